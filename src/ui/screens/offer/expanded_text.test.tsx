@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ExpandedText, showLessText, showMoreText } from './expanded_text';
+
+const shownText = () => screen.getByText(/\S/, { exact: false }).props.children as string;
+
+describe('ExpandedText', () => {
+  it.each([
+    ['300 units', 'a'.repeat(300)],
+    ['300 units of surrogate pairs', '📚'.repeat(150)],
+    ['an empty text', ''],
+  ])('%s: shown whole with "..." and no link', async (_name, text) => {
+    await render(<ExpandedText text={text} />);
+    expect(screen.getByHintText('Pełny opis książki').props.accessibilityLabel).toBe(text);
+    expect(screen.queryByText(showMoreText)).toBeNull();
+    expect(screen.getByText(`${text}...`)).toBeTruthy();
+  });
+
+  it('301 units: 300 and "..." with "zobacz więcej", whole with "zobacz mniej" after a tap', async () => {
+    const text = `${'b'.repeat(300)}c`;
+    await render(<ExpandedText text={text} />);
+    expect(screen.getByText(`${'b'.repeat(300)}...`)).toBeTruthy();
+
+    await fireEvent.press(screen.getByText(showMoreText));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(showMoreText)).toBeNull();
+
+    await fireEvent.press(screen.getByText(showLessText));
+    expect(screen.getByText(`${'b'.repeat(300)}...`)).toBeTruthy();
+  });
+
+  it('cuts at 300 UTF-16 units, even inside a surrogate pair', async () => {
+    // 299 letters and one emoji (two units) make 301 units: the cut leaves half of the pair.
+    const text = `${'d'.repeat(299)}📚`;
+    await render(<ExpandedText text={text} />);
+    expect(screen.getByText(`${text.slice(0, 300)}...`)).toBeTruthy();
+    expect(screen.getByText(showMoreText)).toBeTruthy();
+  });
+
+  it.each([
+    ['a\\nb', 'a\n\nb...'],
+    ['a\\rb', 'a\nb...'],
+    ["it\\'s", "it's..."],
+  ])('turns the escapes of %p into %p, labelled with the text as given', async (text, shown) => {
+    await render(<ExpandedText text={text} />);
+    expect(screen.getByLabelText(text)).toBeTruthy();
+    expect(shownText()).toBe(shown);
+  });
+});

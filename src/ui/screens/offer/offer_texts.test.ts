@@ -1,0 +1,94 @@
+import {
+  decimalText,
+  offerShareText,
+  promotionText,
+  titleText,
+  watchPriceText,
+  watchPriceToSend,
+} from './offer_texts';
+
+describe('promotionText', () => {
+  it.each([
+    ['dwa<br>słowa', 'DWA\nSŁOWA'],
+    ['dwa</br>słowa', 'DWA\nSŁOWA'],
+    ['a\\nb', 'A\n\nB'],
+    ['a\\rb', 'A\nB'],
+    ["it\\'s", "IT'S"],
+    // "<br>" goes before the escapes, so a backslash in front of it is still a backslash.
+    ['x\\<br>y', 'X\\\nY'],
+    ['zniżka żółć', 'ZNIŻKA ŻÓŁĆ'],
+  ])('%p is shown as %p', (raw, shown) => {
+    expect(promotionText(raw)).toBe(shown);
+  });
+});
+
+describe('titleText', () => {
+  it('drops every backslash', () => {
+    expect(titleText("Pan\\'s \\\\Tadeusz\\")).toBe("Pan's Tadeusz");
+  });
+});
+
+describe('watch-price text', () => {
+  it.each([
+    [20, '20.0'],
+    [25.9, '25.9'],
+    [0, '0.0'],
+    [0.1, '0.1'],
+    [12.345, '12.345'],
+    [1e21, '1e+21'],
+  ])('decimalText(%p) is %p', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
+
+  it.each([
+    ['a watch price', { spyPrice: 20, priceMin: '25.90' }, '20.0'],
+    ['a watch price of 0', { spyPrice: 0, priceMin: '25.90' }, '0.0'],
+    ['no watch price', { priceMin: '25.90' }, '25.90'],
+    ['neither price', {}, ''],
+  ])('with %s the input shows %p', (_name, detail, text) => {
+    expect(watchPriceText(detail)).toBe(text);
+  });
+
+  it.each([
+    ['19.99', '19.99'],
+    ['19.99 PLN', '19.99'],
+    ['', ''],
+    [' 5', ''],
+  ])('confirming %p sends %p', (typed, sent) => {
+    expect(watchPriceToSend(typed)).toBe(sent);
+  });
+});
+
+describe('offerShareText', () => {
+  const offer = { name: 'Lalka', authorsString: 'Bolesław Prus' };
+
+  it.each([
+    [
+      'the card link',
+      { urlBuy: 'https://k.pl/buy' },
+      { urlShare: 'https://t.pl/s' },
+      'https://k.pl/buy',
+    ],
+    ['the share link without a card link', {}, { urlShare: 'https://t.pl/s' }, 'https://t.pl/s'],
+    [
+      'the share link for an empty card link',
+      { urlBuy: '' },
+      { urlShare: 'https://t.pl/s' },
+      'https://t.pl/s',
+    ],
+    [
+      'the card link before the detail loads',
+      { urlBuy: 'https://k.pl/buy' },
+      undefined,
+      'https://k.pl/buy',
+    ],
+  ])('links %s', (_name, extra, detail, link) => {
+    expect(offerShareText({ ...offer, ...extra }, detail)).toBe(
+      `Lalka od Bolesław Prus - Możesz ją kupić tutaj ${link}`,
+    );
+  });
+
+  it('leaves the link part out when there is no link at all', () => {
+    expect(offerShareText(offer, undefined)).toBe('Lalka od Bolesław Prus');
+  });
+});

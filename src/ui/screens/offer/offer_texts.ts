@@ -1,0 +1,68 @@
+import type { Offer } from '../../../networking/data/offer';
+import type { OfferDetail } from '../../../networking/data/offer_detail';
+
+/** The service's escapes and markup in a promotion, turned into lines, then shouted. */
+export function promotionText(raw: string): string {
+  return raw
+    .replaceAll('<br>', '\n')
+    .replaceAll('</br>', '\n')
+    .replaceAll('\\n', '\n\n')
+    .replaceAll('\\r', '\n')
+    .replaceAll("\\'", "'")
+    .toUpperCase();
+}
+
+/** The title as the service sends it carries escaping backslashes that no reader wants to see. */
+export function titleText(name: string): string {
+  return name.replaceAll('\\', '');
+}
+
+/**
+ * A decimal number in its shortest form that reads back to the same value, always with a digit
+ * after the point: 20 is "20.0", 25.9 stays "25.9".
+ */
+export function decimalText(value: number): string {
+  const text = String(value);
+  if (!Number.isFinite(value) || /[.eE]/.test(text)) return text;
+  return `${text}.0`;
+}
+
+/**
+ * What the watch-price input shows: the watched price, else the lowest price; an e-book with
+ * neither shows an empty input.
+ */
+export function watchPriceText(detail: Pick<OfferDetail, 'spyPrice' | 'priceMin'>): string {
+  if (detail.spyPrice !== undefined) return decimalText(detail.spyPrice);
+  return detail.priceMin ?? '';
+}
+
+/** The watch price to send: what was typed, up to its first blank. */
+export function watchPriceToSend(inputText: string): string {
+  const blank = inputText.indexOf(' ');
+  return blank === -1 ? inputText : inputText.slice(0, blank);
+}
+
+/** An e-book whose lowest price is "0.00" or unknown has nothing to buy. */
+export function hasPrice(priceMin: string | undefined): priceMin is string {
+  return priceMin !== undefined && priceMin !== '0.00';
+}
+
+export const shareSubject = 'Ten ebook może Ciebie zainteresować';
+
+/**
+ * The text shared for an e-book. The card's buy address comes first; an offer without one
+ * (or with an empty one) links to the detail's share address, and without either the link part is left out.
+ */
+export function offerShareText(
+  offer: Pick<Offer, 'name' | 'authorsString' | 'urlBuy'>,
+  detail: Pick<OfferDetail, 'urlShare'> | undefined,
+): string {
+  const link = [offer.urlBuy, detail?.urlShare].find((url) => url !== undefined && url !== '');
+  const about = `${offer.name} od ${offer.authorsString}`;
+  return link ? `${about} - Możesz ją kupić tutaj ${link}` : about;
+}
+
+/** The description shown: the short one when there is one, else the full one. */
+export function descriptionText(offer: Pick<Offer, 'shortDescription' | 'description'>): string {
+  return offer.shortDescription ?? offer.description ?? '';
+}
