@@ -29,11 +29,6 @@ export function fieldEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** Field-by-field equality of two equally long field lists. */
-export function fieldsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return fieldEquals(a, b);
-}
-
 /**
  * The printed form of one field value: records print themselves, lists as
  * "[a, b]", an absent value as "null". Plain records have no printed form of their
@@ -43,7 +38,7 @@ export function printValue(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(printValue).join(', ')}]`;
   if (typeof value === 'object') {
-    if (Object.prototype.hasOwnProperty.call(Object.getPrototypeOf(value), 'toString')) {
+    if ((value as { toString: unknown }).toString !== Object.prototype.toString) {
       return String(value);
     }
     const name = (value as { constructor?: { name?: string } }).constructor?.name;
@@ -55,4 +50,34 @@ export function printValue(value: unknown): string {
 /** "Name(field: value, …)", the printed form of every value record. */
 export function printRecord(name: string, fields: readonly (readonly [string, unknown])[]): string {
   return `${name}(${fields.map(([key, value]) => `${key}: ${printValue(value)}`).join(', ')})`;
+}
+
+/**
+ * The shared behaviour of value records: equality field by field with records of the
+ * same class, and the printed form, both from one ordered list of the fields.
+ */
+export abstract class ValueRecordBase implements ValueRecord {
+  /** The record's name in its printed form (not the class name, which minifying may change). */
+  protected abstract get recordName(): string;
+
+  /** Every field as name and value, in the record's order. */
+  protected abstract fieldEntries(): readonly (readonly [string, unknown])[];
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ValueRecordBase) || other.constructor !== this.constructor) {
+      return false;
+    }
+    const mine = this.fieldEntries();
+    const theirs = other.fieldEntries();
+    if (mine.length !== theirs.length) return false;
+    for (let i = 0; i < mine.length; i++) {
+      if (!fieldEquals(mine[i][1], theirs[i][1])) return false;
+    }
+    return true;
+  }
+
+  toString(): string {
+    return printRecord(this.recordName, this.fieldEntries());
+  }
 }

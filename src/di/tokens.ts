@@ -1,0 +1,31 @@
+import type { PreferencesStore } from '../db/preferences_store';
+import type { SharedPrefs } from '../db/shared_prefs';
+import type { AccountHttpClient } from '../networking/account_http_client';
+import type { ApiService } from '../networking/api';
+import type { AuthenticationRepository } from '../repository/authentication/authentication_repository';
+import type { OfferRepository } from '../repository/offer/offer_repository';
+import type { CategoryBloc } from '../ui/logic/category/category_bloc';
+import type { ExploreBloc } from '../ui/logic/explore/explore_bloc';
+import type { HomeBloc } from '../ui/logic/home/home_bloc';
+import type { LoginBloc } from '../ui/logic/login/login_bloc';
+import type { OfferBloc } from '../ui/logic/offer/offer_bloc';
+import type { SettingsBloc } from '../ui/logic/settings/settings_bloc';
+import { token } from './token';
+
+/** The keys of everything the registry holds. */
+export const Tokens = {
+  PreferencesStore: token<PreferencesStore>('PreferencesStore'),
+  AccountHttpClient: token<AccountHttpClient>('AccountHttpClient'),
+  OfferRepository: token<OfferRepository>('OfferRepository'),
+  SharedPrefs: token<SharedPrefs>('SharedPrefs'),
+  ApiService: token<ApiService>('ApiService'),
+  AuthenticationRepository: token<AuthenticationRepository>('AuthenticationRepository'),
+  /** Made from the listing address, then the listing id. */
+  CategoryBloc: token<CategoryBloc, string, number>('CategoryBloc'),
+  LoginBloc: token<LoginBloc>('LoginBloc'),
+  SettingsBloc: token<SettingsBloc>('SettingsBloc'),
+  ExploreBloc: token<ExploreBloc>('ExploreBloc'),
+  /** Made from the e-book's id; a second parameter may be passed and is ignored. */
+  OfferBloc: token<OfferBloc, number, unknown>('OfferBloc'),
+  HomeBloc: token<HomeBloc>('HomeBloc'),
+} as const;

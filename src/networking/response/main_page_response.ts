@@ -1,0 +1,59 @@
+import { ValueRecordBase } from '../../utils/equality';
+import { Categories } from '../../models/categories';
+import { ShopWhere2buy } from '../../models/shop_where2buy';
+import { OfferSection } from '../data/offer_section';
+import { TextInfo } from '../data/text_info';
+import { readObject, requiredList, requiredRecord, ROOT_PATH } from '../json_reader';
+
+/** The reply of the main page request. */
+export class MainPageResponse extends ValueRecordBase {
+  readonly message: TextInfo;
+  readonly offerSections: readonly OfferSection[];
+  readonly shopWhere2buy: readonly ShopWhere2buy[];
+  readonly categories: Categories;
+
+  constructor(f: {
+    message: TextInfo;
+    offerSections: readonly OfferSection[];
+    shopWhere2buy: readonly ShopWhere2buy[];
+    categories: Categories;
+  }) {
+    super();
+    this.message = f.message;
+    this.offerSections = f.offerSections;
+    this.shopWhere2buy = f.shopWhere2buy;
+    this.categories = f.categories;
+  }
+
+  static fromJson(json: unknown, path: string = ROOT_PATH): MainPageResponse {
+    const o = readObject(json, path);
+    return new MainPageResponse({
+      message: requiredRecord(o, 'message', path, TextInfo.fromJson),
+      offerSections: requiredList(o, 'offer', path, OfferSection.fromJson),
+      shopWhere2buy: requiredList(o, 'shop_where2buy', path, ShopWhere2buy.fromJson),
+      categories: requiredRecord(o, 'category_list', path, Categories.fromJson),
+    });
+  }
+
+  protected get recordName(): string {
+    return 'MainPageResponse';
+  }
+
+  protected fieldEntries(): readonly (readonly [string, unknown])[] {
+    return [
+      ['message', this.message],
+      ['offerSections', this.offerSections],
+      ['shopWhere2buy', this.shopWhere2buy],
+      ['categories', this.categories],
+    ];
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      message: this.message,
+      offer: this.offerSections,
+      shop_where2buy: this.shopWhere2buy,
+      category_list: this.categories,
+    };
+  }
+}
