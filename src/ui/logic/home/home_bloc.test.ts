@@ -1,0 +1,122 @@
+import '../testing/value_equality';
+import { CallResult } from '../../../networking/call_result';
+import { NetworkError } from '../../../networking/network_error';
+import { recordStates, settle } from '../testing/async';
+import {
+  FakeAuthenticationRepository,
+  FakeOfferRepository,
+  mainPage,
+  reader,
+} from '../testing/fakes';
+import { HomeBloc } from './home_bloc';
+import { HomeEvent } from './home_event';
+import { HomeState } from './home_state';
+
+function setUp(current = reader('Ala')) {
+  const offers = new FakeOfferRepository();
+  const auth = new FakeAuthenticationRepository(current);
+  const bloc = new HomeBloc(offers, auth);
+  return { offers, auth, bloc, states: recordStates(bloc) };
+}
+
+const loading = (reply?: CallResult<ReturnType<typeof mainPage>>) =>
+  new HomeState({ isDownloading: true, onHomeOffersResponse: reply });
+const loaded = (reply: CallResult<ReturnType<typeof mainPage>>) =>
+  new HomeState({ isDownloading: false, onHomeOffersResponse: reply });
+
+describe('HomeBloc', () => {
+  it('loads the main page for the current reader, emitting the first loading state too', async () => {
+    const { offers, auth, bloc, states } = setUp();
+    const reply = CallResult.success(mainPage([1]));
+    offers.homeOffers.answers(reply);
+    bloc.add(HomeEvent.getHomeOffers());
+    await settle();
+    expect(offers.homeOffers.calls).toEqual([[auth.currentClient]]);
+    expect(states).toEqual([loading(), loaded(reply)]);
+  });
+
+  it('keeps a failure like a reply, and the previous reply during a reload', async () => {
+    const { offers, bloc, states } = setUp();
+    const first = CallResult.success(mainPage([1]));
+    const failure = CallResult.failure<ReturnType<typeof mainPage>>(NetworkError.connection());
+    offers.homeOffers.answersOnce(first).answersOnce(failure);
+    bloc.add(HomeEvent.getHomeOffers());
+    await settle();
+    bloc.add(HomeEvent.getHomeOffers());
+    await settle();
+    expect(states).toEqual([loading(), loaded(first), loading(first), loaded(failure)]);
+  });
+
+  it('reloads with the reader announced on the stream, not the one current later', async () => {
+    const { offers, auth, states } = setUp(undefined);
+    const announced = reader('Basia');
+    const reply = CallResult.success(mainPage());
+    offers.homeOffers.answers(reply);
+    auth.publish(announced);
+    auth.currentClient = reader('Celina');
+    await settle();
+    expect(offers.homeOffers.calls).toEqual([[announced]]);
+    expect(states).toEqual([loading(), loaded(reply)]);
+  });
+
+  it('reloads with nobody after a sign-out, passing through a loading state', async () => {
+    const { offers, auth, bloc, states } = setUp();
+    const signedIn = CallResult.success(mainPage([1]));
+    const signedOut = CallResult.success(mainPage([2]));
+    offers.homeOffers.answersOnce(signedIn).answersOnce(signedOut);
+    bloc.add(HomeEvent.getHomeOffers());
+    await settle();
+    auth.publish(undefined);
+    await settle();
+    expect(offers.homeOffers.calls[1]).toEqual([undefined]);
+    expect(states).toEqual([loading(), loaded(signedIn), loading(signedIn), loaded(signedOut)]);
+  });
+
+  describe('two loads under way', () => {
+    it.each([
+      ['the later reply arrives last', ['first', 'second'] as const],
+      ['the later reply arrives first', ['second', 'first'] as const],
+    ])('shows the later load when %s', async (_case, order) => {
+      const { offers, bloc, states } = setUp();
+      const held = { first: offers.homeOffers.holds(), second: offers.homeOffers.holds() };
+      const replies = {
+        first: CallResult.success(mainPage([1], 'previous reader')),
+        second: CallResult.success(mainPage([2], 'next reader')),
+      };
+      bloc.add(HomeEvent.getHomeOffers());
+      bloc.add(HomeEvent.getHomeOffers());
+      await settle();
+      expect(offers.homeOffers.count).toBe(2);
+      for (const which of order) {
+        held[which].release(replies[which]);
+        await settle();
+      }
+      // The second loading state equals the first and is not emitted again; the older
+      // load's reply is dropped whenever it arrives.
+      expect(states).toEqual([loading(), loaded(replies.second)]);
+    });
+  });
+
+  it('stops listening and emitting once closed', async () => {
+    const { offers, auth, bloc, states } = setUp();
+    const held = offers.homeOffers.holds();
+    bloc.add(HomeEvent.getHomeOffers());
+    await settle();
+    await bloc.close();
+    held.release(CallResult.success(mainPage()));
+    auth.publish(undefined);
+    await settle();
+    expect(auth.isObserved).toBe(false);
+    expect(offers.homeOffers.count).toBe(1);
+    expect(states).toEqual([loading()]);
+  });
+
+  it('prints its state with its field names', () => {
+    expect(new HomeState().toString()).toBe(
+      'HomeState(isDownloading: true, onHomeOffersResponse: null)',
+    );
+    expect(HomeEvent.onUserChanged({ user: undefined }).toString()).toBe(
+      'OnUserChanged(user: null)',
+    );
+  });
+});
