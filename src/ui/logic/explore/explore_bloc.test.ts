@@ -1,0 +1,170 @@
+import '../testing/value_equality';
+import { OfferResult } from '../../../models/offer_result';
+import { CallResult } from '../../../networking/call_result';
+import { OfferSection } from '../../../networking/data/offer_section';
+import { NetworkError } from '../../../networking/network_error';
+import { MainPageResponse } from '../../../networking/response/main_page_response';
+import { recordStates, settle } from '../testing/async';
+import {
+  FakeAuthenticationRepository,
+  FakeOfferRepository,
+  categoryOffers,
+  mainPage,
+  offers,
+  reader,
+} from '../testing/fakes';
+import { ExploreBloc } from './explore_bloc';
+import { ExploreEvent } from './explore_event';
+import { ExploreState } from './explore_state';
+
+function setUp(current = reader('Ala')) {
+  const repo = new FakeOfferRepository();
+  const auth = new FakeAuthenticationRepository(current);
+  const bloc = new ExploreBloc(repo, auth);
+  return { repo, auth, bloc, states: recordStates(bloc) };
+}
+
+const section = (id: number, ...offerIds: number[]) =>
+  new OfferSection({ id, type: -1, name: `Kategoria ${id}`, offers: offers(...offerIds) });
+const failed = <T>(error = NetworkError.connection()) => CallResult.failure<T>(error);
+const done = (fields: { sections?: OfferSection[]; reply: CallResult<MainPageResponse> }) =>
+  new ExploreState({
+    isDownloading: false,
+    sections: fields.sections,
+    onHomeOffersResponse: fields.reply,
+  });
+
+describe('ExploreBloc', () => {
+  it('asks the categories one after another and builds a section of each', async () => {
+    const { repo, auth, bloc, states } = setUp();
+    const main = CallResult.success(mainPage([10, 20]));
+    repo.homeOffers.answers(main);
+    const first = repo.offers.holds();
+    const second = repo.offers.holds();
+    bloc.add(ExploreEvent.getOffers());
+    await settle();
+    expect(repo.offers.calls).toEqual([[auth.currentClient, 10]]);
+    first.release(categoryOffers(1, 2));
+    await settle();
+    expect(repo.offers.calls).toEqual([
+      [auth.currentClient, 10],
+      [auth.currentClient, 20],
+    ]);
+    second.release(categoryOffers(3));
+    await settle();
+    expect(states).toEqual([
+      new ExploreState(),
+      done({ sections: [section(10, 1, 2), section(20, 3)], reply: main }),
+    ]);
+  });
+
+  it('leaves out a failed category after a state without sections', async () => {
+    const { repo, bloc, states } = setUp();
+    const main = CallResult.success(mainPage([10, 20, 30]));
+    repo.homeOffers.answers(main);
+    repo.offers
+      .answersOnce(categoryOffers(1))
+      .answersOnce(failed<OfferResult>())
+      .answersOnce(categoryOffers(3));
+    bloc.add(ExploreEvent.getOffers());
+    await settle();
+    expect(states).toEqual([
+      new ExploreState(),
+      done({ sections: [], reply: main }),
+      done({ sections: [section(10, 1), section(30, 3)], reply: main }),
+    ]);
+  });
+
+  it('keeps the previous sections when the main page fails', async () => {
+    const { repo, bloc, states } = setUp();
+    const main = CallResult.success(mainPage([10]));
+    const failure = failed<MainPageResponse>();
+    repo.homeOffers.answersOnce(main).answersOnce(failure);
+    repo.offers.answers(categoryOffers(1));
+    bloc.add(ExploreEvent.getOffers());
+    await settle();
+    bloc.add(ExploreEvent.getOffers());
+    await settle();
+    const shown = [section(10, 1)];
+    expect(states).toEqual([
+      new ExploreState(),
+      done({ sections: shown, reply: main }),
+      new ExploreState({ isDownloading: true, sections: shown, onHomeOffersResponse: main }),
+      done({ sections: shown, reply: failure }),
+    ]);
+  });
+
+  it('ends with an empty list, not none, when the main page has no categories', async () => {
+    const { repo, bloc } = setUp();
+    const main = CallResult.success(mainPage([]));
+    repo.homeOffers.answers(main);
+    bloc.add(ExploreEvent.getOffers());
+    await settle();
+    expect(bloc.state).toEqual(done({ sections: [], reply: main }));
+  });
+
+  it.each([
+    ['one category', [10]],
+    ['three categories', [10, 20, 30]],
+  ])('ends as the last category failure when every category of %s fails', async (_c, ids) => {
+    const { repo, bloc, states } = setUp();
+    const main = CallResult.success(mainPage(ids));
+    repo.homeOffers.answers(main);
+    const last = NetworkError.response({ message: 'Brak danych' });
+    ids.slice(0, -1).forEach(() => repo.offers.answersOnce(failed<OfferResult>()));
+    repo.offers.answersOnce(failed<OfferResult>(last));
+    bloc.add(ExploreEvent.getOffers());
+    await settle();
+    expect(states.at(-2)).toEqual(done({ sections: [], reply: main }));
+    expect(states.at(-1)).toEqual(done({ sections: [], reply: failed<MainPageResponse>(last) }));
+  });
+
+  it('reloads on a change of reader with the reader current when the load starts', async () => {
+    const { repo, auth } = setUp(undefined);
+    repo.homeOffers.answers(CallResult.success(mainPage([10])));
+    repo.offers.answers(categoryOffers(1));
+    auth.publish(reader('Basia'));
+    const later = reader('Celina');
+    auth.currentClient = later;
+    await settle();
+    expect(repo.homeOffers.calls).toEqual([[later]]);
+    expect(repo.offers.calls).toEqual([[later, 10]]);
+  });
+
+  it('reloads with nobody after a sign-out', async () => {
+    const ala = reader('Ala');
+    const { repo, auth, bloc } = setUp(ala);
+    repo.homeOffers.answers(CallResult.success(mainPage([10])));
+    repo.offers.answers(categoryOffers(1));
+    bloc.add(ExploreEvent.getOffers());
+    await settle();
+    auth.publish(undefined);
+    await settle();
+    expect(repo.homeOffers.calls.map(([client]) => client)).toEqual([ala, undefined]);
+    expect(repo.offers.calls.at(-1)).toEqual([undefined, 10]);
+  });
+
+  it('drops a load that a later one replaced, and asks nothing more for it', async () => {
+    const ala = reader('Ala');
+    const { repo, auth, bloc } = setUp(ala);
+    const previousReader = CallResult.success(mainPage([10, 20], 'previous'));
+    const nextReader = CallResult.success(mainPage([30], 'next'));
+    const oldMain = repo.homeOffers.holds();
+    repo.homeOffers.answersOnce(nextReader);
+    const oldCategory = repo.offers.holds();
+    repo.offers.answersOnce(categoryOffers(3));
+    bloc.add(ExploreEvent.getOffers());
+    await settle();
+    oldMain.release(previousReader);
+    await settle();
+    auth.publish(undefined);
+    await settle();
+    oldCategory.release(categoryOffers(1));
+    await settle();
+    expect(repo.offers.calls).toEqual([
+      [ala, 10],
+      [undefined, 30],
+    ]);
+    expect(bloc.state).toEqual(done({ sections: [section(30, 3)], reply: nextReader }));
+  });
+});

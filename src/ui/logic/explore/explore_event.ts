@@ -1,0 +1,38 @@
+import type { Client } from '../../../networking/data/client';
+import { ValueRecordBase } from '../../../utils/equality';
+
+export abstract class ExploreEvent extends ValueRecordBase {
+  /** The explore screen asks for the sections of every e-book category. */
+  static getOffers(): GetOffers {
+    return new GetOffers();
+  }
+
+  /** The signed-in reader changed; the load reads `currentClient`, not `user`. */
+  static onUserChanged({ user }: { user: Client | undefined }): OnUserChanged {
+    return new OnUserChanged(user);
+  }
+}
+
+export class GetOffers extends ExploreEvent {
+  protected get recordName(): string {
+    return 'GetOffers';
+  }
+
+  protected fieldEntries(): readonly (readonly [string, unknown])[] {
+    return [];
+  }
+}
+
+export class OnUserChanged extends ExploreEvent {
+  constructor(readonly user: Client | undefined) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'OnUserChanged';
+  }
+
+  protected fieldEntries(): readonly (readonly [string, unknown])[] {
+    return [['user', this.user]];
+  }
+}
