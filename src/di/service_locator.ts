@@ -1,4 +1,10 @@
+import { SharedPrefsImpl } from '../db/shared_prefs_impl';
+import { ApiServiceImpl } from '../networking/api';
+import { AuthenticationRepositoryImpl } from '../repository/authentication/authentication_repository_impl';
+import { OfferRepositoryImpl } from '../repository/offer/offer_repository_impl';
+import { appModule, type AppModule } from './app_module';
 import type { AnyToken, Token } from './token';
+import { Tokens } from './tokens';
 
 type Registration =
   | { readonly kind: 'instance'; readonly instance: unknown }
@@ -91,3 +97,38 @@ export class ServiceLocator {
 
 /** The one registry of the running app. Tests build their own. */
 export const locator = new ServiceLocator();
+
+/**
+ * The registration routine: every registration, always, in this order. Only the
+ * opening of the preferences store is awaited; the authentication repository is
+ * built at once (and with it the preferences wrapper and the account service with
+ * its one client), the offer repository at its first lookup.
+ */
+export async function init(registry: ServiceLocator, module: AppModule = appModule): Promise<void> {
+  await registry.registerSingletonAsync(Tokens.PreferencesStore, () => module.preferencesStore());
+  registry.registerFactory(Tokens.AccountHttpClient, () => module.accountHttpClient());
+  registry.registerLazySingleton(Tokens.OfferRepository, () => new OfferRepositoryImpl());
+  registry.registerLazySingleton(
+    Tokens.SharedPrefs,
+    () => new SharedPrefsImpl(registry.get(Tokens.PreferencesStore), module.secretStore()),
+  );
+  registry.registerLazySingleton(
+    Tokens.ApiService,
+    () => new ApiServiceImpl(registry.get(Tokens.AccountHttpClient), module.publicIpLookup()),
+  );
+  registry.registerSingleton(
+    Tokens.AuthenticationRepository,
+    new AuthenticationRepositoryImpl(
+      registry.get(Tokens.SharedPrefs),
+      registry.get(Tokens.ApiService),
+    ),
+  );
+}
+
+/** Fills the registry; completes when the preferences store is open and every registration made. */
+export async function configureDependencies(
+  registry: ServiceLocator = locator,
+  module: AppModule = appModule,
+): Promise<void> {
+  await init(registry, module);
+}

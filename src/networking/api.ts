@@ -1,7 +1,16 @@
-import type { CallResult } from './call_result';
+import { md5 } from 'js-md5';
+
+import { CallResult } from './call_result';
 import type { Client } from './data/client';
-import type { ClientResponse } from './response/client_response';
-import type { ErrorResponse } from './response/error_response';
+import type { Exchange } from './http_types';
+import { isJsonObject, ROOT_PATH } from './json_reader';
+import { networkLog } from './logging';
+import { NetworkError } from './network_error';
+import { ipText, type PublicIpLookup } from './public_ip_lookup';
+import { ClientResponse } from './response/client_response';
+import { ErrorResponse } from './response/error_response';
+import { SERVICE_SCRIPT } from './service_headers';
+import { encodeUtf8 } from './text_codec';
 
 /**
  * The four account requests. A reply that reads well is a success here even when it
@@ -21,4 +30,91 @@ export interface ApiService {
 
   /** `description` is the reason the reader gave. */
   removeAccount(client: Client, description: string): Promise<CallResult<ClientResponse>>;
+}
+
+/** The account client as the account service uses it. */
+export interface AccountPoster {
+  post(
+    path: string,
+    request: {
+      query: Readonly<Record<string, string>>;
+      body: Readonly<Record<string, string>>;
+    },
+  ): Promise<Exchange>;
+}
+
+/** The password travels only as the MD5 digest of its UTF-8 bytes, in lower-case hex. */
+export function passwordDigest(password: string): string {
+  return md5.hex(encodeUtf8(password));
+}
+
+export class ApiServiceImpl implements ApiService {
+  constructor(
+    private readonly client: AccountPoster,
+    private readonly lookupPublicIp: PublicIpLookup,
+  ) {}
+
+  async login(
+    email: string,
+    password: string,
+    options: { hash?: string } = {},
+  ): Promise<CallResult<ClientResponse>> {
+    const ip = ipText(await this.lookupPublicIp());
+    const body: Record<string, string> = { email, password: passwordDigest(password), ip };
+    if (options.hash !== undefined) body.hash = options.hash;
+    return this.call('login', body, ClientResponse.fromJson);
+  }
+
+  async register(
+    email: string,
+    name: string,
+    password: string,
+  ): Promise<CallResult<ClientResponse>> {
+    const ip = ipText(await this.lookupPublicIp());
+    return this.call(
+      'register',
+      { email, name, password: passwordDigest(password), ip },
+      ClientResponse.fromJson,
+    );
+  }
+
+  async forgot(email: string): Promise<CallResult<ErrorResponse>> {
+    const ip = ipText(await this.lookupPublicIp());
+    return this.call('reset_password', { email, ip }, ErrorResponse.fromJson);
+  }
+
+  removeAccount(client: Client, description: string): Promise<CallResult<ClientResponse>> {
+    return this.call(
+      'account',
+      {
+        email: client.email,
+        name: client.name,
+        hash: client.hash,
+        sex: client.sex,
+        ppBalance: String(client.pp_saldo),
+        description,
+      },
+      ClientResponse.fromJson,
+    );
+  }
+
+  private async call<T>(
+    action: string,
+    body: Readonly<Record<string, string>>,
+    read: (json: unknown, path: string) => T,
+  ): Promise<CallResult<T>> {
+    const exchange = await this.client.post(SERVICE_SCRIPT, {
+      query: { action_mobi: action },
+      body,
+    });
+    if (!exchange.ok) return CallResult.failure(NetworkError.connection());
+    try {
+      const data = exchange.response.data;
+      if (!isJsonObject(data)) return CallResult.failure(NetworkError.decoding());
+      return CallResult.success(read(data, ROOT_PATH));
+    } catch (error) {
+      networkLog(`account ${action}: ${error instanceof Error ? error.message : String(error)}`);
+      return CallResult.failure(NetworkError.decoding());
+    }
+  }
 }

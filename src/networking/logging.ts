@@ -63,7 +63,7 @@ export class Logging implements Interceptor {
   }
 }
 
-/** The log of the catalogue path, which has no interceptors of its own. */
-export function logCatalogue(line: string, sink: LogSink = developmentSink()): void {
+/** The development log of the paths that have no interceptors. */
+export function networkLog(line: string, sink: LogSink = developmentSink()): void {
   sink(line);
 }

@@ -1,0 +1,54 @@
+import { registerRootComponent } from 'expo';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { configureDependencies } from './di/service_locator';
+import { App } from './ui/app';
+
+type Startup =
+  | { readonly stage: 'waiting' }
+  | { readonly stage: 'ready' }
+  | { readonly stage: 'failed'; readonly message: string };
+
+/**
+ * Shows nothing until the registry is filled, then the app root. The root component
+ * itself is registered at once, because the platform asks for it as soon as the
+ * bundle has run, before any start-up work could finish.
+ */
+function StartupGate({ ready }: { ready: Promise<void> }): ReactElement | null {
+  const [startup, setStartup] = useState<Startup>({ stage: 'waiting' });
+  useEffect(() => {
+    let live = true;
+    ready.then(
+      () => live && setStartup({ stage: 'ready' }),
+      (error: unknown) =>
+        live &&
+        setStartup({
+          stage: 'failed',
+          message: error instanceof Error ? error.message : String(error),
+        }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  switch (startup.stage) {
+    case 'waiting':
+      return null;
+    case 'ready':
+      return createElement(App);
+    case 'failed':
+      return createElement(
+        Text,
+        { accessibilityRole: 'alert' },
+        `Nie udało się uruchomić aplikacji: ${startup.message}`,
+      );
+  }
+}
+
+/** The entry point: fills the service registry, and only then runs the app root. */
+export function main(): Promise<void> {
+  const ready = configureDependencies();
+  registerRootComponent(() => createElement(StartupGate, { ready }));
+  return ready;
+}

@@ -1,0 +1,139 @@
+import { asyncScheduler, observeOn, Subject, type Observable } from 'rxjs';
+
+import type { SharedPrefs } from '../../db/shared_prefs';
+import type { ApiService } from '../../networking/api';
+import { CallResult } from '../../networking/call_result';
+import type { Client } from '../../networking/data/client';
+import { NetworkError } from '../../networking/network_error';
+import type { ClientResponse } from '../../networking/response/client_response';
+import type { ErrorResponse } from '../../networking/response/error_response';
+import type { AuthenticationRepository } from './authentication_repository';
+
+/** Shown when the service refuses without a text of its own. */
+export const RefusalMessages = {
+  signIn: 'Nie udało się zalogować. Sprawdź e-mail i hasło.',
+  signUp: 'Nie udało się założyć konta.',
+  removeAccount: 'Nie udało się usunąć konta. Spróbuj jeszcze raz.',
+} as const;
+
+export class AuthenticationRepositoryImpl implements AuthenticationRepository {
+  private readonly clientChannel = new Subject<Client | undefined>();
+  /** Nothing in the app listens to the reminders; kept for whoever will. */
+  private readonly reminderChannel = new Subject<ErrorResponse | undefined>();
+
+  /**
+   * A Subject delivers in the same turn; listeners must hear of a change only in a
+   * later one, after `currentClient` is already up to date.
+   */
+  readonly client: Observable<Client | undefined> = this.clientChannel.pipe(
+    observeOn(asyncScheduler),
+  );
+
+  private current: Client | undefined = undefined;
+
+  constructor(
+    private readonly sharedPrefs: SharedPrefs,
+    private readonly apiService: ApiService,
+  ) {}
+
+  get currentClient(): Client | undefined {
+    return this.current;
+  }
+
+  async autoLogin(): Promise<CallResult<ClientResponse | undefined>> {
+    const [email, password, hash] = await Promise.all([
+      this.sharedPrefs.getEmail(),
+      this.sharedPrefs.getPassword(),
+      this.sharedPrefs.getHash(),
+    ]);
+    if (email === undefined || password === undefined || hash === undefined) {
+      return CallResult.success<ClientResponse | undefined>(undefined);
+    }
+    return this.signIn(email, password, hash);
+  }
+
+  login(email: string, password: string): Promise<CallResult<ClientResponse>> {
+    return this.signIn(email, password, undefined);
+  }
+
+  async register(
+    email: string,
+    name: string,
+    password: string,
+  ): Promise<CallResult<ClientResponse>> {
+    const result = await this.apiService.register(email, name, password);
+    const reply = result.value;
+    if (reply === undefined) return result;
+    if (reply.isRefusal) {
+      this.updateClientStream(undefined);
+      return refused(reply, RefusalMessages.signUp);
+    }
+    return result;
+  }
+
+  async forgot(email: string): Promise<CallResult<ErrorResponse>> {
+    const result = await this.apiService.forgot(email);
+    const reply = result.value;
+    if (reply === undefined) return result;
+    if (reply.hasError) {
+      return CallResult.failure(NetworkError.response({ message: reply.info_txt }));
+    }
+    this.reminderChannel.next(reply);
+    return result;
+  }
+
+  async logout(): Promise<void> {
+    this.updateClientStream(undefined);
+    await this.sharedPrefs.clearData();
+  }
+
+  /**
+   * Only an accepted removal signs the reader out and clears the store; a refusal or a
+   * failure leaves the reader signed in, so nobody believes a live account is gone.
+   */
+  async removeAccount(client: Client, description: string): Promise<CallResult<ClientResponse>> {
+    const result = await this.apiService.removeAccount(client, description);
+    const reply = result.value;
+    if (reply === undefined) return result;
+    if (reply.isRefusal) return refused(reply, RefusalMessages.removeAccount);
+    this.updateClientStream(undefined);
+    await this.sharedPrefs.clearData();
+    return result;
+  }
+
+  private async signIn(
+    email: string,
+    password: string,
+    hash: string | undefined,
+  ): Promise<CallResult<ClientResponse>> {
+    const result = await this.apiService.login(
+      email,
+      password,
+      hash === undefined ? undefined : { hash },
+    );
+    const reply = result.value;
+    if (reply === undefined) return result;
+    if (reply.isRefusal) {
+      this.updateClientStream(undefined);
+      return refused(reply, RefusalMessages.signIn);
+    }
+    this.updateClientStream(reply.client);
+    await Promise.all([
+      this.sharedPrefs.saveEmail(email),
+      this.sharedPrefs.savePassword(password),
+      this.sharedPrefs.saveHash(reply.client?.hash ?? ''),
+    ]);
+    return result;
+  }
+
+  private updateClientStream(client: Client | undefined): void {
+    this.current = client;
+    this.clientChannel.next(client);
+  }
+}
+
+function refused<T>(reply: ClientResponse, fallback: string): CallResult<T> {
+  return CallResult.failure(
+    NetworkError.response({ message: reply.errorTxt?.trim() ? reply.errorTxt : fallback }),
+  );
+}
