@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { config } from '../../../config';
+import { useAppTheme } from '../../../utils/constants';
+import { openLink } from '../../../utils/links';
+import { a11y } from '../../controls/accessibility';
+import { AppTopBar } from '../../controls/app_top_bar';
+import { HeaderSection } from '../../controls/sections';
+import { SimpleButton } from '../../controls/simple_button';
+import {
+  aboutAuthorHeader,
+  aboutProjectHeader,
+  authorButtonText,
+  authorParagraph,
+  pictureLabel,
+  projectParagraph,
+  serviceParagraph,
+} from './about_content';
+import { AboutParagraph } from './about_paragraph';
+
+export const authorsPicture: number = require('../../../../assets/images/empty.png');
+
+/** The same picture heads the about and the delete-account pages. */
+export function AuthorsPicture(): ReactElement {
+  return (
+    <Image
+      {...a11y(pictureLabel, undefined, 'image')}
+      source={authorsPicture}
+      contentFit="contain"
+      style={styles.picture}
+    />
+  );
+}
+
+/** The maker's web site; a link that cannot open is told by the link helper itself. */
+function launchUrl(): void {
+  void openLink(config.makerWebsiteUrl);
+}
+
+/** What the service is and who made the app, with a link to the maker's web site. */
+export function AboutPage(): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppTopBar />
+      <ScrollView bounces contentContainerStyle={styles.content}>
+        <View style={styles.column}>
+          <AuthorsPicture />
+          <HeaderSection title={aboutProjectHeader} />
+          <AboutParagraph paragraph={projectParagraph} />
+          <AboutParagraph paragraph={serviceParagraph} />
+          <HeaderSection title={aboutAuthorHeader} />
+          <AboutParagraph paragraph={authorParagraph} />
+          <View style={styles.button}>
+            <SimpleButton text={authorButtonText} onPress={launchUrl} />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingBottom: 30 },
+  column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+  picture: { width: 200, height: 200, alignSelf: 'center', marginTop: 20 },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useAppTheme } from '../../../utils/constants';
+import { SimpleButton } from '../../controls/simple_button';
+import { useBlocSelector } from '../../logic/use_bloc';
+import type { LoginBloc } from '../../logic/login/login_bloc';
+
+export interface FormButtonAreaProps {
+  readonly bloc: LoginBloc;
+  readonly text: string;
+  readonly onPress: () => void;
+}
+
+/**
+ * The button of a login form, or a progress indicator in its place while a request runs.
+ * Only this part redraws when the request starts or ends.
+ */
+export function FormButtonArea({ bloc, text, onPress }: FormButtonAreaProps): ReactElement {
+  const theme = useAppTheme();
+  const isDownloading = useBlocSelector(bloc, (state) => state.isDownloading);
+  return (
+    <View style={styles.area}>
+      {isDownloading ? (
+        <ActivityIndicator accessibilityLabel="Trwa wysyłanie" color={theme.colors.primary} />
+      ) : (
+        <SimpleButton text={text} onPress={onPress} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As tall as the button, so the form does not jump when the indicator takes its place.
+  area: { minHeight: 56, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+});

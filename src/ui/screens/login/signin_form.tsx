@@ -1,0 +1,87 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Constants } from '../../../utils/constants';
+import { a11y } from '../../controls/accessibility';
+import { AppText } from '../../controls/app_text';
+import { HeaderSection } from '../../controls/sections';
+import { Form, SimpleInput, useFormController } from '../../controls/simple_input';
+import type { LoginBloc } from '../../logic/login/login_bloc';
+import { LoginEvent } from '../../logic/login/login_event';
+import { LoginType } from '../../logic/login/login_state';
+import { Routes, useAppNavigation } from '../../navigation/routes';
+import { emailRule, passwordRule } from './field_rules';
+import { FormButtonArea } from './form_button_area';
+import { FormLinkRow } from './form_link_row';
+import type { LoginRequest } from './login_outcome';
+import { useEnterToSubmit } from './use_enter_to_submit';
+
+export interface LoginFormProps {
+  readonly bloc: LoginBloc;
+  /** Told which request a button press sent, so the screen knows what the reply answers. */
+  readonly onRequest: (request: LoginRequest) => void;
+}
+
+/** The sign-in form: e-mail and password, a way to the reminder and to the sign-up form. */
+export function SigninForm({ bloc, onRequest }: LoginFormProps): ReactElement {
+  const form = useFormController();
+  const navigation = useAppNavigation();
+
+  const submit = () => {
+    // The button is hidden while a request runs; Enter in a field must not get round that.
+    if (bloc.state.isDownloading || !form.validate()) return;
+    onRequest('signin');
+    bloc.add(LoginEvent.onLoginPressed());
+  };
+  const enterRef = useEnterToSubmit(submit);
+
+  return (
+    <Form controller={form}>
+      <View ref={enterRef} style={styles.form}>
+        <HeaderSection title="Zaloguj się" />
+        <SimpleInput
+          label="Twój email"
+          hint="E-mail"
+          icon="mail"
+          autofillHints={['email']}
+          validator={emailRule}
+          onChanged={(email) => bloc.add(LoginEvent.onEmailChanged({ email }))}
+        />
+        <SimpleInput
+          label="Twoje hasło"
+          hint="Hasło"
+          icon="lock"
+          obscureText
+          autofillHints={['current-password']}
+          validator={passwordRule}
+          onChanged={(password) => bloc.add(LoginEvent.onPasswordChanged({ password }))}
+        />
+        <FormButtonArea bloc={bloc} text="Zaloguj się" onPress={submit} />
+        <Pressable
+          {...a11y('Nie pamiętasz hasła?', 'Przyciśnij, aby przejść', 'button')}
+          onPress={() => navigation.push(Routes.form())}
+          style={styles.textButton}
+        >
+          <AppText style={styles.textButtonLabel}>Nie pamiętasz hasła?</AppText>
+        </Pressable>
+        {Constants.divider()}
+        <FormLinkRow
+          question="Nie masz konta ?"
+          link="Zarejestruj się"
+          linkHint="Przyciśnij, aby przejść"
+          onPress={() => bloc.add(LoginEvent.onChangeTypePressed({ type: LoginType.signup }))}
+        />
+      </View>
+    </Form>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  form: { width: '100%', maxWidth: 560, alignSelf: 'center', justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  form: formStyles.form,
+  textButton: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 12, marginTop: 10 },
+  textButtonLabel: { fontWeight: '600' },
+});

@@ -1,0 +1,126 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { Client } from '../../../networking/data/client';
+import { useAppTheme } from '../../../utils/constants';
+import { a11y } from '../../controls/accessibility';
+import { AppText } from '../../controls/app_text';
+
+export const emptyAvatar: number = require('../../../../assets/images/empty-avatar.png');
+
+const avatarSize = 80;
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The reader's picture in a circle; the packaged empty avatar when there is none to load. */
+function Avatar({ address }: { readonly address: string }): ReactElement {
+  const theme = useAppTheme();
+  // An absent picture is an empty address, which cannot load: go straight to the fallback.
+  const [load, setLoad] = useState<LoadState>(address === '' ? 'failed' : 'loading');
+  return (
+    <View style={styles.avatar}>
+      {load === 'failed' ? (
+        <Image
+          source={emptyAvatar}
+          contentFit="cover"
+          style={styles.avatarImage}
+          accessible={false}
+          testID="empty-avatar"
+        />
+      ) : (
+        <Image
+          source={{ uri: address }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={styles.avatarImage}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+          accessible={false}
+          testID="reader-avatar"
+        />
+      )}
+      {load === 'loading' ? (
+        <View style={styles.avatarProgress} pointerEvents="none">
+          <ActivityIndicator color={theme.colors.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ProfileCardProps {
+  /** The signed-in reader, or undefined for the anonymous card. */
+  readonly user: Client | undefined;
+  /** Called on a tap of the anonymous card; a reader's card ignores taps. */
+  readonly onPress: () => void;
+}
+
+/** Who is signed in: picture, name, e-mail and points, or an invitation to sign in. */
+export function ProfileCard({ user, onPress }: ProfileCardProps): ReactElement {
+  const theme = useAppTheme();
+  const content = (
+    <>
+      {/* A new reader gets a fresh picture, not the previous reader's load state. */}
+      <Avatar key={user?.avatar ?? ''} address={user?.avatar ?? ''} />
+      <View style={styles.texts}>
+        <AppText variant="bodyLarge" numberOfLines={2} ellipsizeMode="tail">
+          {user?.name ?? 'Czytelnik anonimowy'}
+        </AppText>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.small}>
+          {user?.email ?? 'Zaloguj się lub zarejestruj'}
+        </AppText>
+        {user !== undefined ? (
+          <AppText numberOfLines={1} style={[styles.points, { color: theme.colors.primary }]}>
+            {`Saldo: ${user.pp_saldo} pkt`}
+          </AppText>
+        ) : null}
+      </View>
+    </>
+  );
+  const cardStyle = [styles.card, { backgroundColor: theme.colors.cardTheme }];
+  if (user !== undefined) {
+    return (
+      <View testID="profile-card" style={cardStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      {...a11y('Czytelnik anonimowy', 'Przyciśnij, aby się zalogować', 'button')}
+      testID="profile-card"
+      onPress={onPress}
+      style={cardStyle}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 15,
+    padding: 15,
+    borderRadius: 12,
+  },
+  avatar: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
+    overflow: 'hidden',
+  },
+  avatarImage: { width: avatarSize, height: avatarSize },
+  avatarProgress: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginLeft: 15, gap: 4 },
+  small: { fontSize: 12 },
+  points: { fontSize: 12 },
+});
