@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useIsDarkMode } from '../../utils/extensions';
+import { useAppNavigation } from '../navigation/routes';
+import { a11y } from './accessibility';
+
+// The light logo stands on dark backgrounds and the dark logo on light ones.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const logoForDarkTheme: number = require('../../../assets/images/header-logo.png');
+export const logoForLightTheme: number = require('../../../assets/images/header-logo-dark.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The pictures are four times as wide as high. */
+const logoHeight = 25;
+const logoWidth = logoHeight * 4;
+
+/** The Tarnlight logo of the top bars; a tap goes back to the tabbed root screen. */
+export function AppHeaderImage(): ReactElement {
+  const dark = useIsDarkMode();
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      {...a11y('Logo Tarnlight', undefined, 'imagebutton')}
+      onPress={() => navigation.popToRoot()}
+      style={styles.box}
+    >
+      <Image
+        source={dark ? logoForDarkTheme : logoForLightTheme}
+        contentFit="fill"
+        style={styles.image}
+        accessible={false}
+        testID={dark ? 'logo-for-dark' : 'logo-for-light'}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: logoHeight, width: logoWidth },
+  image: { height: logoHeight, width: logoWidth },
+});

@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Author } from '../../networking/data/offer';
+import { ListingType } from '../../repository/offer/listing';
+import { useAppTheme } from '../../utils/constants';
+import { capitalize } from '../../utils/extensions';
+import { Routes, useAppNavigation } from '../navigation/routes';
+import { AppText } from './app_text';
+import { a11y } from './accessibility';
+import { HorizontalList } from './horizontal_list';
+
+function AuthorChip({ author }: { readonly author: Author }): ReactElement {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      {...a11y(author.name, 'Przyciśnij, aby zobaczyć ksiązki tego autora', 'button')}
+      onPress={() =>
+        navigation.push(Routes.listing(capitalize(author.name), ListingType.author, author.id))
+      }
+      style={[styles.chip, { backgroundColor: theme.colors.card }]}
+    >
+      <AppText style={styles.text}>{author.name}</AppText>
+    </Pressable>
+  );
+}
+
+/** The authors of an e-book as chips; each opens the author's listing. */
+export function Authors({ authors }: { readonly authors: readonly Author[] }): ReactElement {
+  return (
+    <View style={styles.row}>
+      <HorizontalList
+        items={authors}
+        keyOf={(author, index) => `${index}:${author.id}`}
+        renderItem={(author) => <AuthorChip author={author} />}
+      />
+    </View>
+  );
+}
+
+export const AuthorChips = Authors;
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row' },
+  chip: {
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    marginVertical: 5,
+    marginRight: 5,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  text: { fontWeight: '700', fontSize: 14, textAlign: 'center' },
+});

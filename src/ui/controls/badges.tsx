@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Status } from '../../networking/data/offer';
+import { capitalize } from '../../utils/extensions';
+import { Routes, useAppNavigation } from '../navigation/routes';
+import { AppText } from './app_text';
+import { a11y } from './accessibility';
+import { HorizontalList } from './horizontal_list';
+
+const fallbackColour = '#9E9E9E';
+
+/**
+ * The colour of a badge from its "r,g,b" text: the first three parts as decimal integers, each
+ * kept to its low 8 bits (300 gives 44), fully opaque. A text that is not three integers gives grey.
+ */
+export function statusColour(color: string): string {
+  const parts = color.split(',').slice(0, 3);
+  if (parts.length < 3) return fallbackColour;
+  const channels: number[] = [];
+  for (const part of parts) {
+    const trimmed = part.trim();
+    if (!/^[+-]?\d+$/.test(trimmed)) return fallbackColour;
+    channels.push(Number.parseInt(trimmed, 10) & 0xff);
+  }
+  const hex = channels.map((c) => c.toString(16).padStart(2, '0').toUpperCase()).join('');
+  return `#${hex}`;
+}
+
+function Badge({ status }: { readonly status: Status }): ReactElement {
+  const navigation = useAppNavigation();
+  const colour = statusColour(status.color);
+  return (
+    <Pressable
+      {...a11y(status.txt, 'Przyciśnij, aby przejść', 'button')}
+      onPress={() => navigation.push(Routes.listing(capitalize(status.txt), status.type, 0))}
+      style={[styles.badge, { backgroundColor: colour, borderColor: colour }]}
+    >
+      <AppText style={styles.text}>{status.txt}</AppText>
+    </Pressable>
+  );
+}
+
+/** The row of badges of an e-book; each opens the listing of its own type. */
+export function Badges({ statuses }: { readonly statuses: readonly Status[] }): ReactElement {
+  return (
+    <View style={styles.row}>
+      <HorizontalList
+        items={statuses}
+        keyOf={(status, index) => `${index}:${status.type}:${status.txt}`}
+        renderItem={(status) => <Badge status={status} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 30, flexDirection: 'row' },
+  badge: {
+    borderRadius: 5,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    marginVertical: 5,
+    marginRight: 5,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+});

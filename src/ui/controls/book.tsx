@@ -1,0 +1,124 @@
+import { Feather } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { Offer } from '../../networking/data/offer';
+import { Constants } from '../../utils/constants';
+import { AppText } from './app_text';
+import { a11y } from './accessibility';
+import { noPrice } from './price';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const placeholderCover: number = require('../../../assets/images/place.png');
+
+/** The discount badge shows only on an e-book that has a price. */
+export function showsDiscount(offer: Pick<Offer, 'discount' | 'priceMin'>): boolean {
+  return offer.discount !== undefined && offer.priceMin !== noPrice;
+}
+
+/** A watch at price 0 is no watch. */
+export function showsWatchMarker(offer: Pick<Offer, 'spyPrice'>): boolean {
+  return offer.spyPrice !== undefined && offer.spyPrice !== 0;
+}
+
+/** Any library mark, 0 included, veils the cover. */
+export function showsLibraryShade(offer: Pick<Offer, 'biblioteczka'>): boolean {
+  return offer.biblioteczka !== undefined;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export interface BookProps {
+  readonly offer: Offer;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The cover of an e-book with its discount badge, watch marker and library shade. */
+export function Book({ offer, width, height }: BookProps): ReactElement {
+  return <CoverStack key={offer.imgMin} offer={offer} width={width} height={height} />;
+}
+
+export const OfferCover = Book;
+
+function CoverStack({ offer, width, height }: BookProps): ReactElement {
+  const [load, setLoad] = useState<LoadState>('loading');
+  const discount = showsDiscount(offer) ? offer.discount : undefined;
+  return (
+    <View
+      {...a11y(`Okładka ksiązki ${offer.name}`, undefined, 'image')}
+      style={[styles.stack, { width, height }]}
+    >
+      {load === 'failed' ? (
+        <Image
+          source={placeholderCover}
+          contentFit="cover"
+          style={{ width, height: height + 2 }}
+          accessible={false}
+        />
+      ) : (
+        <Image
+          source={{ uri: offer.imgMin }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={{ width, height: height + 2 }}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+          accessible={false}
+        />
+      )}
+      {load === 'loading' ? (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator color={Constants.lightPrimary} />
+        </View>
+      ) : null}
+      {discount !== undefined ? (
+        <View testID="discount-badge" style={styles.discount}>
+          <AppText style={styles.discountText}>{discount}</AppText>
+        </View>
+      ) : null}
+      {showsWatchMarker(offer) ? (
+        <View testID="watch-marker" style={styles.watch}>
+          <Feather name="bell" size={16} color={Constants.white} />
+        </View>
+      ) : null}
+      {showsLibraryShade(offer) ? (
+        <View testID="library-shade" style={[styles.shade, { width, height }]} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { borderRadius: 10, overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  discount: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 50,
+    height: 25,
+    marginHorizontal: 8,
+    borderRadius: 5,
+    backgroundColor: Constants.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discountText: { color: Constants.white, fontWeight: '700', fontSize: 13 },
+  watch: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    height: 25,
+    marginHorizontal: 8,
+    paddingHorizontal: 4,
+    borderRadius: 5,
+    backgroundColor: Constants.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shade: { position: 'absolute', top: 0, left: 0, backgroundColor: Constants.libraryShade },
+});

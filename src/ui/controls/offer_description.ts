@@ -1,0 +1,16 @@
+import type { Offer } from '../../networking/data/offer';
+
+/**
+ * The description text of a wide card: the short description, else the full one, cleaned of the
+ * escapes the service leaves in its texts. The replacements are literal texts, in this order.
+ */
+export function cardDescription(offer: Pick<Offer, 'shortDescription' | 'description'>): string {
+  const source = offer.shortDescription ?? offer.description ?? '';
+  return source
+    .trim()
+    .replaceAll('\r\n', '\n')
+    .replaceAll('\\n', '\n')
+    .replaceAll('\\s+', ' ')
+    .replaceAll('\\r', '')
+    .replaceAll("\\'", '');
+}

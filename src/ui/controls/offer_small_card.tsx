@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Offer } from '../../networking/data/offer';
+import { Routes, useAppNavigation } from '../navigation/routes';
+import { AppText } from './app_text';
+import { a11y } from './accessibility';
+import { Book } from './book';
+import { Price } from './price';
+
+/** The narrow e-book card of rows and grids; a tap opens the e-book's page. */
+export function OfferSmallCard({ offer }: { readonly offer: Offer }): ReactElement {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable onPress={() => navigation.push(Routes.offer(offer))} style={styles.card}>
+      <Book offer={offer} width={120} height={170} />
+      <View {...a11y(`${offer.name} autorstwa ${offer.authorsString}`)} style={styles.texts}>
+        <AppText variant="bodyLarge" numberOfLines={2} style={styles.title}>
+          {`${offer.name}\n`}
+        </AppText>
+        <AppText numberOfLines={1} style={styles.authors}>
+          {`${offer.authorsString}\n`}
+        </AppText>
+        <Price offer={offer} />
+      </View>
+    </Pressable>
+  );
+}
+
+export const SmallOfferCard = OfferSmallCard;
+
+const styles = StyleSheet.create({
+  card: { width: 120, justifyContent: 'center' },
+  texts: { paddingHorizontal: 1, marginTop: 4, alignItems: 'center' },
+  title: { fontWeight: '700', fontSize: 14, textAlign: 'center' },
+  authors: { fontSize: 10, textAlign: 'center' },
+});

@@ -1,0 +1,151 @@
+import { Feather } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Categories, CategoryItem } from '../../models/categories';
+import type { Offer } from '../../networking/data/offer';
+import { ListingType } from '../../repository/offer/listing';
+import { Constants, useAppTheme } from '../../utils/constants';
+import { Routes, useAppNavigation } from '../navigation/routes';
+import { AppText } from './app_text';
+import { a11y } from './accessibility';
+import { HorizontalList } from './horizontal_list';
+import { OfferLargeCard } from './offer_large_card';
+import { OfferSmallCard } from './offer_small_card';
+import { SimpleText } from './simple_text';
+
+export interface HeaderSectionProps {
+  readonly title: string;
+  /** What a tap on the heading does; a heading without one shows no arrow and ignores taps. */
+  readonly onPress?: () => void;
+}
+
+/** A section heading with a divider line under it. */
+export function HeaderSection({ title, onPress }: HeaderSectionProps): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View {...a11y(title, 'Sekcja', onPress ? 'button' : 'header')}>
+      <Pressable onPress={onPress} disabled={onPress === undefined} style={styles.headerRow}>
+        <SimpleText text={title} />
+        {onPress !== undefined ? (
+          <Feather
+            name="arrow-right"
+            size={22}
+            color={theme.text.bodyMedium.color}
+            testID="section-arrow"
+          />
+        ) : null}
+      </Pressable>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+    </View>
+  );
+}
+
+export interface HorizontalSectionProps {
+  readonly title: string;
+  readonly offers: readonly Offer[];
+  readonly onHeaderPress?: () => void;
+}
+
+/** A row of narrow e-book cards under a heading. */
+export function HorizontalSection({
+  title,
+  offers,
+  onHeaderPress,
+}: HorizontalSectionProps): ReactElement {
+  return (
+    <View style={styles.horizontal}>
+      <HeaderSection title={title} onPress={onHeaderPress} />
+      <HorizontalList
+        items={offers}
+        keyOf={(offer, index) => `${index}:${offer.id}`}
+        renderItem={(offer) => (
+          <View style={styles.smallCard}>
+            <OfferSmallCard offer={offer} />
+          </View>
+        )}
+        style={styles.fill}
+        contentContainerStyle={styles.rowEnds}
+      />
+    </View>
+  );
+}
+
+export interface VerticalSectionProps {
+  readonly title: string;
+  readonly offers: readonly Offer[];
+}
+
+/** A column of wide e-book cards under a heading. */
+export function VerticalSection({ title, offers }: VerticalSectionProps): ReactElement {
+  return (
+    <View>
+      <HeaderSection title={title} />
+      {offers.map((offer, index) => (
+        <View key={`${index}:${offer.id}`} style={styles.largeCard}>
+          <OfferLargeCard offer={offer} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CategoryChip({ category }: { readonly category: CategoryItem }): ReactElement {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      {...a11y(category.name, 'Przyciśnij, aby przejść', 'button')}
+      onPress={() =>
+        navigation.push(Routes.listing(category.name, ListingType.category, category.id))
+      }
+      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      style={[styles.chip, { backgroundColor: theme.colors.secondary }]}
+    >
+      <AppText style={styles.chipText}>{category.name}</AppText>
+    </Pressable>
+  );
+}
+
+/** The strip of category chips of the home page; each opens its category's listing. */
+export function CategorySection({ categories }: { readonly categories: Categories }): ReactElement {
+  return (
+    <View style={styles.categories}>
+      <HorizontalList
+        items={categories.ebook}
+        keyOf={(category, index) => `${index}:${category.id}`}
+        renderItem={(category) => <CategoryChip category={category} />}
+        contentContainerStyle={styles.rowEnds}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingTop: 30,
+    paddingRight: 5,
+    paddingBottom: 5,
+  },
+  divider: { height: 1 },
+  horizontal: { height: 365 },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  rowEnds: { paddingHorizontal: 15, alignItems: 'flex-start' },
+  smallCard: { marginHorizontal: 5, marginVertical: 10 },
+  largeCard: { marginHorizontal: 15, marginVertical: 5 },
+  categories: { height: 50, justifyContent: 'center' },
+  chip: {
+    borderRadius: 20,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+    marginHorizontal: 5,
+    marginVertical: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  chipText: { color: Constants.white, textAlign: 'center' },
+});

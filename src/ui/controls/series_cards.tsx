@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Series } from '../../models/series';
+import { ListingType } from '../../repository/offer/listing';
+import { Constants, useAppTheme } from '../../utils/constants';
+import { Routes, useAppNavigation } from '../navigation/routes';
+import { AppText } from './app_text';
+import { a11y } from './accessibility';
+import { HorizontalList } from './horizontal_list';
+
+function SeriesChip({ series }: { readonly series: Series }): ReactElement {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      {...a11y(series.name, 'Przyciśnij, aby zobaczyć serie', 'button')}
+      onPress={() => navigation.push(Routes.listing(series.name, ListingType.series, series.id))}
+      style={[styles.chip, { backgroundColor: theme.colors.primary }]}
+    >
+      <AppText style={styles.text}>{series.name}</AppText>
+    </Pressable>
+  );
+}
+
+export interface SeriesCardsProps {
+  readonly series: readonly Series[];
+  readonly height?: number;
+}
+
+/** The series of an e-book as chips; each opens the series' listing. */
+export function SeriesCards({ series, height = 50 }: SeriesCardsProps): ReactElement {
+  return (
+    <View style={[styles.row, { height }]}>
+      <HorizontalList
+        items={series}
+        keyOf={(item, index) => `${index}:${item.id}`}
+        renderItem={(item) => <SeriesChip series={item} />}
+      />
+    </View>
+  );
+}
+
+export const SeriesChips = SeriesCards;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  chip: {
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    marginHorizontal: 15,
+    marginVertical: 5,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  text: { color: Constants.white, fontWeight: '700', fontSize: 14, textAlign: 'center' },
+});

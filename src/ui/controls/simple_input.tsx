@@ -1,0 +1,144 @@
+import { Feather } from '@expo/vector-icons';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
+
+import { Constants, LiterataFamilies, useAppTheme } from '../../utils/constants';
+import { AppText } from './app_text';
+import { a11y } from './accessibility';
+
+/** A field's own check: shows its error (if any) and answers whether the text is acceptable. */
+type FieldCheck = () => boolean;
+
+/**
+ * The fields of one form. `validate()` asks every field to check itself, shows each field's error
+ * under it and answers whether all are acceptable.
+ */
+export class FormController {
+  private readonly checks = new Set<FieldCheck>();
+
+  register(check: FieldCheck): () => void {
+    this.checks.add(check);
+    return () => {
+      this.checks.delete(check);
+    };
+  }
+
+  validate(): boolean {
+    let valid = true;
+    for (const check of this.checks) valid = check() && valid;
+    return valid;
+  }
+}
+
+const FormContext = createContext<FormController | undefined>(undefined);
+
+/** Holds one `FormController` for as long as the screen using it. */
+export function useFormController(): FormController {
+  const ref = useRef<FormController | null>(null);
+  ref.current ??= new FormController();
+  return ref.current;
+}
+
+/** The fields below check themselves when `controller.validate()` is called. */
+export function Form({
+  controller,
+  children,
+}: {
+  readonly controller: FormController;
+  readonly children: ReactNode;
+}): ReactElement {
+  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+}
+
+export type AutofillHint = NonNullable<TextInputProps['autoComplete']>;
+export type InputIcon = ComponentProps<typeof Feather>['name'];
+
+export interface SimpleInputProps {
+  readonly label: string;
+  readonly hint: string;
+  readonly icon: InputIcon;
+  readonly obscureText?: boolean;
+  readonly autofillHints?: readonly AutofillHint[];
+  readonly onChanged: (text: string) => void;
+  /** Answers the error to show under the field, or nothing when the text is acceptable. */
+  readonly validator?: (text: string) => string | undefined;
+  readonly initialValue?: string;
+}
+
+/** A labelled one-line text field of the sign-in, sign-up and reminder forms. */
+export function SimpleInput({
+  label,
+  hint,
+  icon,
+  obscureText = false,
+  autofillHints = [],
+  onChanged,
+  validator,
+  initialValue = '',
+}: SimpleInputProps): ReactElement {
+  const theme = useAppTheme();
+  const form = useContext(FormContext);
+  const [text, setText] = useState(initialValue);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const latest = useRef({ text, validator });
+  latest.current = { text, validator };
+
+  useEffect(() => {
+    if (form === undefined) return undefined;
+    return form.register(() => {
+      const found = latest.current.validator?.(latest.current.text);
+      setError(found);
+      return found === undefined;
+    });
+  }, [form]);
+
+  return (
+    <View style={styles.block}>
+      <AppText {...a11y(label)} style={styles.label}>
+        {label}
+      </AppText>
+      <View style={styles.gap} />
+      <View style={[styles.field, { backgroundColor: theme.colors.inputFill }]}>
+        <Feather name={icon} size={20} color={Constants.darkDivider} style={styles.icon} />
+        <TextInput
+          {...a11y(`Pole tekstowe ${label}`, 'Tutaj możesz wprowadzić swoje dane')}
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onChanged(next);
+          }}
+          placeholder={hint}
+          placeholderTextColor={Constants.grey}
+          secureTextEntry={obscureText}
+          autoComplete={autofillHints[0]}
+          autoCapitalize="none"
+          style={[styles.input, { color: theme.text.bodyMedium.color }]}
+        />
+      </View>
+      {error !== undefined ? (
+        <AppText accessibilityLiveRegion="polite" style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+export const AppInput = SimpleInput;
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'stretch' },
+  label: { fontWeight: '700', fontSize: 15 },
+  gap: { height: 10 },
+  field: { flexDirection: 'row', alignItems: 'center', padding: 10, borderRadius: 4 },
+  icon: { marginRight: 10 },
+  input: {
+    flex: 1,
+    fontFamily: LiterataFamilies.regular,
+    fontSize: 16,
+    borderWidth: 0,
+  },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 10 },
+});

@@ -1,0 +1,99 @@
+import { Feather } from '@expo/vector-icons';
+import type { ComponentProps, ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Constants, useAppTheme } from '../../utils/constants';
+import { a11y } from '../controls/accessibility';
+
+/** The three tabs of the root screen, in tab order. */
+export const RootBottomNavItem = {
+  content: 'content',
+  explore: 'explore',
+  settings: 'settings',
+} as const;
+
+export type RootBottomNavItem = (typeof RootBottomNavItem)[keyof typeof RootBottomNavItem];
+
+export const rootBottomNavItems: readonly RootBottomNavItem[] = [
+  RootBottomNavItem.content,
+  RootBottomNavItem.explore,
+  RootBottomNavItem.settings,
+];
+
+/** How a tab prints in diagnostics. */
+export function printNavItem(item: RootBottomNavItem): string {
+  return `RootBottomNavItem.${item}`;
+}
+
+interface TabLook {
+  readonly label: string;
+  readonly icon: ComponentProps<typeof Feather>['name'];
+}
+
+const looks: Readonly<Record<RootBottomNavItem, TabLook>> = {
+  content: { label: 'Strona główna', icon: 'home' },
+  explore: { label: 'Odkrywaj', icon: 'compass' },
+  settings: { label: 'Ustawienia', icon: 'settings' },
+};
+
+export const tabHint = 'Przyciśnij, aby przejść';
+
+export const bottomBarHeight = 56;
+
+export interface RootBottomNavigationProps {
+  readonly current: RootBottomNavItem;
+  readonly onTap: (item: RootBottomNavItem) => void;
+}
+
+/** The fixed tab bar: an icon per tab, no text, the current tab in orange. */
+export function RootBottomNavigation({ current, onTap }: RootBottomNavigationProps): ReactElement {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const dark = theme.brightness === 'dark';
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: dark ? Constants.grey900 : Constants.lightBG,
+          paddingBottom: insets.bottom,
+          height: bottomBarHeight + insets.bottom,
+        },
+      ]}
+    >
+      {rootBottomNavItems.map((item) => {
+        const look = looks[item];
+        const selected = item === current;
+        return (
+          <Pressable
+            key={item}
+            {...a11y(look.label, tabHint, 'tab')}
+            accessibilityState={{ selected }}
+            onPress={() => onTap(item)}
+            style={styles.item}
+          >
+            <Feather
+              name={look.icon}
+              size={24}
+              color={selected ? theme.colors.primary : Constants.grey}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    elevation: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,108 @@
+import { Feather } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { ListingType } from '../../repository/offer/listing';
+import { Constants, useAppTheme } from '../../utils/constants';
+import { a11y } from '../controls/accessibility';
+import { AppTopBar } from '../controls/app_top_bar';
+import { ExploreScreen } from '../screens/explore/explore_screen';
+import { HomeScreen } from '../screens/home/home_screen';
+import { SettingsScreen } from '../screens/settings/settings_screen';
+import {
+  RootBottomNavigation,
+  RootBottomNavItem,
+  rootBottomNavItems,
+} from './root_bottom_navigation';
+import { Routes, useAppNavigation } from './routes';
+import { ScrollController } from './scroll_controller';
+
+/** Every tap of the search button opens a new search listing. */
+function SearchButton(): ReactElement {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      {...a11y('Wyszukaj', 'Przyciśnij, aby wyszukać', 'button')}
+      onPress={() => navigation.push(Routes.listing('Wyszukaj', ListingType.search, -1))}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <Feather name="search" size={24} color={Constants.white} />
+    </Pressable>
+  );
+}
+
+// A hidden page keeps its views, and with them its scroll position; in the browser
+// `visibility` keeps the scroll offset where `display: none` would lose it.
+const hiddenPage: ViewStyle =
+  Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' };
+
+function TabPage({
+  visible,
+  children,
+}: {
+  readonly visible: boolean;
+  readonly children: ReactNode;
+}): ReactElement {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, visible ? null : hiddenPage]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
+type Controllers = Readonly<Record<RootBottomNavItem, ScrollController>>;
+
+/**
+ * The tabbed root screen: the top bar with the logo and the search button, the three tab pages
+ * (all made at once and kept alive, so home and explore start loading at start) and the tab bar.
+ */
+export function RootNavigationHost(): ReactElement {
+  const theme = useAppTheme();
+  const [current, setCurrent] = useState<RootBottomNavItem>(RootBottomNavItem.content);
+  const controllers = useRef<Controllers | null>(null);
+  controllers.current ??= {
+    content: new ScrollController(),
+    explore: new ScrollController(),
+    settings: new ScrollController(),
+  };
+  const scroll = controllers.current;
+
+  const onTap = (item: RootBottomNavItem): void => {
+    if (item === current) scroll[item].animateToTop(300);
+    setCurrent(item);
+  };
+
+  const pages: Readonly<Record<RootBottomNavItem, ReactElement>> = {
+    content: <HomeScreen scrollController={scroll.content} />,
+    explore: <ExploreScreen scrollController={scroll.explore} />,
+    settings: <SettingsScreen scrollController={scroll.settings} />,
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <AppTopBar leading={<SearchButton />} />
+      <View style={styles.body}>
+        {rootBottomNavItems.map((item) => (
+          <TabPage key={item} visible={item === current}>
+            {pages[item]}
+          </TabPage>
+        ))}
+      </View>
+      <RootBottomNavigation current={current} onTap={onTap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,200 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { Offer } from '../../networking/data/offer';
+import type { ShopDetail } from '../../networking/data/offer_detail';
+import { listingUrl } from '../../repository/offer/listing';
+import { printValue } from '../../utils/equality';
+
+/** The nine pages of the app, named after their screens, in the order of the route table. */
+export const RouteNames = {
+  splash: 'SplashScreen',
+  root: 'RootNavigationHost',
+  about: 'AboutScreen',
+  login: 'LoginScreen',
+  offer: 'OfferScreen',
+  seller: 'SellerScreen',
+  category: 'CategoryScreen',
+  delete: 'DeleteScreen',
+  form: 'FormScreen',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+function printArgs(name: string, fields: readonly (readonly [string, unknown])[]): string {
+  return `${name}{${fields.map(([key, value]) => `${key}: ${printValue(value)}`).join(', ')}}`;
+}
+
+/** What the listing page lists: its title, the listing address and the id listed. */
+export class CategoryScreenArgs {
+  /** A control key; the app never sets one. */
+  readonly key?: string;
+  readonly headerName: string;
+  /** The listing address: the listing base address followed by a listing type. */
+  readonly url: string;
+  /** The category, series or author listed; -1 for the search and the reader's lists, 0 for a badge. */
+  readonly categoryId: number;
+
+  constructor({
+    key,
+    headerName,
+    url,
+    categoryId,
+  }: {
+    key?: string;
+    headerName: string;
+    url: string;
+    categoryId: number;
+  }) {
+    this.key = key;
+    this.headerName = headerName;
+    this.url = url;
+    this.categoryId = categoryId;
+  }
+
+  toString(): string {
+    return printArgs('CategoryScreenArgs', [
+      ['key', this.key],
+      ['headerName', this.headerName],
+      ['url', this.url],
+      ['categoryId', this.categoryId],
+    ]);
+  }
+}
+
+/** The e-book whose detail page is opened: the offer of the card that was tapped. */
+export class OfferScreenArgs {
+  readonly key?: string;
+  readonly offer: Offer;
+
+  constructor({ key, offer }: { key?: string; offer: Offer }) {
+    this.key = key;
+    this.offer = offer;
+  }
+
+  toString(): string {
+    return printArgs('OfferScreenArgs', [
+      ['key', this.key],
+      ['offer', this.offer],
+    ]);
+  }
+}
+
+/** The shops selling an e-book, for its shop list. */
+export class SellerScreenArgs {
+  readonly key?: string;
+  readonly details: readonly ShopDetail[];
+
+  constructor({ key, details }: { key?: string; details: readonly ShopDetail[] }) {
+    this.key = key;
+    this.details = details;
+  }
+
+  toString(): string {
+    return printArgs('SellerScreenArgs', [
+      ['key', this.key],
+      ['details', this.details],
+    ]);
+  }
+}
+
+/** The parameters of each route; the three pages with arguments carry them under `args`. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  RootNavigationHost: undefined;
+  AboutScreen: undefined;
+  LoginScreen: undefined;
+  OfferScreen: { args: OfferScreenArgs };
+  SellerScreen: { args: SellerScreenArgs };
+  CategoryScreen: { args: CategoryScreenArgs };
+  DeleteScreen: undefined;
+  FormScreen: undefined;
+};
+
+/** The arguments a route is opened with, or nothing for the routes without. */
+type RouteArgs<K extends RouteName> = RootStackParamList[K] extends { args: infer A } ? [A] : [];
+
+/** A route record: a route name with its arguments, ready to be pushed. */
+export type AppRoute = {
+  [K in RouteName]: { readonly name: K; readonly args: RouteArgs<K> };
+}[RouteName];
+
+/** The route records of the pages; opening a page means pushing one of these. */
+export const Routes = {
+  splash: (): AppRoute => ({ name: 'SplashScreen', args: [] }),
+  root: (): AppRoute => ({ name: 'RootNavigationHost', args: [] }),
+  about: (): AppRoute => ({ name: 'AboutScreen', args: [] }),
+  login: (): AppRoute => ({ name: 'LoginScreen', args: [] }),
+  delete: (): AppRoute => ({ name: 'DeleteScreen', args: [] }),
+  form: (): AppRoute => ({ name: 'FormScreen', args: [] }),
+  offer: (offer: Offer): AppRoute => ({
+    name: 'OfferScreen',
+    args: [new OfferScreenArgs({ offer })],
+  }),
+  seller: (details: readonly ShopDetail[]): AppRoute => ({
+    name: 'SellerScreen',
+    args: [new SellerScreenArgs({ details })],
+  }),
+  category: (headerName: string, url: string, categoryId: number): AppRoute => ({
+    name: 'CategoryScreen',
+    args: [new CategoryScreenArgs({ headerName, url, categoryId })],
+  }),
+  /** A listing of one listing type (`ListingType` values, or a badge's own type). */
+  listing: (headerName: string, type: string, categoryId: number): AppRoute =>
+    Routes.category(headerName, listingUrl(type), categoryId),
+};
+
+function paramsOf(route: AppRoute): object | undefined {
+  const [args] = route.args as readonly unknown[];
+  return args === undefined ? undefined : { args };
+}
+
+/** The operations the screens use on the page stack. */
+export interface AppNavigation {
+  /**
+   * Puts a new page on top, even when the same route is already open: either a route record
+   * (`push(Routes.offer(offer))`) or a name and its arguments (`push('OfferScreen', args)`).
+   */
+  push(route: AppRoute): void;
+  push<K extends RouteName>(name: K, ...args: RouteArgs<K>): void;
+  /** Replaces the top page (the splash screen leaving for the root screen). */
+  replace(route: AppRoute): void;
+  replace<K extends RouteName>(name: K, ...args: RouteArgs<K>): void;
+  /** Closes the top page. */
+  pop(): void;
+  /** Closes every page above the bottom one. */
+  popToRoot(): void;
+}
+
+type StackNavigation = Pick<NavigationProp<RootStackParamList>, 'dispatch' | 'getState'>;
+
+function toRoute(routeOrName: AppRoute | RouteName, args: readonly unknown[]): AppRoute {
+  if (typeof routeOrName !== 'string') return routeOrName;
+  return { name: routeOrName, args } as AppRoute;
+}
+
+export function appNavigationOf(navigation: StackNavigation): AppNavigation {
+  return {
+    push: (routeOrName: AppRoute | RouteName, ...args: readonly unknown[]) => {
+      const route = toRoute(routeOrName, args);
+      navigation.dispatch(StackActions.push(route.name, paramsOf(route)));
+    },
+    replace: (routeOrName: AppRoute | RouteName, ...args: readonly unknown[]) => {
+      const route = toRoute(routeOrName, args);
+      navigation.dispatch(StackActions.replace(route.name, paramsOf(route)));
+    },
+    pop: () => {
+      if (navigation.getState()?.index) navigation.dispatch(StackActions.pop());
+    },
+    popToRoot: () => {
+      if (navigation.getState()?.index) navigation.dispatch(StackActions.popToTop());
+    },
+  };
+}
+
+/** The page stack, for any control drawn inside a page. */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return useMemo(() => appNavigationOf(navigation), [navigation]);
+}

@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { CallResult } from '../../../networking/call_result';
+import type { OfferSection } from '../../../networking/data/offer_section';
+import type { MainPageResponse } from '../../../networking/response/main_page_response';
+import { ListingType } from '../../../repository/offer/listing';
+import { fieldEquals } from '../../../utils/equality';
+import { useExploreBloc } from '../../app';
+import { AppText } from '../../controls/app_text';
+import { CenteredProgress } from '../../controls/centered_progress';
+import { HorizontalSection } from '../../controls/sections';
+import { ExploreEvent } from '../../logic/explore/explore_event';
+import type { ExploreState } from '../../logic/explore/explore_state';
+import { useBlocSelector } from '../../logic/use_bloc';
+import { Routes, useAppNavigation } from '../../navigation/routes';
+import type { ScrollController } from '../../navigation/scroll_controller';
+
+export interface ExploreScreenProps {
+  /** The explore tab's scroll position, driven by the root screen. */
+  readonly scrollController: ScrollController;
+}
+
+interface ExploreView {
+  readonly isDownloading: boolean;
+  readonly response: CallResult<MainPageResponse> | undefined;
+  readonly sections: readonly OfferSection[] | undefined;
+}
+
+const selectView = (state: ExploreState): ExploreView => ({
+  isDownloading: state.isDownloading,
+  response: state.onHomeOffersResponse,
+  sections: state.sections,
+});
+
+const sameView = (a: ExploreView, b: ExploreView): boolean =>
+  a.isDownloading === b.isDownloading &&
+  fieldEquals(a.response, b.response) &&
+  fieldEquals(a.sections, b.sections);
+
+function ExploreSection({ section }: { readonly section: OfferSection }): ReactElement {
+  const navigation = useAppNavigation();
+  return (
+    <HorizontalSection
+      title={section.name}
+      offers={section.offers ?? []}
+      onHeaderPress={() =>
+        navigation.push(Routes.listing(section.name, ListingType.category, section.id))
+      }
+    />
+  );
+}
+
+function Sections({
+  sections,
+  scrollController,
+}: {
+  readonly sections: readonly OfferSection[];
+  readonly scrollController: ScrollController;
+}): ReactElement {
+  return (
+    <FlatList
+      ref={scrollController.listRef}
+      onScroll={scrollController.onScroll}
+      scrollEventThrottle={16}
+      bounces
+      data={sections}
+      keyExtractor={(section, index) => `${index}:${section.id}`}
+      renderItem={({ item }) => <ExploreSection section={item} />}
+      initialNumToRender={3}
+    />
+  );
+}
+
+function PlainText({ text }: { readonly text: string }): ReactElement {
+  return (
+    <View style={styles.centre}>
+      <AppText>{text}</AppText>
+    </View>
+  );
+}
+
+/** The explore tab: a row of e-books per e-book category, each heading opening its listing. */
+export function ExploreScreen({ scrollController }: ExploreScreenProps): ReactElement {
+  const bloc = useExploreBloc();
+  const { isDownloading, response, sections } = useBlocSelector(bloc, selectView, sameView);
+
+  useEffect(() => {
+    bloc.add(ExploreEvent.getOffers());
+  }, [bloc]);
+
+  if (isDownloading || response === undefined) return <CenteredProgress />;
+  return response.when({
+    success: () =>
+      sections === undefined ? (
+        <PlainText text="there are no sections at the moment" />
+      ) : (
+        <Sections sections={sections} scrollController={scrollController} />
+      ),
+    failure: (error) => <PlainText text={`there was an error: ${error.localizedErrorMessage}`} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});

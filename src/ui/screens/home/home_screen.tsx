@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Tokens } from '../../../di/tokens';
+import type { CallResult } from '../../../networking/call_result';
+import type { TextInfo } from '../../../networking/data/text_info';
+import type { MainPageResponse } from '../../../networking/response/main_page_response';
+import { useHomeBloc, useServiceLocator } from '../../app';
+import { AppText } from '../../controls/app_text';
+import { CenteredProgress } from '../../controls/centered_progress';
+import { HomeEvent } from '../../logic/home/home_event';
+import type { HomeState } from '../../logic/home/home_state';
+import { useBlocSelector } from '../../logic/use_bloc';
+import type { ScrollController } from '../../navigation/scroll_controller';
+import { generateBody, hasCards } from './home_sections';
+import { MessagePopup, takeNewMessage } from './message_popup';
+
+export interface HomeScreenProps {
+  /** The home tab's scroll position, driven by the root screen. */
+  readonly scrollController: ScrollController;
+}
+
+interface HomeView {
+  readonly isDownloading: boolean;
+  readonly response: CallResult<MainPageResponse> | undefined;
+}
+
+const selectView = (state: HomeState): HomeView => ({
+  isDownloading: state.isDownloading,
+  response: state.onHomeOffersResponse,
+});
+
+// The page redraws when the loading flag changes, or, with the flag unchanged, the reply.
+const sameView = (a: HomeView, b: HomeView): boolean =>
+  a.isDownloading === b.isDownloading &&
+  (a.response === b.response || (a.response?.equals(b.response) ?? false));
+
+let firstCardMarked = false;
+
+/** Tells the start-up benchmark when the first e-book card is on screen. */
+function markFirstCard(): void {
+  if (firstCardMarked) return;
+  firstCardMarked = true;
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark('home-first-card');
+  }
+}
+
+function HomeBody({
+  response,
+  scrollController,
+}: {
+  readonly response: MainPageResponse;
+  readonly scrollController: ScrollController;
+}): ReactElement {
+  useEffect(() => {
+    if (hasCards(response)) markFirstCard();
+  }, [response]);
+  return (
+    <ScrollView
+      ref={scrollController.scrollViewRef}
+      onScroll={scrollController.onScroll}
+      scrollEventThrottle={16}
+      bounces
+      contentContainerStyle={styles.content}
+    >
+      <View>{generateBody(response)}</View>
+    </ScrollView>
+  );
+}
+
+/** The home tab: the service's deal sections and, once per message, its information message. */
+export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement {
+  const bloc = useHomeBloc();
+  const preferences = useServiceLocator().get(Tokens.PreferencesStore);
+  const { isDownloading, response } = useBlocSelector(bloc, selectView, sameView);
+  const [message, setMessage] = useState<TextInfo | undefined>(undefined);
+  const checking = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    bloc.add(HomeEvent.getHomeOffers());
+  }, [bloc]);
+
+  const page = isDownloading ? undefined : response?.value;
+  useEffect(() => {
+    if (page === undefined) return undefined;
+    const candidate = page.message;
+    // After the page is drawn, as a turn of its own.
+    const timer = setTimeout(() => {
+      if (checking.current === candidate.id) return;
+      checking.current = candidate.id;
+      takeNewMessage(preferences, candidate).then(
+        (isNew) => {
+          checking.current = undefined;
+          if (isNew) setMessage(candidate);
+        },
+        (error: unknown) => {
+          checking.current = undefined;
+          console.warn('The information message could not be marked as shown:', error);
+        },
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [page, preferences]);
+
+  let body: ReactElement;
+  if (isDownloading || response === undefined) {
+    body = <CenteredProgress />;
+  } else {
+    body = response.when({
+      success: (value) => <HomeBody response={value} scrollController={scrollController} />,
+      failure: (error) => (
+        <View style={styles.centre}>
+          <AppText>{`there was an error: ${error.localizedErrorMessage}`}</AppText>
+        </View>
+      ),
+    });
+  }
+
+  return (
+    <View style={styles.page}>
+      {body}
+      <MessagePopup message={message} onClose={() => setMessage(undefined)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingVertical: 5 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});

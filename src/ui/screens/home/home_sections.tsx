@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+
+import type { MainPageResponse } from '../../../networking/response/main_page_response';
+import { CategorySection, HorizontalSection, VerticalSection } from '../../controls/sections';
+
+/** How the home page draws a section of each type; other types draw nothing. */
+export const SectionType = {
+  categories: 0,
+  row: 3,
+  column: 4,
+} as const;
+
+/**
+ * The blocks of the home page, one per drawable section in the service's order: type 0 the
+ * category chips of the page, 3 a row of small cards, 4 a column of wide cards. A section without
+ * offers draws nothing, whatever its type.
+ */
+export function generateBody(response: MainPageResponse): ReactElement[] {
+  const blocks: ReactElement[] = [];
+  response.offerSections.forEach((section, index) => {
+    const offers = section.offers;
+    if (offers === undefined) return;
+    const key = `${index}:${section.id}`;
+    switch (section.type) {
+      case SectionType.categories:
+        blocks.push(<CategorySection key={key} categories={response.categories} />);
+        break;
+      case SectionType.row:
+        blocks.push(<HorizontalSection key={key} title={section.name} offers={offers} />);
+        break;
+      case SectionType.column:
+        blocks.push(<VerticalSection key={key} title={section.name} offers={offers} />);
+        break;
+      default:
+        break;
+    }
+  });
+  return blocks;
+}
+
+/** Whether the page shows at least one e-book card. */
+export function hasCards(response: MainPageResponse): boolean {
+  return response.offerSections.some(
+    (section) =>
+      (section.type === SectionType.row || section.type === SectionType.column) &&
+      (section.offers?.length ?? 0) > 0,
+  );
+}

@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { PreferencesStore } from '../../../db/preferences_store';
+import { PreferenceKeys } from '../../../db/preference_keys';
+import type { TextInfo } from '../../../networking/data/text_info';
+import { useAppTheme } from '../../../utils/constants';
+import { a11y } from '../../controls/accessibility';
+import { AppDialog } from '../../controls/app_dialog';
+import { AppText } from '../../controls/app_text';
+
+/**
+ * Whether the message is new, and if so marks it as shown before it is shown, so that it never
+ * shows twice, even when the app stops while the dialog is open. An empty id is never new.
+ */
+export async function takeNewMessage(
+  preferences: PreferencesStore,
+  message: TextInfo,
+): Promise<boolean> {
+  const lastShown = preferences.getString(PreferenceKeys.lastShownMessageId) ?? '';
+  if (message.id === lastShown) return false;
+  await preferences.setString(PreferenceKeys.lastShownMessageId, message.id);
+  return true;
+}
+
+export interface MessagePopupProps {
+  readonly message: TextInfo | undefined;
+  readonly onClose: () => void;
+}
+
+/** The service's information message in a dialog. */
+export function MessagePopup({ message, onClose }: MessagePopupProps): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <AppDialog
+      visible={message !== undefined}
+      onDismiss={onClose}
+      title="Wiadomość"
+      actions={
+        <Pressable
+          {...a11y('Zamknij wiadomość', 'Przyciśnij, aby zamknąć', 'button')}
+          onPress={onClose}
+          style={styles.action}
+        >
+          <AppText style={[styles.actionText, { color: theme.colors.primary }]}>Rozumiem</AppText>
+        </Pressable>
+      }
+    >
+      <AppText>{message?.text ?? ''}</AppText>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { paddingHorizontal: 8, paddingVertical: 6 },
+  actionText: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { Tokens } from '../../../di/tokens';
+import { useAppTheme } from '../../../utils/constants';
+import { useServiceLocator } from '../../app';
+import { a11y } from '../../controls/accessibility';
+import { AppHeaderImage } from '../../controls/app_header_image';
+import { AppText } from '../../controls/app_text';
+import { Routes, useAppNavigation } from '../../navigation/routes';
+import { packageVersion } from './package_version';
+
+export interface SplashScreenProps {
+  /** Where the version comes from; the platform's package information unless a test gives one. */
+  readonly loadVersion?: () => Promise<string>;
+}
+
+/**
+ * The first page: the logo, a progress indicator and the version while the reader is signed in
+ * again with the kept credentials; then the tabbed root screen takes its place, whatever the
+ * outcome. One automatic sign-in per splash screen, however often it redraws.
+ */
+export function SplashScreen({ loadVersion = packageVersion }: SplashScreenProps): ReactElement {
+  const locator = useServiceLocator();
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const [version, setVersion] = useState('');
+  const started = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    loadVersion().then(
+      (found) => shown && setVersion(found),
+      (error: unknown) => console.warn('The app version is not known:', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [loadVersion]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const leave = (): void => navigation.replace(Routes.root());
+    locator
+      .get(Tokens.AuthenticationRepository)
+      .autoLogin()
+      .then(leave, (error: unknown) => {
+        console.warn('The automatic sign-in failed:', error);
+        leave();
+      });
+  }, [locator, navigation]);
+
+  const versionText = version.trim() === '' ? undefined : `Wersja: ${version} \n\n`;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <View />
+      <AppHeaderImage />
+      <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Ładowanie" />
+      {versionText !== undefined ? (
+        <AppText {...a11y(versionText, 'Numer wersji')} style={styles.version}>
+          {versionText}
+        </AppText>
+      ) : (
+        <View />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  version: { fontSize: 11, textAlign: 'center' },
+});
