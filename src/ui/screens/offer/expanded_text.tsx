@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
 import { a11y } from '../../controls/accessibility';
+import { AppText } from '../../controls/app_text';
 
 /** How much of a description shows before "zobacz więcej", in UTF-16 code units. */
 export const collapsedLength = 300;
@@ -43,20 +42,16 @@ export function ExpandedText({ text }: { text: string }) {
 
   return (
     <View {...a11y(text, 'Pełny opis książki')} accessible={false}>
-      <Text
-        variant="bodySmall"
-        style={[styles.text, expandable ? styles.long : styles.short]}
-        accessible={false}
-      >
+      <AppText style={[styles.text, expandable ? styles.long : styles.short]} accessible={false}>
         {shownDescription(halves, collapsed)}
-      </Text>
+      </AppText>
       {expandable ? (
         <Pressable
           onPress={() => setCollapsed((value) => !value)}
           accessibilityRole="link"
           hitSlop={8}
         >
-          <Text style={styles.link}>{collapsed ? showMoreText : showLessText}</Text>
+          <AppText style={styles.link}>{collapsed ? showMoreText : showLessText}</AppText>
         </Pressable>
       ) : null}
     </View>

@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { SmallOfferCard } from '../../controls/offer_small_card';
+import type { ListingProps } from './category_list';
+import { gridEndText, ListingFooter } from './listing_footer';
+import { keyOfOffer, listingWindow } from './listing_window';
+import { useNextPageOnRest } from './use_next_page_on_rest';
+
+/** Width to height of a grid cell. */
+const cellAspectRatio = 0.68;
+const rowGap = 10;
+
+/** The listing as a grid of small cards, two to a row, each cell half the screen wide. */
+export function CategoryGrid({ offers, onNextPage }: ListingProps): ReactElement {
+  const restHandlers = useNextPageOnRest(onNextPage);
+  const { width } = useWindowDimensions();
+  const cellWidth = width / 2;
+  const cellHeight = cellWidth / cellAspectRatio;
+  const rowHeight = cellHeight + rowGap;
+  return (
+    <FlatList
+      testID="listing-grid"
+      data={offers}
+      numColumns={2}
+      key="grid"
+      keyExtractor={keyOfOffer}
+      renderItem={({ item }) => (
+        <View style={[styles.cell, { width: cellWidth, height: cellHeight }]}>
+          <SmallOfferCard offer={item} />
+        </View>
+      )}
+      // Every row is as high as the next, so the list can place rows without measuring them.
+      getItemLayout={(_data, index) => ({
+        length: rowHeight,
+        offset: rowHeight * index,
+        index,
+      })}
+      columnWrapperStyle={styles.row}
+      ListFooterComponent={<ListingFooter endText={gridEndText} />}
+      alwaysBounceVertical
+      overScrollMode="always"
+      {...listingWindow}
+      {...restHandlers}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginBottom: rowGap },
+  cell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 5,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Offer } from '../../../networking/data/offer';
+import { WideOfferCard } from '../../controls/offer_large_card';
+import { listEndText, ListingFooter } from './listing_footer';
+import { keyOfOffer, listingWindow } from './listing_window';
+import { useNextPageOnRest } from './use_next_page_on_rest';
+
+export interface ListingProps {
+  readonly offers: readonly Offer[];
+  readonly onNextPage: () => void;
+}
+
+/** The listing as one column of wide cards. */
+export function CategoryList({ offers, onNextPage }: ListingProps): ReactElement {
+  const restHandlers = useNextPageOnRest(onNextPage);
+  return (
+    <FlatList
+      testID="listing-list"
+      data={offers}
+      keyExtractor={keyOfOffer}
+      renderItem={({ item }) => (
+        <View style={styles.cell}>
+          <WideOfferCard offer={item} />
+        </View>
+      )}
+      ListFooterComponent={<ListingFooter endText={listEndText} />}
+      alwaysBounceVertical
+      overScrollMode="always"
+      {...listingWindow}
+      {...restHandlers}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { marginHorizontal: 15, marginVertical: 5 },
+});

@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { a11y } from '../../controls/accessibility';
+import { AppText } from '../../controls/app_text';
+import { CategoryEvent } from '../../logic/category/category_event';
+import { useBlocSelector } from '../../logic/use_bloc';
+import { useAppTheme } from '../../../utils/constants';
+import { useCategoryBloc } from './category_bloc_context';
+import { sameContent, selectContent } from './category_content';
+import { filterName, noFilterLabel } from './sort_orders';
+import { SortSheet } from './sort_sheet';
+
+export const viewButtonLabel = 'Zmień widok';
+export const viewButtonHint = 'Przyciśnij, aby przełączyć listę i siatkę';
+export const sortButtonLabel = 'Sortuj';
+export const sortButtonHint = 'Przyciśnij, aby wybrać kolejność';
+
+/**
+ * The band above the listing: the grid/list switch and the sort order. The view icon shows the
+ * mode as of the bar's last redraw, which follows the loads and not the mode alone.
+ */
+export function FilterField(): ReactElement {
+  const bloc = useCategoryBloc();
+  const theme = useAppTheme();
+  const { isGridView } = useBlocSelector(bloc, selectContent, sameContent);
+  const [label, setLabel] = useState(noFilterLabel);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const applyFilter = (value: string) => {
+    setSheetOpen(false);
+    setLabel(filterName(value));
+    bloc.add(CategoryEvent.filterChanged({ sort: value }));
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.colors.cardTheme }]}>
+      <Pressable
+        {...a11y(viewButtonLabel, viewButtonHint, 'button')}
+        onPress={() => bloc.add(CategoryEvent.viewChanged({ isGridView: !isGridView }))}
+        style={styles.iconButton}
+        hitSlop={4}
+      >
+        <MaterialIcons
+          name={isGridView ? 'grid-view' : 'view-list'}
+          size={24}
+          color={theme.text.bodyMedium.color}
+        />
+      </Pressable>
+      <View style={styles.sort}>
+        <AppText>{label}</AppText>
+        <Pressable
+          {...a11y(sortButtonLabel, sortButtonHint, 'button')}
+          onPress={() => setSheetOpen(true)}
+          style={styles.iconButton}
+          hitSlop={4}
+        >
+          <MaterialIcons name="filter-list" size={24} color={theme.text.bodyMedium.color} />
+        </Pressable>
+      </View>
+      <SortSheet visible={sheetOpen} onChoose={applyFilter} onClose={() => setSheetOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+    paddingHorizontal: 4,
+  },
+  sort: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { padding: 12 },
+});

@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { CategoryState } from '../../logic/category/category_state';
+import { useBlocSelector } from '../../logic/use_bloc';
+import { AppText } from '../../controls/app_text';
+import { useCategoryBloc } from './category_bloc_context';
+
+export const listEndText = 'Upps... to już koniec książek :)';
+export const gridEndText = "Upps... couldn't get more data";
+
+type FooterState = Pick<CategoryState, 'isFetchingPage' | 'fetchingPageError'>;
+
+const selectFooter = (state: CategoryState): FooterState => ({
+  isFetchingPage: state.isFetchingPage,
+  fetchingPageError: state.fetchingPageError,
+});
+
+const sameFooter = (a: FooterState, b: FooterState) =>
+  a.isFetchingPage === b.isFetchingPage && a.fetchingPageError === b.fetchingPageError;
+
+/**
+ * Under the cards: a progress indicator while a page loads, and once a page has failed the end
+ * of the listing, since the service marks the end only by refusing the next page.
+ */
+export function ListingFooter({ endText }: { readonly endText: string }): ReactElement | null {
+  const bloc = useCategoryBloc();
+  const { isFetchingPage, fetchingPageError } = useBlocSelector(bloc, selectFooter, sameFooter);
+  if (isFetchingPage) {
+    return (
+      <View style={styles.footer}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  if (fetchingPageError === undefined) return null;
+  return (
+    <View style={styles.footer}>
+      <AppText style={styles.text}>{endText}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+
+import { SimpleInput } from '../../controls/simple_input';
+import { CategoryEvent } from '../../logic/category/category_event';
+import { useCategoryBloc } from './category_bloc_context';
+
+/** The search listing's query; waiting for the reader to stop typing is the logic's job. */
+export function SearchField(): ReactElement {
+  const bloc = useCategoryBloc();
+  return (
+    <SimpleInput
+      label="Wyszukaj"
+      hint="Czego szukasz?"
+      icon="search"
+      onChanged={(query) => bloc.add(CategoryEvent.queryChanged({ query }))}
+      validator={() => undefined}
+    />
+  );
+}
