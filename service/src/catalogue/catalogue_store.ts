@@ -1,0 +1,267 @@
+// Reading the catalogue. Every statement is fixed text: what a request chooses (the listing,
+// the sort order) picks one of these texts, and its values only ever travel as parameters.
+import type { Statement } from 'better-sqlite3';
+import type { Db } from '../db/database';
+import {
+  PAGE_SIZE,
+  SEARCH_PAGE_SIZE,
+  type Listing,
+  type ListingKind,
+  type SortKey,
+} from './listing';
+
+export interface OfferBase {
+  readonly id: number;
+  readonly title: string;
+  readonly shortDesc: string;
+  readonly description: string;
+  readonly rate: string | null;
+  readonly priceMinCents: number;
+  readonly priceMaxCents: number;
+  readonly discount: string | null;
+  readonly bestPromoTxt: string | null;
+}
+
+export interface Named {
+  readonly id: number;
+  readonly name: string;
+}
+
+export interface OfferBadge {
+  readonly offerId: number;
+  readonly type: string;
+  readonly txt: string;
+  readonly color: string;
+}
+
+export interface ShopOffer {
+  readonly id: number;
+  readonly name: string;
+  readonly slug: string;
+  readonly popular: number;
+  readonly priceCents: number;
+}
+
+export interface Section {
+  readonly id: number;
+  readonly type: number;
+  readonly name: string;
+}
+
+const OFFER_COLUMNS = `o.id AS id, o.title AS title, o.short_desc AS shortDesc, o.description AS description,
+  o.rate AS rate, o.price_min_cents AS priceMinCents, o.price_max_cents AS priceMaxCents,
+  o.discount AS discount, o.best_promo_txt AS bestPromoTxt`;
+
+/** Which rows a listing holds; each takes exactly one parameter. */
+const LISTING_SOURCE: Readonly<Record<ListingKind, string>> = {
+  category: 'FROM offers o WHERE o.category_id = ?',
+  series: 'FROM offers o JOIN offer_series os ON os.offer_id = o.id WHERE os.series_id = ?',
+  author: 'FROM offers o JOIN offer_authors oa ON oa.offer_id = o.id WHERE oa.author_id = ?',
+  badge: 'FROM offers o JOIN offer_badges ob ON ob.offer_id = o.id WHERE ob.badge_type = ?',
+  // Every word of the JSON array must occur in the folded title and authors.
+  search: `FROM offers o WHERE NOT EXISTS (
+    SELECT 1 FROM json_each(?) w WHERE o.search_fold NOT LIKE w.value ESCAPE '\\')`,
+  library: 'FROM offers o JOIN library l ON l.offer_id = o.id WHERE l.account_id = ?',
+  watched: 'FROM offers o JOIN watches w ON w.offer_id = o.id WHERE w.account_id = ?',
+};
+
+/** The order of a listing when the request names none. */
+const DEFAULT_ORDER: Readonly<Record<ListingKind, string>> = {
+  category: 'o.popularity DESC, o.id ASC',
+  series: 'os.position ASC, o.id ASC',
+  author: 'o.year ASC, o.id ASC',
+  badge: 'o.popularity DESC, o.id ASC',
+  search: 'o.popularity DESC, o.id ASC',
+  library: 'l.updated_at DESC, o.id DESC',
+  watched: 'w.created_at DESC, o.id DESC',
+};
+
+/** Prices compare as numbers; e-books without a price yet come last in both price orders. */
+const SORT_ORDER: Readonly<Record<Exclude<SortKey, 'none'>, string>> = {
+  name_asc: 'o.title_fold ASC, o.id ASC',
+  name_desc: 'o.title_fold DESC, o.id DESC',
+  price_min: '(o.price_min_cents = 0) ASC, o.price_min_cents ASC, o.id ASC',
+  price_max: '(o.price_max_cents = 0) ASC, o.price_max_cents DESC, o.id ASC',
+  date_asc: 'o.added_on ASC, o.id ASC',
+  date_desc: 'o.added_on DESC, o.id DESC',
+};
+
+function listingParameter(listing: Listing): string | number {
+  switch (listing.kind) {
+    case 'category':
+    case 'series':
+    case 'author':
+      return listing.id;
+    case 'badge':
+      return listing.type;
+    case 'search':
+      return JSON.stringify(listing.words);
+    case 'library':
+    case 'watched':
+      return listing.accountId;
+  }
+}
+
+export class CatalogueStore {
+  private readonly pageStatements = new Map<
+    string,
+    Statement<[string | number, number, number], OfferBase>
+  >();
+  private readonly offerById;
+  private readonly authorsOf;
+  private readonly badgesOf;
+  private readonly seriesOf;
+  private readonly shopsOf;
+  private readonly sectionList;
+  private readonly sectionOffers;
+  private readonly categoryList;
+  private readonly purchasePlaceList;
+  private readonly badgeTypes;
+  private readonly currentMessage;
+  private readonly shopOfferStatement;
+  private readonly shopById;
+  private readonly categoryById;
+
+  constructor(private readonly db: Db) {
+    this.offerById = db.prepare<[number], OfferBase>(
+      `SELECT ${OFFER_COLUMNS} FROM offers o WHERE o.id = ?`,
+    );
+    this.authorsOf = db.prepare<[string], Named & { offerId: number }>(
+      `SELECT oa.offer_id AS offerId, a.id AS id, a.name AS name
+       FROM offer_authors oa JOIN authors a ON a.id = oa.author_id
+       WHERE oa.offer_id IN (SELECT value FROM json_each(?)) ORDER BY oa.offer_id, oa.position`,
+    );
+    this.badgesOf = db.prepare<[string], OfferBadge>(
+      `SELECT ob.offer_id AS offerId, b.type AS type, b.txt AS txt, b.color AS color
+       FROM offer_badges ob JOIN badges b ON b.type = ob.badge_type
+       WHERE ob.offer_id IN (SELECT value FROM json_each(?)) ORDER BY ob.offer_id, b.position`,
+    );
+    this.seriesOf = db.prepare<[number], Named & { position: number }>(
+      `SELECT s.id AS id, s.name AS name, os.position AS position
+       FROM offer_series os JOIN series s ON s.id = os.series_id WHERE os.offer_id = ? ORDER BY s.id`,
+    );
+    this.shopsOf = db.prepare<[number], ShopOffer>(
+      `SELECT s.id AS id, s.name AS name, s.slug AS slug, s.popular AS popular, os.price_cents AS priceCents
+       FROM offer_shops os JOIN shops s ON s.id = os.shop_id WHERE os.offer_id = ?
+       ORDER BY os.price_cents ASC, s.id ASC`,
+    );
+    this.sectionList = db.prepare<[], Section>(
+      'SELECT id, type, name FROM sections ORDER BY position',
+    );
+    this.sectionOffers = db.prepare<[number], OfferBase>(
+      `SELECT ${OFFER_COLUMNS} FROM section_offers so JOIN offers o ON o.id = so.offer_id
+       WHERE so.section_id = ? ORDER BY so.position`,
+    );
+    this.categoryList = db.prepare<[], Named>('SELECT id, name FROM categories ORDER BY position');
+    this.purchasePlaceList = db.prepare<[], Named>(
+      'SELECT id, name FROM purchase_places ORDER BY position',
+    );
+    this.badgeTypes = new Set(db.prepare<[], string>('SELECT type FROM badges').pluck().all());
+    this.currentMessage = db.prepare<[], { id: string; text: string }>(
+      'SELECT id, text FROM messages WHERE is_current = 1 ORDER BY id DESC LIMIT 1',
+    );
+    this.shopOfferStatement = db.prepare<
+      [string, number],
+      { shop: string; title: string; priceCents: number }
+    >(
+      `SELECT s.name AS shop, o.title AS title, os.price_cents AS priceCents
+       FROM offer_shops os JOIN shops s ON s.id = os.shop_id JOIN offers o ON o.id = os.offer_id
+       WHERE s.slug = ? AND os.offer_id = ?`,
+    );
+    this.shopById = db.prepare<[number], Named>('SELECT id, name FROM shops WHERE id = ?');
+    this.categoryById = db.prepare<[number], Named>('SELECT id, name FROM categories WHERE id = ?');
+  }
+
+  /** What a shop asks for an e-book, for its landing page. */
+  shopOffer(
+    slug: string,
+    offerId: number,
+  ): { shop: string; title: string; priceCents: number } | undefined {
+    return this.shopOfferStatement.get(slug, offerId);
+  }
+
+  shop(id: number): Named | undefined {
+    return this.shopById.get(id);
+  }
+
+  category(id: number): Named | undefined {
+    return this.categoryById.get(id);
+  }
+
+  isBadgeType(type: string): boolean {
+    return this.badgeTypes.has(type);
+  }
+
+  /** One page (counted from 1) of a listing in the given order. */
+  page(listing: Listing, sort: SortKey, page: number): OfferBase[] {
+    const size = listing.kind === 'search' ? SEARCH_PAGE_SIZE : PAGE_SIZE;
+    return this.pageStatement(listing.kind, sort).all(
+      listingParameter(listing),
+      size,
+      (page - 1) * size,
+    );
+  }
+
+  private pageStatement(kind: ListingKind, sort: SortKey) {
+    const key = `${kind}:${sort}`;
+    let statement = this.pageStatements.get(key);
+    if (statement === undefined) {
+      const order = sort === 'none' ? DEFAULT_ORDER[kind] : SORT_ORDER[sort];
+      statement = this.db.prepare<[string | number, number, number], OfferBase>(
+        `SELECT ${OFFER_COLUMNS} ${LISTING_SOURCE[kind]} ORDER BY ${order} LIMIT ? OFFSET ?`,
+      );
+      this.pageStatements.set(key, statement);
+    }
+    return statement;
+  }
+
+  offer(id: number): OfferBase | undefined {
+    return this.offerById.get(id);
+  }
+
+  authorsByOffer(offerIds: readonly number[]): Map<number, Named[]> {
+    return groupByOffer(this.authorsOf.all(JSON.stringify(offerIds)));
+  }
+
+  badgesByOffer(offerIds: readonly number[]): Map<number, OfferBadge[]> {
+    return groupByOffer(this.badgesOf.all(JSON.stringify(offerIds)));
+  }
+
+  series(offerId: number): (Named & { position: number })[] {
+    return this.seriesOf.all(offerId);
+  }
+
+  shops(offerId: number): ShopOffer[] {
+    return this.shopsOf.all(offerId);
+  }
+
+  sections(): Section[] {
+    return this.sectionList.all();
+  }
+
+  sectionOffersOf(sectionId: number): OfferBase[] {
+    return this.sectionOffers.all(sectionId);
+  }
+
+  categories(): Named[] {
+    return this.categoryList.all();
+  }
+
+  purchasePlaces(): Named[] {
+    return this.purchasePlaceList.all();
+  }
+
+  message(): { id: string; text: string } {
+    return this.currentMessage.get() ?? { id: '', text: '' };
+  }
+}
+
+function groupByOffer<T extends { offerId: number }>(rows: readonly T[]): Map<number, T[]> {
+  const grouped = new Map<number, T[]>();
+  for (const row of rows) {
+    const list = grouped.get(row.offerId);
+    if (list) list.push(row);
+    else grouped.set(row.offerId, [row]);
+  }
+  return grouped;
+}

@@ -1,0 +1,28 @@
+// What a listing request asks for, once its query fields have been checked.
+
+export type SortKey =
+  'none' | 'name_asc' | 'name_desc' | 'price_min' | 'price_max' | 'date_asc' | 'date_desc';
+
+export const SORT_KEYS: readonly SortKey[] = [
+  'name_asc',
+  'name_desc',
+  'price_min',
+  'price_max',
+  'date_asc',
+  'date_desc',
+];
+
+export type Listing =
+  | { readonly kind: 'category'; readonly id: number }
+  | { readonly kind: 'series'; readonly id: number }
+  | { readonly kind: 'author'; readonly id: number }
+  | { readonly kind: 'badge'; readonly type: string }
+  | { readonly kind: 'search'; readonly words: readonly string[] }
+  | { readonly kind: 'library'; readonly accountId: number }
+  | { readonly kind: 'watched'; readonly accountId: number };
+
+export type ListingKind = Listing['kind'];
+
+export const PAGE_SIZE = 20;
+/** Further pages of a search come without the keyword, so its one page holds more. */
+export const SEARCH_PAGE_SIZE = 50;

@@ -1,0 +1,40 @@
+// `npm run service`: the stand-in service alone, configured from the environment.
+import { resolve } from 'node:path';
+import { startService } from './server';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+async function main(): Promise<void> {
+  const portText = setting(process.env.PORT, '8080');
+  const port = Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${portText}".`);
+  }
+  const host = setting(process.env.HOST, '127.0.0.1');
+  const root = resolve(__dirname, '..', '..');
+  const service = await startService({
+    port,
+    host,
+    dbPath: resolve(
+      setting(process.env.TARNLIGHT_DB, resolve(root, 'service', 'data', 'tarnlight.db')),
+    ),
+    webRoot: resolve(setting(process.env.TARNLIGHT_WEB_ROOT, resolve(root, 'dist'))),
+    log: (line) => console.log(`${new Date().toISOString()} ${line}`),
+  });
+  console.log(`Tarnlight is running: open ${service.url}`);
+  if (host === '0.0.0.0' || host === '::') {
+    console.log("It also answers on this machine's addresses in the local network (for phones).");
+  }
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void service.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

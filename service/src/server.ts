@@ -1,0 +1,102 @@
+// The stand-in Tarnlight service: the app's whole protocol from a SQLite file, the public-IP
+// lookup, the pictures, and the web build of the app on the same origin.
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { AccountStore } from './accounts/account_store';
+import { OWASP_SCRYPT, type ScryptCost } from './accounts/passwords';
+import { handleError, registerApi } from './api/api_route';
+import { CatalogueStore } from './catalogue/catalogue_store';
+import { linksOn } from './catalogue/offer_json';
+import { openDatabase } from './db/database';
+import { registerPictures } from './pictures/pictures_route';
+import { ReaderStore } from './reader/reader_store';
+import { callerAddress, requestOrigin } from './web/origin';
+import { registerShopPages } from './web/shop_page';
+import { registerWebBuild } from './web/web_build';
+
+export interface ServiceOptions {
+  /** 0 picks a free port. */
+  readonly port: number;
+  readonly host: string;
+  /** The database file, made with the seeded catalogue when missing. */
+  readonly dbPath: string;
+  /** The folder of the app's web build, served at "/". */
+  readonly webRoot: string;
+  /** One line per request (method, path without query, status) and per server error. */
+  readonly log?: (line: string) => void;
+  /** The password hashing cost; the OWASP parameters unless a test asks for less. */
+  readonly scryptCost?: ScryptCost;
+}
+
+export interface RunningService {
+  /** The address to open, ending with "/". */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+function addressUrl(host: string, port: number): string {
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}/`;
+}
+
+export async function startService(options: ServiceOptions): Promise<RunningService> {
+  const db = openDatabase(options.dbPath);
+  const log = options.log ?? (() => undefined);
+  const catalogue = new CatalogueStore(db);
+  const readers = new ReaderStore(db);
+  const accounts = new AccountStore(db);
+  const scryptCost = options.scryptCost ?? OWASP_SCRYPT;
+  let fallbackOrigin = 'http://localhost';
+
+  // Fastify's own logger stays off: it would write whole addresses, and the catalogue
+  // addresses carry the reader's e-mail and sign-in hash.
+  const app: FastifyInstance = Fastify({ logger: false, trustProxy: false });
+  app.setErrorHandler<FastifyError>((error, request, reply) =>
+    handleError(error, request, reply, log),
+  );
+  app.addHook('onResponse', async (request, reply) => {
+    log(
+      `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
+  });
+
+  registerApi(app, {
+    contexts: (request) => ({
+      catalogue,
+      readers,
+      accounts,
+      scryptCost,
+      links: linksOn(requestOrigin(request, fallbackOrigin)),
+    }),
+    log,
+  });
+  app.get('/ip', (request, reply) =>
+    reply
+      .header('access-control-allow-origin', '*')
+      .header('cache-control', 'no-store')
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify({ ip: callerAddress(request) })),
+  );
+  registerPictures(app, catalogue);
+  registerShopPages(app, catalogue);
+  await registerWebBuild(app, options.webRoot);
+
+  try {
+    await app.listen({ port: options.port, host: options.host });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : options.port;
+  const url = addressUrl(options.host, port);
+  fallbackOrigin = url.slice(0, -1);
+
+  let closing: Promise<void> | undefined;
+  const close = (): Promise<void> => {
+    closing ??= app.close().then(() => {
+      db.close();
+    });
+    return closing;
+  };
+  return { url, close };
+}

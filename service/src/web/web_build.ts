@@ -1,0 +1,55 @@
+// The web build of the app at "/", with every unknown page address answered by index.html so
+// that the app's own routes open in the browser. Files are served by @fastify/static, which
+// keeps every path inside the build folder.
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { simplePage } from './html';
+
+function looksLikeFile(path: string): boolean {
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return last.includes('.');
+}
+
+export async function registerWebBuild(app: FastifyInstance, webRoot: string): Promise<void> {
+  const hasBuild = existsSync(join(webRoot, 'index.html'));
+  if (hasBuild) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      index: ['index.html'],
+      dotfiles: 'ignore',
+      cacheControl: false,
+      setHeaders: (response, filename) => {
+        // The bundles carry a content hash in their names; index.html must always be fresh.
+        const hashed = /[/\\](_expo[/\\]static|assets)[/\\]/.test(filename);
+        response.setHeader(
+          'cache-control',
+          hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0];
+    const pageRequest =
+      (request.method === 'GET' || request.method === 'HEAD') && !looksLikeFile(path);
+    if (pageRequest && hasBuild) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    if (pageRequest) {
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(
+          simplePage('Tarnlight', [
+            'Usługa działa, ale brakuje zbudowanej wersji przeglądarkowej aplikacji.',
+            'Zbuduj ją poleceniem: npm run build:web (albo uruchom wszystko przez npm start).',
+          ]),
+        );
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+}
