@@ -7,6 +7,7 @@ import { AccountHttpClient, JsonContentType } from './account_http_client';
 import { ApiServiceImpl, passwordDigest } from './api';
 import { CallResult } from './call_result';
 import { Client } from './data/client';
+import { setNetworkLogSink } from './logging';
 import { NetworkError } from './network_error';
 import { createPublicIpLookup } from './public_ip_lookup';
 import { ErrorResponse } from './response/error_response';
@@ -17,6 +18,7 @@ import { json, LoopbackServer, nodeFetch, type Reply } from './testing/loopback_
 let server: LoopbackServer;
 beforeAll(async () => {
   server = await LoopbackServer.start();
+  setNetworkLogSink(() => undefined);
 });
 afterAll(() => server.stop());
 

@@ -6,9 +6,19 @@ const MASK = '***';
 
 export type LogSink = (line: string) => void;
 
+const isDev = typeof __DEV__ !== 'undefined' && __DEV__;
+
+let sharedSink: LogSink = (line) => {
+  if (isDev) console.log(line);
+};
+
+/** Where the network log goes; the development console unless told otherwise (tests quiet it). */
+export function setNetworkLogSink(sink: LogSink): void {
+  sharedSink = sink;
+}
+
 function developmentSink(): LogSink {
-  const dev = typeof __DEV__ !== 'undefined' && __DEV__;
-  return dev ? (line) => console.log(line) : () => undefined;
+  return (line) => sharedSink(line);
 }
 
 /** A body map with its secret values masked. */

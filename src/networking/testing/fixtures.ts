@@ -13,7 +13,10 @@ export const clientJson = {
   avatar: 'https://example.org/a.png',
 };
 
-export function offerJson(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function offerJson(
+  id: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id_offer: id,
     name: `Pan Tadeusz ${id}`,
@@ -30,7 +33,10 @@ export function offerJson(id: number, extra: Record<string, unknown> = {}): Reco
   };
 }
 
-export function offerDetailJson(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function offerDetailJson(
+  id: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id_offer: id,
     name: `Lalka ${id}`,

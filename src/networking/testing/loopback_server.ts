@@ -113,6 +113,7 @@ export function json(body: unknown, status = 200, contentType = 'application/jso
  */
 export function nodeFetch(): typeof fetch {
   const original = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-  if (original === undefined) throw new Error("Node's fetch is not available in this test environment.");
+  if (original === undefined)
+    throw new Error("Node's fetch is not available in this test environment.");
   return original;
 }
