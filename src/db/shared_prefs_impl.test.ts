@@ -1,0 +1,42 @@
+import { MemoryPreferencesStore } from './preferences_store';
+import { MemorySecretStore } from './secret_store';
+import { SharedPrefsImpl } from './shared_prefs_impl';
+
+describe('SharedPrefsImpl', () => {
+  it('keeps the e-mail in the store and the two secrets only in protected storage', async () => {
+    const store = new MemoryPreferencesStore();
+    const secrets = new MemorySecretStore();
+    const prefs = new SharedPrefsImpl(store, secrets);
+    expect(
+      await Promise.all([prefs.saveEmail('a@b.pl'), prefs.savePassword('pw'), prefs.saveHash('h')]),
+    ).toEqual([true, true, true]);
+    expect(store.snapshot()).toEqual({ email: 'a@b.pl' });
+    expect(Object.fromEntries(secrets.values)).toEqual({ password: 'pw', hash: 'h' });
+    expect(await Promise.all([prefs.getEmail(), prefs.getPassword(), prefs.getHash()])).toEqual([
+      'a@b.pl',
+      'pw',
+      'h',
+    ]);
+    expect(prefs.sharedPrefs).toBe(store);
+  });
+
+  it('clearData removes every key of both, theme and view mode included', async () => {
+    const store = new MemoryPreferencesStore({
+      theme: 'dark',
+      isGridView: true,
+      lastShownMessageId: 'm',
+      email: 'e',
+    });
+    const secrets = new MemorySecretStore();
+    const prefs = new SharedPrefsImpl(store, secrets);
+    await prefs.savePassword('pw');
+    await prefs.saveHash('');
+    await prefs.clearData();
+    expect([store.snapshot(), secrets.values.size]).toEqual([{}, 0]);
+    expect(await Promise.all([prefs.getEmail(), prefs.getPassword(), prefs.getHash()])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});

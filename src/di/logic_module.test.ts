@@ -1,0 +1,80 @@
+import { createMemoryPreferencesStore } from '../db/preferences_store';
+import { CallResult } from '../networking/call_result';
+import { Deferred } from '../ui/logic/testing/async';
+import { FakeAuthenticationRepository, FakeOfferRepository, detailReply, detail, listingPage } from '../ui/logic/testing/fakes';
+import { CategoryEvent } from '../ui/logic/category/category_event';
+import { OfferEvent } from '../ui/logic/offer/offer_event';
+import { registerLogic } from './logic_module';
+import { ServiceLocator } from './service_locator';
+import { Tokens } from './tokens';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+/** The logic registered first: its builders must find collaborators registered later. */
+function setUp() {
+  const registry = new ServiceLocator();
+  registerLogic(registry);
+  const offers = new FakeOfferRepository();
+  const auth = new FakeAuthenticationRepository();
+  const store = createMemoryPreferencesStore({ isGridView: true });
+  let offerRepositoriesBuilt = 0;
+  registry.registerLazySingleton(Tokens.OfferRepository, () => {
+    offerRepositoriesBuilt++;
+    return offers;
+  });
+  registry.registerSingleton(Tokens.AuthenticationRepository, auth);
+  registry.registerSingleton(Tokens.PreferencesStore, store);
+  auth.autoLoginCall.answers(CallResult.success(undefined));
+  return { registry, offers, auth, store, built: () => offerRepositoriesBuilt };
+}
+
+describe('registerLogic', () => {
+  it.each([
+    ['HomeBloc', Tokens.HomeBloc],
+    ['ExploreBloc', Tokens.ExploreBloc],
+    ['LoginBloc', Tokens.LoginBloc],
+    ['SettingsBloc', Tokens.SettingsBloc],
+  ] as const)('makes a new %s at every lookup', async (_name, token) => {
+    const { registry } = setUp();
+    const first = registry.get(token);
+    const second = registry.get(token);
+    expect(first).not.toBe(second);
+    await Promise.all([first.close(), second.close()]);
+  });
+
+  it('builds the offer repository only when a component that needs it is made', () => {
+    const { registry, built } = setUp();
+    registry.get(Tokens.LoginBloc);
+    registry.get(Tokens.SettingsBloc);
+    expect(built()).toBe(0);
+    registry.get(Tokens.HomeBloc);
+    expect(built()).toBe(1);
+  });
+
+  it('makes a listing from its address and id, reading the stored view mode', async () => {
+    const { registry, offers } = setUp();
+    offers.categoryOffers.answers(listingPage(1));
+    const bloc = registry.get(Tokens.CategoryBloc, 'https://t.example/list', 12);
+    bloc.add(CategoryEvent.getOffers());
+    await settle();
+    expect(offers.categoryOffers.calls[0]).toEqual([12, undefined, 1, 'https://t.example/list']);
+    expect(bloc.state.isGridView).toBe(true);
+    expect(registry.get(Tokens.CategoryBloc, 'https://t.example/list', 12)).not.toBe(bloc);
+  });
+
+  it.each([
+    ['without a second parameter', []],
+    ['with a second parameter, which changes nothing', ['ignored']],
+  ])('makes an offer component for the e-book id %s', async (_c, rest) => {
+    const { registry, offers } = setUp();
+    offers.offerDetail.answers(detailReply(detail(42)));
+    const bloc = registry.get(Tokens.OfferBloc, 42, ...rest);
+    bloc.add(OfferEvent.getOffer());
+    await settle();
+    expect(offers.offerDetail.calls).toEqual([[undefined, 42]]);
+    expect(bloc.id).toBe(42);
+    new Deferred<void>(); // keeps the import used in both rows
+  });
+});

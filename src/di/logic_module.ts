@@ -1,0 +1,65 @@
+import { CategoryBloc } from '../ui/logic/category/category_bloc';
+import { ExploreBloc } from '../ui/logic/explore/explore_bloc';
+import { HomeBloc } from '../ui/logic/home/home_bloc';
+import { LoginBloc } from '../ui/logic/login/login_bloc';
+import { OfferBloc } from '../ui/logic/offer/offer_bloc';
+import { SettingsBloc } from '../ui/logic/settings/settings_bloc';
+import type { ServiceLocator } from './service_locator';
+import { Tokens } from './tokens';
+
+/**
+ * The logic components, each made afresh at every lookup. Every builder looks its
+ * collaborators up when it runs, never at registration, so the order of registration
+ * does not matter and the offer repository is built only when first needed.
+ */
+export function registerLogic(locator: ServiceLocator): void {
+  locator.registerFactoryParam(
+    Tokens.CategoryBloc,
+    (url: string, categoryId: number) =>
+      new CategoryBloc(
+        locator.get(Tokens.OfferRepository),
+        locator.get(Tokens.AuthenticationRepository),
+        url,
+        categoryId,
+        async () => locator.get(Tokens.PreferencesStore),
+      ),
+  );
+  locator.registerFactory(
+    Tokens.LoginBloc,
+    () => new LoginBloc(locator.get(Tokens.AuthenticationRepository)),
+  );
+  locator.registerFactory(
+    Tokens.SettingsBloc,
+    () =>
+      new SettingsBloc(
+        locator.get(Tokens.AuthenticationRepository),
+        locator.get(Tokens.PreferencesStore),
+      ),
+  );
+  locator.registerFactory(
+    Tokens.ExploreBloc,
+    () =>
+      new ExploreBloc(
+        locator.get(Tokens.OfferRepository),
+        locator.get(Tokens.AuthenticationRepository),
+      ),
+  );
+  // The second parameter is declared for callers that pass one; it is never read.
+  locator.registerFactoryParam(
+    Tokens.OfferBloc,
+    (id: number, _unused: unknown) =>
+      new OfferBloc(
+        locator.get(Tokens.OfferRepository),
+        locator.get(Tokens.AuthenticationRepository),
+        id,
+      ),
+  );
+  locator.registerFactory(
+    Tokens.HomeBloc,
+    () =>
+      new HomeBloc(
+        locator.get(Tokens.OfferRepository),
+        locator.get(Tokens.AuthenticationRepository),
+      ),
+  );
+}

@@ -1,0 +1,159 @@
+import { MemoryPreferencesStore } from '../db/preferences_store';
+import { MemorySecretStore } from '../db/secret_store';
+import { AccountHttpClient } from '../networking/account_http_client';
+import type { AppModule } from './app_module';
+import { configureDependencies, ServiceLocator } from './service_locator';
+import { token } from './token';
+import { Tokens } from './tokens';
+
+const mockBuilt = { offerRepositories: 0, authenticationRepositories: 0 };
+
+jest.mock('../repository/offer/offer_repository_impl', () => {
+  const actual = jest.requireActual('../repository/offer/offer_repository_impl');
+  return {
+    ...actual,
+    OfferRepositoryImpl: class extends actual.OfferRepositoryImpl {
+      constructor(...args: unknown[]) {
+        super(...args);
+        mockBuilt.offerRepositories++;
+      }
+    },
+  };
+});
+
+jest.mock('../repository/authentication/authentication_repository_impl', () => {
+  const actual = jest.requireActual('../repository/authentication/authentication_repository_impl');
+  return {
+    ...actual,
+    AuthenticationRepositoryImpl: class extends actual.AuthenticationRepositoryImpl {
+      constructor(...args: unknown[]) {
+        super(...args);
+        mockBuilt.authenticationRepositories++;
+      }
+    },
+  };
+});
+
+function testModule() {
+  const counts = { stores: 0, clients: 0 };
+  const store = new MemoryPreferencesStore();
+  const module: AppModule = {
+    preferencesStore: async () => (counts.stores++, store),
+    accountHttpClient: () => {
+      counts.clients++;
+      return new AccountHttpClient({
+        baseUrl: 'http://127.0.0.1:1/',
+        headers: {},
+        interceptors: [],
+        timeoutMs: 1,
+      });
+    },
+    secretStore: () => new MemorySecretStore(),
+    publicIpLookup: () => async () => ({}),
+  };
+  return { module, counts, store };
+}
+
+beforeEach(() => {
+  mockBuilt.offerRepositories = 0;
+  mockBuilt.authenticationRepositories = 0;
+});
+
+describe('the five kinds of registration', () => {
+  class Thing {}
+  it('factory: a new object at every lookup', () => {
+    const registry = new ServiceLocator();
+    const t = token<Thing>('Thing');
+    registry.registerFactory(t, () => new Thing());
+    expect(registry.get(t)).not.toBe(registry.get(t));
+  });
+
+  it('lazy singleton: built at the first lookup, the same object afterwards', () => {
+    const registry = new ServiceLocator();
+    const t = token<Thing>('Thing');
+    let builds = 0;
+    registry.registerLazySingleton(t, () => (builds++, new Thing()));
+    expect(builds).toBe(0);
+    const first = registry.get(t);
+    expect([builds, registry.get(t)]).toEqual([1, first]);
+  });
+
+  it('singleton and asynchronous singleton: the given or awaited object every time', async () => {
+    const registry = new ServiceLocator();
+    const plain = token<Thing>('Plain');
+    const later = token<Thing>('Later');
+    const thing = new Thing();
+    registry.registerSingleton(plain, thing);
+    await registry.registerSingletonAsync(later, async () => thing);
+    expect([registry.get(plain), registry.get(later)]).toEqual([thing, thing]);
+  });
+
+  it('factory with parameters: made from the values the caller passes, in order', () => {
+    const registry = new ServiceLocator();
+    const t = token<string, string, number>('Pair');
+    registry.registerFactoryParam(t, (a, b) => `${a}:${b}`);
+    expect([registry.get(t, 'x', 1), registry.get(t, 'y', 2)]).toEqual(['x:1', 'y:2']);
+    const one = token<string, number, unknown>('One');
+    registry.registerFactoryParam(one, (id) => `#${id}`);
+    expect([registry.get(one, 5), registry.get(one, 5, 'ignored')]).toEqual(['#5', '#5']);
+  });
+
+  it('refuses a second registration and a lookup of what is not registered', () => {
+    const registry = new ServiceLocator();
+    const t = token<Thing>('Thing');
+    registry.registerFactory(t, () => new Thing());
+    expect(() => registry.registerSingleton(t, new Thing())).toThrow('already registered');
+    expect(() => registry.get(token<Thing>('Missing'))).toThrow(
+      'Nothing is registered for Missing',
+    );
+  });
+});
+
+describe('start-up', () => {
+  it('builds one account client and one authentication repository, and no offer repository yet', async () => {
+    const { module, counts } = testModule();
+    const registry = new ServiceLocator();
+    await configureDependencies(registry, module);
+    expect(counts).toEqual({ stores: 1, clients: 1 });
+    expect(mockBuilt).toEqual({ offerRepositories: 0, authenticationRepositories: 1 });
+
+    const repository = registry.get(Tokens.OfferRepository);
+    expect(registry.get(Tokens.OfferRepository)).toBe(repository);
+    expect(mockBuilt.offerRepositories).toBe(1);
+  });
+
+  it('gives the same shared objects at every lookup', async () => {
+    const { module, counts, store } = testModule();
+    const registry = new ServiceLocator();
+    await configureDependencies(registry, module);
+    for (const t of [
+      Tokens.SharedPrefs,
+      Tokens.ApiService,
+      Tokens.AuthenticationRepository,
+    ] as const) {
+      expect(registry.get<unknown>(t)).toBe(registry.get<unknown>(t));
+    }
+    expect(registry.get(Tokens.PreferencesStore)).toBe(store);
+    expect(registry.get(Tokens.PreferencesStore)).toBe(registry.get(Tokens.PreferencesStore));
+    // The account client is a factory, yet the account service holds the one built at start.
+    expect(registry.get(Tokens.AccountHttpClient)).not.toBe(registry.get(Tokens.AccountHttpClient));
+    expect(counts.clients).toBe(3);
+    expect(mockBuilt.authenticationRepositories).toBe(1);
+  });
+
+  it('waits for the preferences store before it completes', async () => {
+    const { module } = testModule();
+    let open!: () => void;
+    const registry = new ServiceLocator();
+    const done = configureDependencies(registry, {
+      ...module,
+      preferencesStore: () =>
+        new Promise((resolve) => (open = () => resolve(new MemoryPreferencesStore()))),
+    });
+    await Promise.resolve();
+    expect(registry.isRegistered(Tokens.AuthenticationRepository)).toBe(false);
+    open();
+    await done;
+    expect(registry.isRegistered(Tokens.AuthenticationRepository)).toBe(true);
+  });
+});
