@@ -1,7 +1,12 @@
 import { createMemoryPreferencesStore } from '../db/preferences_store';
 import { CallResult } from '../networking/call_result';
-import { Deferred } from '../ui/logic/testing/async';
-import { FakeAuthenticationRepository, FakeOfferRepository, detailReply, detail, listingPage } from '../ui/logic/testing/fakes';
+import {
+  FakeAuthenticationRepository,
+  FakeOfferRepository,
+  detailReply,
+  detail,
+  listingPage,
+} from '../ui/logic/testing/fakes';
 import { CategoryEvent } from '../ui/logic/category/category_event';
 import { OfferEvent } from '../ui/logic/offer/offer_event';
 import { registerLogic } from './logic_module';
@@ -70,11 +75,13 @@ describe('registerLogic', () => {
   ])('makes an offer component for the e-book id %s', async (_c, rest) => {
     const { registry, offers } = setUp();
     offers.offerDetail.answers(detailReply(detail(42)));
-    const bloc = registry.get(Tokens.OfferBloc, 42, ...rest);
+    const bloc =
+      rest.length === 0
+        ? registry.get(Tokens.OfferBloc, 42)
+        : registry.get(Tokens.OfferBloc, 42, rest[0]);
     bloc.add(OfferEvent.getOffer());
     await settle();
     expect(offers.offerDetail.calls).toEqual([[undefined, 42]]);
     expect(bloc.id).toBe(42);
-    new Deferred<void>(); // keeps the import used in both rows
   });
 });
