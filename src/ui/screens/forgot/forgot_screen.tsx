@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 
-import { ComingSoonPage } from '../../controls/coming_soon_page';
+import { useLoginBloc } from '../../app';
+import { useClosePage } from '../login/use_close_page';
+import { ForgotPage } from './forgot_page';
 
+/** The "FormScreen" route: the password reminder, on the app-wide login logic. */
 export function FormScreen(): ReactElement {
-  return <ComingSoonPage title={'Przypomnij hasło'} />;
+  const bloc = useLoginBloc();
+  const close = useClosePage();
+  return <ForgotPage bloc={bloc} close={close} />;
 }

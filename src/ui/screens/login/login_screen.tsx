@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 
-import { ComingSoonPage } from '../../controls/coming_soon_page';
+import { useLoginBloc } from '../../app';
+import { LoginPage } from './login_page';
+import { useClosePage } from './use_close_page';
 
+/** The "LoginScreen" route: the app-wide login logic behind the sign-in and sign-up forms. */
 export function LoginScreen(): ReactElement {
-  return <ComingSoonPage title={'Logowanie'} />;
+  const bloc = useLoginBloc();
+  const close = useClosePage();
+  return <LoginPage bloc={bloc} close={close} />;
 }
