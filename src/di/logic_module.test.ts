@@ -11,6 +11,7 @@ import { CategoryEvent } from '../ui/logic/category/category_event';
 import { OfferEvent } from '../ui/logic/offer/offer_event';
 import { registerLogic } from './logic_module';
 import { ServiceLocator } from './service_locator';
+import type { Token } from './token';
 import { Tokens } from './tokens';
 
 async function settle(): Promise<void> {
@@ -36,12 +37,14 @@ function setUp() {
 }
 
 describe('registerLogic', () => {
-  it.each([
+  const appWide: [string, Token<{ close(): Promise<void> }>][] = [
     ['HomeBloc', Tokens.HomeBloc],
     ['ExploreBloc', Tokens.ExploreBloc],
     ['LoginBloc', Tokens.LoginBloc],
     ['SettingsBloc', Tokens.SettingsBloc],
-  ] as const)('makes a new %s at every lookup', async (_name, token) => {
+  ];
+
+  it.each(appWide)('makes a new %s at every lookup', async (_name, token) => {
     const { registry } = setUp();
     const first = registry.get(token);
     const second = registry.get(token);
