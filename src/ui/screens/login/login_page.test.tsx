@@ -225,7 +225,7 @@ describe('sign-in', () => {
 });
 
 describe('sign-up', () => {
-  async function signUp(fixture: Fixture) {
+  async function signUp() {
     await switchTo('Zarejestruj się');
     await type('Twój email', 'ola@example.com');
     await type('Twoje imię', 'Ola');
@@ -241,7 +241,7 @@ describe('sign-up', () => {
     async (_, reply, message) => {
       const fixture = await showLogin();
       fixture.repository.registerCall.answers(CallResult.success(reply));
-      await signUp(fixture);
+      await signUp();
 
       expect(fixture.repository.registerCall.calls).toEqual([
         ['ola@example.com', 'Ola', 'tajne123'],
@@ -258,7 +258,7 @@ describe('sign-up', () => {
     fixture.repository.registerCall.answers(
       CallResult.failure(NetworkError.response({ message: 'Konto już istnieje' })),
     );
-    await signUp(fixture);
+    await signUp();
 
     expect(snackBars.mock.calls).toEqual([['Konto już istnieje']]);
     expect(button('Zarejestruj się')).toBeTruthy();

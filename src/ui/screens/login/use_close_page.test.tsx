@@ -45,7 +45,7 @@ async function openStack(...names: (keyof Pages)[]) {
   }
 }
 
-const stackNames = () => navigation.getRootState().routes.map((route) => route.name);
+const stackNames = () => navigation.getRootState()?.routes.map((route) => route.name);
 
 describe('closing the page that asked', () => {
   it.each<[string, (keyof Pages)[], keyof Pages, string[]]>([
