@@ -9,7 +9,8 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { PreferenceKeys } from '../db/preference_keys';
 import { locator as processLocator } from '../di/service_locator';
@@ -121,6 +122,12 @@ function useThemeTransition(theme: AppTheme): void {
   }, [theme]);
 }
 
+// Known metrics let the first frame be drawn at once instead of after a measuring pass.
+const noInsets: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 const fonts = {
   [LiterataFamilies.regular]: Literata_400Regular,
   [LiterataFamilies.semiBold]: Literata_600SemiBold,
@@ -158,7 +165,7 @@ export function App({ locator = processLocator, children }: AppProps = {}): Reac
   if (!fontsLoaded && fontError === null) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <AppThemeContext.Provider value={theme}>
         <PaperProvider theme={theme.paper}>
           <AppContext.Provider value={app}>

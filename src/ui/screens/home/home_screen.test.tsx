@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Tokens } from '../../../di/tokens';
+import { Categories, CategoryItem } from '../../../models/categories';
+import { CallResult } from '../../../networking/call_result';
+import { Offer } from '../../../networking/data/offer';
+import { OfferSection } from '../../../networking/data/offer_section';
+import { TextInfo } from '../../../networking/data/text_info';
+import { NetworkError } from '../../../networking/network_error';
+import { MainPageResponse } from '../../../networking/response/main_page_response';
+import { HomeBloc } from '../../logic/home/home_bloc';
+import { HomeEvent } from '../../logic/home/home_event';
+import { Deferred } from '../../logic/testing/async';
+import { FakeAuthenticationRepository, FakeOfferRepository } from '../../logic/testing/fakes';
+import { ScrollController } from '../../navigation/scroll_controller';
+import { renderInHarness, testLocator } from '../../navigation/test_harness';
+import { HomeScreen } from './home_screen';
+
+function book(id: number): Offer {
+  return new Offer({
+    id,
+    name: `Książka ${id}`,
+    authorsString: `Autor ${id}`,
+    imgMin: `https://img.example/${id}.jpg`,
+  });
+}
+
+function section(id: number, type: number, offers?: Offer[]): OfferSection {
+  return new OfferSection({ id, type, name: `Sekcja ${id}`, offers });
+}
+
+function page(sections: OfferSection[], messageId = 'm1'): MainPageResponse {
+  return new MainPageResponse({
+    message: new TextInfo({ id: messageId, text: 'Nowe promocje co tydzień' }),
+    offerSections: sections,
+    shopWhere2buy: [],
+    categories: new Categories({ ebook: [new CategoryItem({ id: 9, name: 'Fantastyka' })] }),
+  });
+}
+
+interface Setup {
+  offers: FakeOfferRepository;
+  preferences: ReturnType<typeof testLocator>['preferences'];
+  bloc: () => HomeBloc;
+}
+
+async function showHome(
+  reply: CallResult<MainPageResponse> | Promise<CallResult<MainPageResponse>>,
+  stored: Record<string, string> = {},
+): Promise<Setup> {
+  const { locator, preferences } = testLocator(stored);
+  const offers = new FakeOfferRepository();
+  offers.homeOffers.answers(() => reply);
+  let made: HomeBloc | undefined;
+  locator.registerFactory(Tokens.HomeBloc, () => {
+    made = new HomeBloc(offers, new FakeAuthenticationRepository());
+    return made;
+  });
+  await renderInHarness(<HomeScreen scrollController={new ScrollController()} />, locator);
+  return { offers, preferences, bloc: () => made! };
+}
+
+/** Lets the reply, the state and the scheduled message check run. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('home screen', () => {
+  it('draws each section by its type, in order, and nothing for the rest', async () => {
+    await showHome(
+      CallResult.success(
+        page([
+          section(1, 0, [book(100)]),
+          section(2, 1, [book(101)]),
+          section(3, 2, [book(102)]),
+          section(4, 3, [book(103), book(104)]),
+          section(5, 4, [book(105)]),
+          section(6, 3),
+          section(7, 0),
+          section(8, 5, [book(106)]),
+          section(9, -1, [book(107)]),
+        ]),
+      ),
+    );
+    await settle();
+    // Type 0: the page's categories, not the section's own offers.
+    expect(screen.getByLabelText('Fantastyka')).toBeTruthy();
+    expect(screen.queryByLabelText('Książka 100 autorstwa Autor 100')).toBeNull();
+    expect(screen.getByLabelText('Książka 103 autorstwa Autor 103')).toBeTruthy();
+    expect(screen.getByLabelText('Książka 104 autorstwa Autor 104')).toBeTruthy();
+    expect(screen.getByLabelText('Książka 105 autorstwa Autor 105')).toBeTruthy();
+    const headings = screen.getAllByHintText('Sekcja').map((h) => h.props.accessibilityLabel);
+    expect(headings).toEqual(['Sekcja 4', 'Sekcja 5']);
+    for (const hidden of [101, 102, 106, 107]) {
+      expect(screen.queryByLabelText(`Książka ${hidden} autorstwa Autor ${hidden}`)).toBeNull();
+    }
+    // A type 0 section without offers shows no chips: one strip only.
+    expect(screen.getAllByLabelText('Fantastyka')).toHaveLength(1);
+  });
+
+  it('shows the progress indicator until the reply and the error text after a failure', async () => {
+    const reply = new Deferred<CallResult<MainPageResponse>>();
+    await showHome(reply.promise);
+    expect(screen.getByTestId('progress')).toBeTruthy();
+    await act(async () => reply.resolve(CallResult.failure(NetworkError.connection())));
+    await settle();
+    expect(
+      screen.getByText('there was an error: Wystąpił problem z internetem, spróbuj jeszcze raz.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['a new message', {}, 'm1', true],
+    ['the message shown before', { lastShownMessageId: 'm1' }, 'm1', false],
+    ['a message with an empty id', {}, '', false],
+  ])('%s', async (_name, stored, id, shown) => {
+    const { preferences } = await showHome(CallResult.success(page([], id)), stored);
+    await settle();
+    expect(screen.queryByText('Nowe promocje co tydzień') !== null).toBe(shown);
+    expect(preferences.getString('lastShownMessageId') ?? '').toBe(id);
+  });
+
+  it('closes the message and does not show it again on a reload with the same message', async () => {
+    const { bloc, offers } = await showHome(CallResult.success(page([section(1, 4, [book(1)])])));
+    await settle();
+    const close = screen.getByLabelText('Zamknij wiadomość');
+    expect(close.props.accessibilityHint).toBe('Przyciśnij, aby zamknąć');
+    expect(screen.getByText('Wiadomość')).toBeTruthy();
+    await fireEvent.press(close);
+    await settle();
+    expect(screen.queryByText('Nowe promocje co tydzień')).toBeNull();
+
+    await act(async () => bloc().add(HomeEvent.getHomeOffers()));
+    await settle();
+    expect(offers.homeOffers.count).toBe(2);
+    expect(screen.getByLabelText('Książka 1 autorstwa Autor 1')).toBeTruthy();
+    expect(screen.queryByText('Nowe promocje co tydzień')).toBeNull();
+  });
+});
