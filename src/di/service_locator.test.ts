@@ -131,7 +131,7 @@ describe('start-up', () => {
       Tokens.ApiService,
       Tokens.AuthenticationRepository,
     ] as const) {
-      expect(registry.get<unknown>(t)).toBe(registry.get<unknown>(t));
+      expect(registry.get(t)).toBe(registry.get(t));
     }
     expect(registry.get(Tokens.PreferencesStore)).toBe(store);
     expect(registry.get(Tokens.PreferencesStore)).toBe(registry.get(Tokens.PreferencesStore));
@@ -139,6 +139,18 @@ describe('start-up', () => {
     expect(registry.get(Tokens.AccountHttpClient)).not.toBe(registry.get(Tokens.AccountHttpClient));
     expect(counts.clients).toBe(3);
     expect(mockBuilt.authenticationRepositories).toBe(1);
+  });
+
+  it('registers the logic components, the first of them building the offer repository', async () => {
+    const { module } = testModule();
+    const registry = new ServiceLocator();
+    await configureDependencies(registry, module);
+    const home = registry.get(Tokens.HomeBloc);
+    const other = registry.get(Tokens.HomeBloc);
+    const offer = registry.get(Tokens.OfferBloc, 5);
+    expect(home).not.toBe(other);
+    expect(mockBuilt.offerRepositories).toBe(1);
+    await Promise.all([home.close(), other.close(), offer.close()]);
   });
 
   it('waits for the preferences store before it completes', async () => {

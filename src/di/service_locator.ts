@@ -3,7 +3,8 @@ import { ApiServiceImpl } from '../networking/api';
 import { AuthenticationRepositoryImpl } from '../repository/authentication/authentication_repository_impl';
 import { OfferRepositoryImpl } from '../repository/offer/offer_repository_impl';
 import { appModule, type AppModule } from './app_module';
-import type { AnyToken, Token } from './token';
+import { registerLogic } from './logic_module';
+import type { AnyToken, Token, TokenValue } from './token';
 import { Tokens } from './tokens';
 
 type Registration =
@@ -57,7 +58,8 @@ export class ServiceLocator {
     return this.registrations.has(token);
   }
 
-  get<T>(token: Token<T>): T;
+  /** A token of a parameterless registration (or a union of them) gives its own type. */
+  get<K extends Token<unknown>>(token: K): TokenValue<K>;
   get<T, P1, P2>(token: Token<T, P1, P2>, param1: P1, param2?: P2): T;
   get<T, P1, P2>(token: Token<T, P1, P2>, param1?: P1, param2?: P2): T {
     const registration = this.registrations.get(token);
@@ -123,6 +125,7 @@ export async function init(registry: ServiceLocator, module: AppModule = appModu
       registry.get(Tokens.ApiService),
     ),
   );
+  registerLogic(registry);
 }
 
 /** Fills the registry; completes when the preferences store is open and every registration made. */

@@ -14,3 +14,8 @@ export function token<T, P1 = void, P2 = void>(description: string): Token<T, P1
 
 /** Any token, whatever it gives and takes: the key type of the registry's table. */
 export type AnyToken = Token<unknown, never, never>;
+
+/** What a lookup with the token gives. */
+export type TokenValue<K> = K extends { readonly __types?: (p1: never, p2: never) => infer T }
+  ? T
+  : never;
