@@ -107,6 +107,19 @@ describe('CategoryBloc', () => {
       ]);
     });
 
+    it('keeps a view change made while the first page loads', async () => {
+      const { repo, bloc } = setUp();
+      const held = repo.categoryOffers.holds();
+      bloc.add(CategoryEvent.getOffers());
+      await flush();
+      bloc.add(CategoryEvent.viewChanged({ isGridView: true }));
+      await flush();
+      held.release(listingPage(1));
+      await flush();
+      expect(bloc.state.isGridView).toBe(true);
+      expect(bloc.state.offers).toEqual(offers(1));
+    });
+
     it('keeps the old offers on a failure and then refuses further pages', async () => {
       const { repo, bloc } = await showing([1, 2]);
       const error = NetworkError.decoding();
