@@ -1,0 +1,341 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Tokens } from '../../../di/tokens';
+import { LibraryData } from '../../../models/library_data';
+import { ShopWhere2buy } from '../../../models/shop_where2buy';
+import { CallResult } from '../../../networking/call_result';
+import type { Client } from '../../../networking/data/client';
+import { Author, Offer } from '../../../networking/data/offer';
+import { OfferDetail, ShopDetail } from '../../../networking/data/offer_detail';
+import type { OfferDetailFields } from '../../../networking/data/offer_detail';
+import { NetworkError } from '../../../networking/network_error';
+import { MainPageResponse } from '../../../networking/response/main_page_response';
+import { Constants } from '../../../utils/constants';
+import { shareText } from '../../../utils/share';
+import { HomeBloc } from '../../logic/home/home_bloc';
+import { HomeEvent } from '../../logic/home/home_event';
+import { OfferBloc } from '../../logic/offer/offer_bloc';
+import { OfferEvent } from '../../logic/offer/offer_event';
+import { settle } from '../../logic/testing/async';
+import {
+  detailReply,
+  FakeAuthenticationRepository,
+  FakeOfferRepository,
+  listingPage,
+  mainPage,
+  reader,
+} from '../../logic/testing/fakes';
+import { openedRoutes, renderInHarness, testLocator } from '../../navigation/test_harness';
+import { OfferPage } from './offer_page';
+import { shopPickerHint } from './shop_drop_down';
+
+jest.mock('../../../utils/share', () => ({ shareText: jest.fn(async () => undefined) }));
+
+const shops = [
+  new ShopDetail({
+    id: 1,
+    shop: 'Ebooki',
+    logo: 'https://l/1',
+    popular: 1,
+    price: '19.99',
+    link: 'https://s/1',
+  }),
+];
+
+function makeDetail(fields: Partial<OfferDetailFields> = {}): OfferDetail {
+  return new OfferDetail({
+    id: 42,
+    name: 'Lalka',
+    series: [],
+    authorsString: 'Bolesław Prus',
+    authors: [new Author({ id: 5, name: 'Bolesław Prus' })],
+    urlShare: 'https://share.example/42',
+    urlBuy: 'https://buy.example/42',
+    img: 'https://img.example/42.jpg',
+    priceMin: '19.99',
+    detail: shops,
+    description: 'Powieść.',
+    ...fields,
+  });
+}
+
+const cardOffer = (fields: Partial<ConstructorParameters<typeof Offer>[0]> = {}) =>
+  new Offer({
+    id: 42,
+    name: 'Lalka',
+    authorsString: 'Bolesław Prus',
+    imgMin: 'https://img.example/42.jpg',
+    priceMin: '19.99',
+    ...fields,
+  });
+
+interface Opened {
+  repository: FakeOfferRepository;
+  bloc: OfferBloc;
+  homeRepository: FakeOfferRepository;
+}
+
+async function openPage({
+  detail = makeDetail(),
+  library,
+  client,
+  offer = cardOffer(),
+  home = CallResult.success(mainPage()),
+}: {
+  detail?: OfferDetail | NetworkError | null;
+  library?: LibraryData;
+  client?: Client;
+  offer?: Offer;
+  home?: CallResult<MainPageResponse>;
+} = {}): Promise<Opened> {
+  const repository = new FakeOfferRepository();
+  if (detail instanceof NetworkError) repository.offerDetail.answers(CallResult.failure(detail));
+  else repository.offerDetail.answers(detailReply(detail ?? undefined, library));
+  repository.categoryOffers.answers(listingPage(42, 43, 44));
+  repository.favourite.answers(CallResult.failure(NetworkError.connection()));
+  repository.watchPrice.answers(CallResult.failure(NetworkError.connection()));
+  repository.library.answers(CallResult.success(true));
+  const auth = new FakeAuthenticationRepository(client);
+
+  const homeRepository = new FakeOfferRepository();
+  homeRepository.homeOffers.answers(home);
+  const homeBloc = new HomeBloc(homeRepository, auth);
+  homeBloc.add(HomeEvent.getHomeOffers());
+  const { locator } = testLocator();
+  locator.registerSingleton(Tokens.HomeBloc, homeBloc);
+
+  const bloc = new OfferBloc(repository, auth, 42, () => 0.5);
+  bloc.add(OfferEvent.getOffer());
+  await renderInHarness(<OfferPage bloc={bloc} offer={offer} />, locator);
+  await act(() => settle());
+  return { repository, bloc, homeRepository };
+}
+
+const sectionsShown = () =>
+  ['Obserwuj cenę:', 'Moja biblioteczka:', 'Serie:', 'Opis książki:', 'Więcej podobnych:'].filter(
+    (title) => screen.queryAllByLabelText(title).length > 0,
+  );
+
+describe('OfferPage by who is signed in', () => {
+  it.each([
+    ['nobody', undefined, undefined, undefined, ['Opis książki:', 'Więcej podobnych:']],
+    [
+      'a reader, not watching',
+      reader(),
+      undefined,
+      'Obserwuj',
+      ['Moja biblioteczka:', 'Opis książki:', 'Więcej podobnych:'],
+    ],
+    [
+      'a reader watching at 20',
+      reader(),
+      20,
+      'Przestań obserwować',
+      ['Obserwuj cenę:', 'Moja biblioteczka:', 'Opis książki:', 'Więcej podobnych:'],
+    ],
+  ])('%s', async (_name, client, spyPrice, watchLabel, sections) => {
+    await openPage({ client, detail: makeDetail({ spyPrice }) });
+    expect(sectionsShown()).toEqual(sections);
+    const watchButtons = ['Obserwuj', 'Przestań obserwować'].filter((l) =>
+      screen.queryByLabelText(l),
+    );
+    expect(watchButtons).toEqual(watchLabel === undefined ? [] : [watchLabel]);
+    if (watchLabel !== undefined) {
+      const button = screen.getByLabelText(watchLabel);
+      expect(button.props.accessibilityHint).toBe('Przyciśnij, aby zmienić obserwowanie');
+      expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(
+        spyPrice === undefined ? Constants.lightPrimary : '#4CAF50',
+      );
+    }
+    expect(screen.queryByLabelText('Przeczytałem') !== null).toBe(client !== undefined);
+  });
+
+  it('the watch button sends the opposite of the watch flag', async () => {
+    const { repository } = await openPage({
+      client: reader(),
+      detail: makeDetail({ spyPrice: 20 }),
+    });
+    await fireEvent.press(screen.getByLabelText('Przestań obserwować'));
+    await act(() => settle());
+    expect(repository.favourite.calls.map((call) => call[1])).toEqual(['offer_off']);
+  });
+});
+
+describe('OfferPage body', () => {
+  it('draws the detail in order: promotion, cover, title, authors, rating, buy button', async () => {
+    await openPage({
+      detail: makeDetail({ bestPromoTxt: 'dwa<br>słowa', name: 'Lal\\ka', rate: '4.5' }),
+      offer: cardOffer({ name: 'Karta' }),
+    });
+    expect(screen.getByText('DWA\nSŁOWA')).toBeTruthy();
+    expect(screen.getByLabelText('Okładka ksiązki Lal\\ka')).toBeTruthy();
+    expect(screen.getByLabelText('Lalka')).toBeTruthy();
+    expect(screen.getByLabelText('Bolesław Prus')).toBeTruthy();
+    expect(screen.getByLabelText('Książka uzyskała ocenę 4.5 na 5 gwiazdek')).toBeTruthy();
+    expect(screen.getByLabelText('Kup teraz 19.99 PLN')).toBeTruthy();
+  });
+
+  it.each([
+    ['a price', '19.99', 'Kup teraz za 19.99 PLN'],
+    ['the no-price text', '0.00', undefined],
+    ['no price at all', undefined, undefined],
+  ])('the top-bar buy action for a card with %s', async (_name, priceMin, label) => {
+    await openPage({ offer: cardOffer({ priceMin }) });
+    const actions = screen.queryAllByLabelText(/^Kup teraz za/);
+    expect(actions.map((a) => a.props.accessibilityLabel)).toEqual(label ? [label] : []);
+  });
+
+  it.each([
+    ['the top-bar action', 'Kup teraz za 19.99 PLN', shops, 1],
+    ['the buy button', 'Kup teraz 19.99 PLN', shops, 1],
+    ['the buy button of an e-book without shops', 'Kup teraz 19.99 PLN', undefined, 0],
+  ])('%s opens the shop list', async (_name, label, detailShops, count) => {
+    await openPage({ detail: makeDetail({ detail: detailShops }) });
+    await fireEvent.press(screen.getByLabelText(label));
+    const [name, args] = openedRoutes().at(-1) ?? [];
+    expect(name).toBe('SellerScreen');
+    expect(args).toBe(`SellerScreenArgs{key: null, details: [${(detailShops ?? []).join(', ')}]}`);
+    expect(count).toBe((detailShops ?? []).length);
+  });
+
+  it('a card of the similar e-books opens its own page, the e-book itself left out', async () => {
+    await openPage();
+    expect(screen.queryByLabelText('E-book 42 autorstwa Autor')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('E-book 43 autorstwa Autor'));
+    expect(openedRoutes().at(-1)?.[0]).toBe('OfferScreen');
+  });
+
+  it('shares the name, the authors and the card link', async () => {
+    await openPage({ offer: cardOffer({ urlBuy: 'https://k.example/42' }) });
+    await fireEvent.press(screen.getByLabelText('Udostepnij znajomemu'));
+    expect(shareText).toHaveBeenLastCalledWith({
+      subject: 'Ten ebook może Ciebie zainteresować',
+      text: 'Lalka od Bolesław Prus - Możesz ją kupić tutaj https://k.example/42',
+    });
+  });
+
+  it('after an empty reply the page says so in place of the progress indicator', async () => {
+    await openPage({ detail: null, client: reader() });
+    expect(screen.getByText('Nie znaleziono tego e-booka.')).toBeTruthy();
+    expect(screen.queryByTestId('progress')).toBeNull();
+    expect(screen.queryByLabelText(/^Kup teraz za/)).toBeNull();
+    expect(screen.queryByLabelText('Obserwuj')).toBeNull();
+  });
+});
+
+describe('OfferPage watch price', () => {
+  it.each([
+    ['20 against 25.00', 20, '25.00', '20.0', true],
+    ['20 against 20.0', 20, '20.0', '20.0', false],
+    ['25.9 against 25.90', 25.9, '25.90', '25.9', true],
+    ['20 with no price', 20, undefined, '20.0', false],
+  ])('watching %s', async (_name, spyPrice, priceMin, text, reset) => {
+    await openPage({ client: reader(), detail: makeDetail({ spyPrice, priceMin }) });
+    expect(screen.getByLabelText('Obserwuj cenę...').props.value).toBe(text);
+    expect(screen.queryByLabelText('Przywróć cenę') !== null).toBe(reset);
+  });
+
+  it('refuses a keystroke that breaks the number, and confirms the text up to a blank', async () => {
+    const { repository } = await openPage({
+      client: reader(),
+      detail: makeDetail({ spyPrice: 20 }),
+    });
+    const input = screen.getByLabelText('Obserwuj cenę...');
+    await fireEvent.changeText(input, '20.0a');
+    expect(screen.getByLabelText('Obserwuj cenę...').props.value).toBe('20.0');
+    await fireEvent.changeText(input, '17.5');
+    await fireEvent.press(screen.getByLabelText('Zapisz cenę'));
+    await act(() => settle());
+    expect(repository.watchPrice.calls.map((call) => call[2])).toEqual(['17.5']);
+  });
+
+  it('confirms an empty input as an empty price, and resets to the lowest price', async () => {
+    const { repository } = await openPage({
+      client: reader(),
+      detail: makeDetail({ spyPrice: 20 }),
+    });
+    await fireEvent.changeText(screen.getByLabelText('Obserwuj cenę...'), '');
+    await fireEvent.press(screen.getByLabelText('Zapisz cenę'));
+    await act(() => settle());
+    await fireEvent.press(screen.getByLabelText('Przywróć cenę'));
+    await act(() => settle());
+    expect(repository.watchPrice.calls.map((call) => call[2])).toEqual(['', '19.99']);
+  });
+});
+
+describe('OfferPage library', () => {
+  const bought = (idShopBuy: number) => new LibraryData({ buy: true, idShopBuy });
+  const shopsReply = CallResult.success(
+    new MainPageResponse({
+      ...mainPage(),
+      message: mainPage().message,
+      offerSections: [],
+      categories: mainPage().categories,
+      shopWhere2buy: [
+        new ShopWhere2buy({ id: 3, name: 'Legimi' }),
+        new ShopWhere2buy({ id: 8, name: 'Woblink' }),
+      ],
+    }),
+  );
+
+  it.each([
+    ['no shop yet', -1, 'Legimi'],
+    ['a shop of the list', 8, 'Woblink'],
+    ['a shop not on the list', 99, 'Legimi'],
+  ])('the shop drop-down with %s shows %p', async (_name, idShopBuy, shown) => {
+    await openPage({ client: reader(), library: bought(idShopBuy), home: shopsReply });
+    expect(screen.getByLabelText(shown)).toBeTruthy();
+  });
+
+  it('choosing a shop sends its id', async () => {
+    const { repository } = await openPage({
+      client: reader(),
+      library: bought(-1),
+      home: shopsReply,
+    });
+    await fireEvent.press(screen.getByLabelText('Legimi'));
+    await fireEvent.press(await screen.findByLabelText('Woblink'));
+    await act(() => settle());
+    expect(screen.getByLabelText('Woblink').props.accessibilityHint).toBe(shopPickerHint);
+    expect(repository.library.calls.map((call) => [call[2], call[3]])).toEqual([
+      ['shop_buy', { idx: 8 }],
+    ]);
+  });
+
+  it('shows the home failure in place of the drop-down', async () => {
+    await openPage({
+      client: reader(),
+      library: bought(-1),
+      home: CallResult.failure(NetworkError.connection()),
+    });
+    expect(
+      screen.getByText(`there was an error: ${NetworkError.connection().localizedErrorMessage}`),
+    ).toBeTruthy();
+  });
+
+  it('a switch sends its type; turning "Kupiłem" off hides the drop-down at once', async () => {
+    const { repository } = await openPage({
+      client: reader(),
+      library: bought(8),
+      home: shopsReply,
+    });
+    expect(screen.getByLabelText('Woblink')).toBeTruthy();
+    const switches = ['Przeczytałem', 'Kupiłem', 'Czytam'];
+    expect(switches.map((l) => screen.getByLabelText(l).props.value)).toEqual([false, true, false]);
+    await fireEvent(screen.getByLabelText('Kupiłem'), 'valueChange', false);
+    await act(() => settle());
+    expect(screen.queryByLabelText('Woblink')).toBeNull();
+    await fireEvent(screen.getByLabelText('Czytam'), 'valueChange', true);
+    await act(() => settle());
+    expect(repository.library.calls.map((call) => call[2])).toEqual(['buy_off', 'reading_on']);
+    expect(screen.getByLabelText('Czytam').props.value).toBe(true);
+  });
+
+  it('turning "Kupiłem" on shows the drop-down only at the next build of the page', async () => {
+    await openPage({ client: reader(), library: new LibraryData({}), home: shopsReply });
+    await fireEvent(screen.getByLabelText('Kupiłem'), 'valueChange', true);
+    await act(() => settle());
+    expect(screen.queryByLabelText('Legimi')).toBeNull();
+  });
+});

@@ -1,0 +1,84 @@
+import { Feather } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Offer } from '../../../networking/data/offer';
+import type { OfferDetail } from '../../../networking/data/offer_detail';
+import { Constants } from '../../../utils/constants';
+import { shareText } from '../../../utils/share';
+import { a11y } from '../../controls/accessibility';
+import type { OfferState } from '../../logic/offer/offer_state';
+import { useBlocSelector } from '../../logic/use_bloc';
+import { useOfferBloc } from './offer_bloc_context';
+import { hasPrice, offerShareText, shareSubject } from './offer_texts';
+
+type BuyState = Pick<OfferState, 'isDownloading' | 'offerDetail'>;
+
+const selectBuy = (state: OfferState): BuyState => ({
+  isDownloading: state.isDownloading,
+  offerDetail: state.offerDetail,
+});
+
+export interface OfferTopBarActionsProps {
+  readonly offer: Offer;
+  readonly onOpenSellers: (detail: OfferDetail) => void;
+}
+
+/** Share, and buy once the shops of an e-book that has a price are known. */
+export function OfferTopBarActions({
+  offer,
+  onOpenSellers,
+}: OfferTopBarActionsProps): ReactElement {
+  const bloc = useOfferBloc();
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        {...a11y('Udostepnij znajomemu', 'Przyciśnij, aby udostepnić ten ebook', 'button')}
+        onPress={() =>
+          void shareText({
+            subject: shareSubject,
+            text: offerShareText(offer, bloc.state.offerDetail),
+          })
+        }
+        hitSlop={4}
+        style={styles.iconButton}
+      >
+        <Feather name="share-2" size={22} color={Constants.white} />
+      </Pressable>
+      {hasPrice(offer.priceMin) ? (
+        <BuyAction priceMin={offer.priceMin} onOpenSellers={onOpenSellers} />
+      ) : null}
+    </View>
+  );
+}
+
+function BuyAction({
+  priceMin,
+  onOpenSellers,
+}: {
+  readonly priceMin: string;
+  readonly onOpenSellers: (detail: OfferDetail) => void;
+}): ReactElement | null {
+  const bloc = useOfferBloc();
+  const { isDownloading, offerDetail } = useBlocSelector(bloc, selectBuy);
+  if (isDownloading || offerDetail === undefined) return null;
+  return (
+    <Pressable
+      {...a11y(
+        `Kup teraz za ${priceMin} PLN`,
+        'Przyciśnij, aby przejść do listy księgarni',
+        'button',
+      )}
+      onPress={() => onOpenSellers(offerDetail)}
+      hitSlop={4}
+      style={styles.iconButton}
+    >
+      <Feather name="shopping-cart" size={22} color={Constants.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,136 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { LibraryData } from '../../../models/library_data';
+import type { ShopWhere2buy } from '../../../models/shop_where2buy';
+import { useAppTheme } from '../../../utils/constants';
+import { useHomeBloc } from '../../app';
+import { a11y } from '../../controls/accessibility';
+import { AppText } from '../../controls/app_text';
+import type { HomeState } from '../../logic/home/home_state';
+import { OfferEvent } from '../../logic/offer/offer_event';
+import type { OfferState } from '../../logic/offer/offer_state';
+import { useBlocSelector } from '../../logic/use_bloc';
+import { useDismissOnBack } from '../../navigation/back_stack';
+import { useOfferBloc } from './offer_bloc_context';
+
+export const shopPickerHint = 'Przyciśnij, aby wybrać księgarnię';
+
+/** The shop shown as chosen: the reader's own, else the first of the list. */
+export function chosenShop(
+  shops: readonly ShopWhere2buy[],
+  idShopBuy: number | undefined,
+): ShopWhere2buy | undefined {
+  return shops.find((shop) => shop.id === idShopBuy) ?? shops[0];
+}
+
+const selectLibrary = (state: OfferState): LibraryData | undefined => state.libraryData;
+
+/** Where the reader bought the e-book; shown only while it is marked as bought. */
+export function ShopDropDown(): ReactElement | null {
+  const bloc = useOfferBloc();
+  const library = useBlocSelector(bloc, selectLibrary);
+  if (library?.buy !== true) return null;
+  return <ShopChoice idShopBuy={library.idShopBuy} />;
+}
+
+type HomeShops = Pick<HomeState, 'isDownloading' | 'onHomeOffersResponse'>;
+
+const selectHomeShops = (state: HomeState): HomeShops => ({
+  isDownloading: state.isDownloading,
+  onHomeOffersResponse: state.onHomeOffersResponse,
+});
+
+// The list of shops comes from the main page; only a new reply changes what is drawn.
+const sameReply = (a: HomeShops, b: HomeShops) => a.onHomeOffersResponse === b.onHomeOffersResponse;
+
+function ShopChoice({ idShopBuy }: { readonly idShopBuy: number }): ReactElement | null {
+  const homeBloc = useHomeBloc();
+  const { isDownloading, onHomeOffersResponse } = useBlocSelector(
+    homeBloc,
+    selectHomeShops,
+    sameReply,
+  );
+  if (isDownloading || onHomeOffersResponse === undefined) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return onHomeOffersResponse.when({
+    success: (response) => <ShopMenu shops={response.shopWhere2buy} idShopBuy={idShopBuy} />,
+    failure: (error) => (
+      <AppText style={styles.error}>{`there was an error: ${error.localizedErrorMessage}`}</AppText>
+    ),
+  });
+}
+
+function ShopMenu({
+  shops,
+  idShopBuy,
+}: {
+  readonly shops: readonly ShopWhere2buy[];
+  readonly idShopBuy: number;
+}): ReactElement | null {
+  const bloc = useOfferBloc();
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  useDismissOnBack(open, close);
+  const chosen = chosenShop(shops, idShopBuy);
+  // With no shops offered there is nothing to choose from.
+  if (chosen === undefined) return null;
+
+  return (
+    <View style={styles.menuRow}>
+      <Pressable
+        {...a11y(chosen.name, shopPickerHint, 'button')}
+        onPress={() => setOpen(true)}
+        style={styles.anchor}
+      >
+        <AppText style={styles.anchorText}>{chosen.name}</AppText>
+        <MaterialIcons name="arrow-drop-down" size={24} color={theme.text.bodyMedium.color} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <View style={styles.frame}>
+          <Pressable style={styles.backdrop} onPress={close} accessible={false} />
+          <ScrollView
+            style={[styles.menu, { backgroundColor: theme.colors.background }]}
+            contentContainerStyle={styles.menuContent}
+          >
+            {shops.map((shop, index) => (
+              <Pressable
+                key={`${index}:${shop.id}`}
+                {...a11y(shop.name, undefined, 'menuitem')}
+                onPress={() => {
+                  close();
+                  bloc.add(OfferEvent.changeLibrary({ type: 'shop_buy', idx: shop.id }));
+                }}
+                style={styles.item}
+              >
+                <AppText>{shop.name}</AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', paddingVertical: 10 },
+  error: { marginHorizontal: 20, marginVertical: 10 },
+  menuRow: { paddingHorizontal: 20, paddingVertical: 6, flexDirection: 'row' },
+  anchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  anchorText: { marginRight: 4 },
+  frame: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  menu: { maxHeight: '70%', width: '80%', borderRadius: 8 },
+  menuContent: { paddingVertical: 8 },
+  item: { paddingHorizontal: 16, paddingVertical: 14 },
+});

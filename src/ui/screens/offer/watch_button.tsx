@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Constants, useAppTheme } from '../../../utils/constants';
+import { a11y } from '../../controls/accessibility';
+import { OfferEvent } from '../../logic/offer/offer_event';
+import type { OfferState } from '../../logic/offer/offer_state';
+import { useBlocSelector } from '../../logic/use_bloc';
+import { useOfferBloc } from './offer_bloc_context';
+
+export const watchLabel = 'Obserwuj';
+export const unwatchLabel = 'Przestań obserwować';
+export const watchHint = 'Przyciśnij, aby zmienić obserwowanie';
+
+/** Material green: the e-book is watched. */
+const watchedColour = '#4CAF50';
+
+type WatchState = Pick<OfferState, 'isDownloading' | 'faved' | 'offerDetail' | 'client'>;
+
+const selectWatch = (state: OfferState): WatchState => ({
+  isDownloading: state.isDownloading,
+  faved: state.faved,
+  offerDetail: state.offerDetail,
+  client: state.client,
+});
+
+// The button follows the loads and the watch flag; the detail and the reader are read with them.
+const sameWatch = (a: WatchState, b: WatchState) =>
+  a.isDownloading === b.isDownloading && a.faved === b.faved;
+
+/** The floating button that starts or stops watching the e-book, for a signed-in reader. */
+export function WatchButton(): ReactElement | null {
+  const bloc = useOfferBloc();
+  const theme = useAppTheme();
+  const { isDownloading, faved, offerDetail, client } = useBlocSelector(
+    bloc,
+    selectWatch,
+    sameWatch,
+  );
+  if (isDownloading || offerDetail === undefined || client === undefined) return null;
+  return (
+    <Pressable
+      {...a11y(faved ? unwatchLabel : watchLabel, watchHint, 'button')}
+      onPress={() => bloc.add(OfferEvent.markFavourite({ faved: !faved }))}
+      style={[styles.fab, { backgroundColor: faved ? watchedColour : theme.colors.primary }]}
+    >
+      <MaterialIcons name="notifications-active" size={26} color={Constants.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

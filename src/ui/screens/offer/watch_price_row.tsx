@@ -1,0 +1,99 @@
+import { Feather, MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Constants, LiterataFamilies, useAppTheme } from '../../../utils/constants';
+import { decimalNumberPattern, RegExInputFormatter } from '../../../utils/RegExInputFormatter';
+import { a11y } from '../../controls/accessibility';
+import { HeaderSection } from '../../controls/sections';
+import { watchPriceToSend } from './offer_texts';
+
+export const watchInputHint = 'Obserwuj cenę...';
+export const confirmPriceLabel = 'Zapisz cenę';
+export const resetPriceLabel = 'Przywróć cenę';
+
+export interface WatchPriceRowProps {
+  /** The text the input starts with, set when the e-book's page is built. */
+  readonly initialText: string;
+  /** The e-book's lowest price, to go back to; absent when it has none. */
+  readonly priceMin: string | undefined;
+  readonly onSetWatchPrice: (spyPrice: string) => void;
+}
+
+/**
+ * The price the reader watches for: typed, confirmed or reset to the lowest price. Whether the
+ * reset shows is decided from the text the row starts with, as the page is rebuilt after every
+ * change of the watch price.
+ */
+export function WatchPriceRow({
+  initialText,
+  priceMin,
+  onSetWatchPrice,
+}: WatchPriceRowProps): ReactElement {
+  const theme = useAppTheme();
+  const formatter = useRef(RegExInputFormatter.withRegex(decimalNumberPattern)).current;
+  const [text, setText] = useState(initialText);
+  const showsReset = priceMin !== undefined && initialText !== priceMin;
+
+  return (
+    <View>
+      <HeaderSection title="Obserwuj cenę:" />
+      <View style={styles.row}>
+        <View style={[styles.field, { backgroundColor: theme.colors.inputFill }]}>
+          <Feather name="eye" size={18} color={Constants.darkDivider} style={styles.icon} />
+          <TextInput
+            {...a11y(watchInputHint)}
+            value={text}
+            onChangeText={(next) =>
+              setText((old) => formatter.formatEditUpdate({ text: old }, { text: next }).text)
+            }
+            placeholder={watchInputHint}
+            placeholderTextColor={Constants.grey}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            style={[styles.input, { color: theme.text.bodyMedium.color }]}
+          />
+        </View>
+        <Pressable
+          {...a11y(confirmPriceLabel, undefined, 'button')}
+          onPress={() => onSetWatchPrice(watchPriceToSend(text))}
+          style={styles.button}
+        >
+          <MaterialIcons name="check" size={26} color={theme.colors.primary} />
+        </Pressable>
+        {showsReset ? (
+          <Pressable
+            {...a11y(resetPriceLabel, undefined, 'button')}
+            onPress={() => onSetWatchPrice(priceMin)}
+            style={styles.button}
+          >
+            <MaterialIcons name="close" size={26} color={theme.colors.primary} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  field: {
+    flex: 1,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 22,
+    paddingHorizontal: 12,
+  },
+  icon: { marginRight: 8 },
+  input: {
+    flex: 1,
+    height: 44,
+    fontFamily: LiterataFamilies.regular,
+    fontSize: 16,
+    textAlignVertical: 'center',
+    borderWidth: 0,
+  },
+  button: { padding: 10 },
+});
