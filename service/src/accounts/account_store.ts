@@ -45,9 +45,9 @@ export class AccountStore {
         'SELECT 1 FROM sign_ins WHERE digest = ? AND account_id = ?',
       )
       .pluck();
-    this.trimSignIns = db.prepare<[number, number]>(
-      `DELETE FROM sign_ins WHERE account_id = ?1 AND digest NOT IN (
-         SELECT digest FROM sign_ins WHERE account_id = ?1 ORDER BY created_at DESC, rowid DESC LIMIT ?2)`,
+    this.trimSignIns = db.prepare<[number, number, number]>(
+      `DELETE FROM sign_ins WHERE account_id = ? AND digest NOT IN (
+         SELECT digest FROM sign_ins WHERE account_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
     );
     this.deleteAccount = db.prepare<[number]>('DELETE FROM accounts WHERE id = ?');
     this.deleteSignIns = db.prepare<[number]>('DELETE FROM sign_ins WHERE account_id = ?');
@@ -92,7 +92,7 @@ export class AccountStore {
   addSignIn(accountId: number, digest: string): void {
     this.db.transaction(() => {
       this.insertSignIn.run(digest, accountId, new Date().toISOString());
-      this.trimSignIns.run(accountId, MAX_SIGN_INS);
+      this.trimSignIns.run(accountId, accountId, MAX_SIGN_INS);
     })();
   }
 

@@ -81,9 +81,12 @@ async function login(fields: Fields, { accounts, links }: AccountContext): Promi
   const hash = newSignInHash();
   try {
     accounts.addSignIn(account.id, signInDigest(hash));
-  } catch {
+  } catch (error) {
     // The account went away while its password was being checked.
-    return BAD_CREDENTIALS;
+    if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_FOREIGNKEY') {
+      return BAD_CREDENTIALS;
+    }
+    throw error;
   }
   return { client: clientJson(account, hash, links) };
 }
