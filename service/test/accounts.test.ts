@@ -18,7 +18,12 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 function register(email: string, password = 'tajne hasło', name = 'Ala') {
-  return postApi(service, 'register', { email, name, password: passwordDigest(password), ip: '127.0.0.1' });
+  return postApi(service, 'register', {
+    email,
+    name,
+    password: passwordDigest(password),
+    ip: '127.0.0.1',
+  });
 }
 
 function login(email: string, password: string, hash?: string) {
@@ -31,7 +36,15 @@ function login(email: string, password: string, hash?: string) {
 }
 
 async function signedInAs(hash: string, email: string): Promise<boolean> {
-  const reply = await getApi(service, { action_mobi: 'offer2', type: 'your_offer', id: '-1', email, hash, sex: '', ppBalance: '0' });
+  const reply = await getApi(service, {
+    action_mobi: 'offer2',
+    type: 'your_offer',
+    id: '-1',
+    email,
+    hash,
+    sex: '',
+    ppBalance: '0',
+  });
   return reply.body.error_code !== 'not_signed_in';
 }
 
@@ -58,7 +71,12 @@ describe('sign-up', () => {
   });
 
   it('refuses a password that is not an MD5 digest, and an empty name', async () => {
-    const notDigest = await postApi(service, 'register', { email: 'x1@example.com', name: 'X', password: 'plain', ip: '' });
+    const notDigest = await postApi(service, 'register', {
+      email: 'x1@example.com',
+      name: 'X',
+      password: 'plain',
+      ip: '',
+    });
     expect(notDigest.body.error_code).toBe('bad_password');
     const noName = await postApi(service, 'register', {
       email: 'x2@example.com',
@@ -83,7 +101,9 @@ describe('sign-in', () => {
       pp_saldo: 0,
       hash: expect.stringMatching(/^[0-9a-f]{64}$/),
       test_mode: '0',
-      avatar: expect.stringMatching(/^http:\/\/127\.0\.0\.1:[0-9]+\/img\/v1\/avatar\/[0-9a-f]{32}\.svg$/),
+      avatar: expect.stringMatching(
+        /^http:\/\/127\.0\.0\.1:[0-9]+\/img\/v1\/avatar\/[0-9a-f]{32}\.svg$/,
+      ),
     });
   });
 
@@ -130,8 +150,14 @@ describe('sign-in', () => {
 
 describe('password reminder', () => {
   it('answers the same for a known and an unknown e-mail', async () => {
-    const known = await postApi(service, 'reset_password', { email: 'czytelnik@example.com', ip: '1.2.3.4' });
-    const unknown = await postApi(service, 'reset_password', { email: 'nikt@example.com', ip: '1.2.3.4' });
+    const known = await postApi(service, 'reset_password', {
+      email: 'czytelnik@example.com',
+      ip: '1.2.3.4',
+    });
+    const unknown = await postApi(service, 'reset_password', {
+      email: 'nikt@example.com',
+      ip: '1.2.3.4',
+    });
     expect(known.body).toEqual({ info: 'ok', info_txt: expect.any(String) });
     expect(unknown.body).toEqual(known.body);
   });
@@ -150,7 +176,10 @@ describe('password reminder', () => {
 describe('account removal', () => {
   it('needs the reader’s e-mail and sign-in hash', async () => {
     const reader = await signUpAndIn(service);
-    const wrong = await postApi(service, 'account', { ...removal(reader.email), hash: 'a'.repeat(64) });
+    const wrong = await postApi(service, 'account', {
+      ...removal(reader.email),
+      hash: 'a'.repeat(64),
+    });
     expect(isRefusal(wrong.body)).toBe(true);
     expect(await signedInAs(reader.hash, reader.email)).toBe(true);
   });
@@ -159,8 +188,17 @@ describe('account removal', () => {
     const reader = await signUpAndIn(service);
     const fields = readerFields(reader);
     await getApi(service, { action_mobi: 'spy', type: 'offer_on', id: '3', ...fields });
-    await getApi(service, { action_mobi: 'library', type: 'buy_on', id: '3', id_shop_buy: '0', ...fields });
-    const reply = await postApi(service, 'account', { ...removal(reader.email), hash: reader.hash });
+    await getApi(service, {
+      action_mobi: 'library',
+      type: 'buy_on',
+      id: '3',
+      id_shop_buy: '0',
+      ...fields,
+    });
+    const reply = await postApi(service, 'account', {
+      ...removal(reader.email),
+      hash: reader.hash,
+    });
     expect(reply.body).toEqual({ info_txt: expect.any(String) });
 
     expect(await signedInAs(reader.hash, reader.email)).toBe(false);
@@ -169,7 +207,9 @@ describe('account removal', () => {
     try {
       const id = Number(reader.client.id);
       for (const table of ['sign_ins', 'watches', 'library']) {
-        expect(db.prepare(`SELECT count(*) FROM ${table} WHERE account_id = ?`).pluck().get(id)).toBe(0);
+        expect(
+          db.prepare(`SELECT count(*) FROM ${table} WHERE account_id = ?`).pluck().get(id),
+        ).toBe(0);
       }
       expect(db.prepare('SELECT count(*) FROM accounts WHERE id = ?').pluck().get(id)).toBe(0);
     } finally {
@@ -178,7 +218,13 @@ describe('account removal', () => {
   });
 
   function removal(email: string): Json {
-    return { email, name: 'Ala', sex: '', ppBalance: '0', description: 'Nie korzystam już z aplikacji.' };
+    return {
+      email,
+      name: 'Ala',
+      sex: '',
+      ppBalance: '0',
+      description: 'Nie korzystam już z aplikacji.',
+    };
   }
 });
 
@@ -187,15 +233,33 @@ describe('requests on the account path that do not fit', () => {
   const cases: [string, () => Promise<Response>][] = [
     ['a body that is not JSON', () => send('{"email": ', 'application/json')],
     ['an empty body', () => send('', 'application/json')],
-    ['a body of another content type', () => send('email=a&password=b', 'application/x-www-form-urlencoded')],
+    [
+      'a body of another content type',
+      () => send('email=a&password=b', 'application/x-www-form-urlencoded'),
+    ],
     ['a body without a content type', () => send('{"email":"a@b.pl"}', undefined)],
     ['a JSON array', () => send('[1, 2]', 'application/json')],
-    ['texts given as numbers', () => send('{"email": 1, "password": 2, "ip": 3}', 'application/json')],
-    ['a body that is not UTF-8', () => send(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), 'application/json')],
-    ['a body over the size limit', () => send(`{"email":"${'a'.repeat(200_000)}"}`, 'application/json')],
+    [
+      'texts given as numbers',
+      () => send('{"email": 1, "password": 2, "ip": 3}', 'application/json'),
+    ],
+    [
+      'a body that is not UTF-8',
+      () => send(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), 'application/json'),
+    ],
+    [
+      'a body over the size limit',
+      () => send(`{"email":"${'a'.repeat(200_000)}"}`, 'application/json'),
+    ],
     ['a GET in place of a POST', () => fetch(scriptUrl(service, { action_mobi: action }))],
-    ['an unknown account action', () => fetch(scriptUrl(service, { action_mobi: 'admin' }), { method: 'POST', body: '{}' })],
-    ['a PUT', () => fetch(scriptUrl(service, { action_mobi: action }), { method: 'PUT', body: '{}' })],
+    [
+      'an unknown account action',
+      () => fetch(scriptUrl(service, { action_mobi: 'admin' }), { method: 'POST', body: '{}' }),
+    ],
+    [
+      'a PUT',
+      () => fetch(scriptUrl(service, { action_mobi: action }), { method: 'PUT', body: '{}' }),
+    ],
   ];
 
   function send(body: string | Buffer, contentType: string | undefined): Promise<Response> {
@@ -261,7 +325,12 @@ describe('what is kept and what is logged', () => {
     await getApi(service, { action_mobi: 'main_page', ...readerFields(reader) });
     const logged = service.logs.join('\n');
     expect(logged).toContain('GET /__mobile_api_v3.php 200');
-    for (const secret of [reader.email, encodeURIComponent(reader.email), reader.hash, passwordDigest(reader.password)]) {
+    for (const secret of [
+      reader.email,
+      encodeURIComponent(reader.email),
+      reader.hash,
+      passwordDigest(reader.password),
+    ]) {
       expect(logged).not.toContain(secret);
     }
   });

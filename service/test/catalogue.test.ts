@@ -71,7 +71,8 @@ describe('main page', () => {
     expect(sections.map((section) => section.type)).toEqual(expect.arrayContaining([0, 3, 4, 1]));
     for (const section of sections) {
       expect(Array.isArray(section.childs)).toBe(true);
-      for (const offer of section.childs as Json[]) expectListedOffer(offer, service.url.slice(0, -1));
+      for (const offer of section.childs as Json[])
+        expectListedOffer(offer, service.url.slice(0, -1));
     }
     const shops = page.shop_where2buy as Json[];
     expect(shops.length).toBeGreaterThanOrEqual(6);
@@ -88,7 +89,9 @@ describe('main page', () => {
 
   it('writes picture addresses on the origin the request was sent to', async () => {
     const mainPage = scriptUrl(service, { action_mobi: 'main_page', ...nobody });
-    const onPhone = JSON.parse((await rawGet(mainPage, { host: '192.168.1.20:8080' })).body) as Json;
+    const onPhone = JSON.parse(
+      (await rawGet(mainPage, { host: '192.168.1.20:8080' })).body,
+    ) as Json;
     const first = ((onPhone.offer as Json[])[0].childs as Json[])[0];
     expect(first.img_min).toMatch(/^http:\/\/192\.168\.1\.20:8080\/img\/v1\/cover\/[0-9]+\.svg$/);
 
@@ -118,7 +121,10 @@ describe('listings', () => {
     const all = await wholeListing('category', '1');
     expect(all.length).toBeGreaterThan(20);
     expect(new Set(all.map((offer) => offer.id_offer)).size).toBe(all.length);
-    const past = await listing('category', { id: '1', page: String(Math.ceil(all.length / 20) + 1) });
+    const past = await listing('category', {
+      id: '1',
+      page: String(Math.ceil(all.length / 20) + 1),
+    });
     expect(past).toMatchObject({ error: true, error_txt: expect.any(String) });
     expect(past).not.toHaveProperty('offer_buy');
   });
@@ -131,10 +137,16 @@ describe('listings', () => {
 
   it('lists a series in its reading order and an author with all of the author’s books', async () => {
     const series = await wholeListing('series', '1');
-    expect(series.map((offer) => offer.name)).toEqual(['Ogniem i mieczem', 'Potop', 'Pan Wołodyjowski']);
+    expect(series.map((offer) => offer.name)).toEqual([
+      'Ogniem i mieczem',
+      'Potop',
+      'Pan Wołodyjowski',
+    ]);
     const author = await wholeListing('author', '2');
     expect(author.length).toBeGreaterThanOrEqual(10);
-    expect(author.every((offer) => String(offer.authors).includes('Henryk Sienkiewicz'))).toBe(true);
+    expect(author.every((offer) => String(offer.authors).includes('Henryk Sienkiewicz'))).toBe(
+      true,
+    );
   });
 
   const price = (offer: Json) => Number(offer.price_min);
@@ -156,8 +168,12 @@ describe('listings', () => {
   });
 
   it('sorts by date both ways, one the reverse of the other', async () => {
-    const ascending = (await wholeListing('category', '3', 'date_asc')).map((offer) => offer.id_offer);
-    const descending = (await wholeListing('category', '3', 'date_desc')).map((offer) => offer.id_offer);
+    const ascending = (await wholeListing('category', '3', 'date_asc')).map(
+      (offer) => offer.id_offer,
+    );
+    const descending = (await wholeListing('category', '3', 'date_desc')).map(
+      (offer) => offer.id_offer,
+    );
     expect(ascending).toEqual([...descending].reverse());
   });
 });
@@ -173,7 +189,9 @@ describe('search', () => {
   ])('"%s" finds "%s" whatever the case and the Polish letters', async (keyword, expected) => {
     const reply = await listing('search', { id: '-1', keyword, page: '1' });
     const offers = reply.offer_buy as Json[];
-    expect(offers.some((offer) => offer.name === expected || offer.authors === expected)).toBe(true);
+    expect(offers.some((offer) => offer.name === expected || offer.authors === expected)).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -183,7 +201,11 @@ describe('search', () => {
     ['blanks around two letters', { keyword: '  ab  ' }],
   ])('refuses %s with the text the app shows, without offers', async (_case, query) => {
     const reply = await listing('search', { id: '-1', page: '1', ...query });
-    expect(reply).toEqual({ error: true, error_txt: 'Aby wyszukać, wprowadź minimum 3 znaki', error_code: 'short_query' });
+    expect(reply).toEqual({
+      error: true,
+      error_txt: 'Aby wyszukać, wprowadź minimum 3 znaki',
+      error_code: 'short_query',
+    });
   });
 
   it('ends the list when the next page comes without the keyword', async () => {
@@ -192,7 +214,7 @@ describe('search', () => {
     expect(reply).not.toHaveProperty('offer_buy');
   });
 
-  it.each(["%%%", "___", "' OR '1'='1", '") OR 1=1 --', '\\\\\\'])(
+  it.each(['%%%', '___', "' OR '1'='1", '") OR 1=1 --', '\\\\\\'])(
     'takes "%s" literally: it matches nothing',
     async (keyword) => {
       const reply = await listing('search', { id: '-1', keyword, page: '1' });
@@ -204,7 +226,12 @@ describe('search', () => {
 
 describe('detail', () => {
   it('carries the lists, addresses and shops the app requires, and no reader fields for nobody', async () => {
-    const reply = await getApi(service, { action_mobi: 'offer2', type: 'detail', id: '7', ...nobody });
+    const reply = await getApi(service, {
+      action_mobi: 'offer2',
+      type: 'detail',
+      id: '7',
+      ...nobody,
+    });
     expect(reply.body).not.toHaveProperty('library');
     const [detail] = reply.body.offer_buy as Json[];
     expect(detail).toMatchObject({
@@ -231,8 +258,9 @@ describe('detail', () => {
   });
 
   it('sends a detail without series as an empty list', async () => {
-    const [detail] = (await getApi(service, { action_mobi: 'offer2', type: 'detail', id: '1', ...nobody })).body
-      .offer_buy as Json[];
+    const [detail] = (
+      await getApi(service, { action_mobi: 'offer2', type: 'detail', id: '1', ...nobody })
+    ).body.offer_buy as Json[];
     expect(detail.series).toEqual([]);
   });
 });
@@ -248,11 +276,23 @@ describe('requests that do not fit', () => {
     ['page 0', { action_mobi: 'offer2', type: 'category', id: '1', page: '0' }],
     ['a negative page', { action_mobi: 'offer2', type: 'category', id: '1', page: '-1' }],
     ['a page in exponent form', { action_mobi: 'offer2', type: 'category', id: '1', page: '1e3' }],
-    ['an unknown sort', { action_mobi: 'offer2', type: 'category', id: '1', sort: 'title; DROP TABLE offers' }],
+    [
+      'an unknown sort',
+      { action_mobi: 'offer2', type: 'category', id: '1', sort: 'title; DROP TABLE offers' },
+    ],
     ['a watch while nobody is signed in', { action_mobi: 'spy', type: 'offer_on', id: '1' }],
-    ['a library change while nobody is signed in', { action_mobi: 'library', type: 'buy_on', id: '1' }],
-    ['the library listing while nobody is signed in', { action_mobi: 'offer2', type: 'biblioteczka', id: '-1' }],
-    ['the watched listing while nobody is signed in', { action_mobi: 'offer2', type: 'your_offer', id: '-1' }],
+    [
+      'a library change while nobody is signed in',
+      { action_mobi: 'library', type: 'buy_on', id: '1' },
+    ],
+    [
+      'the library listing while nobody is signed in',
+      { action_mobi: 'offer2', type: 'biblioteczka', id: '-1' },
+    ],
+    [
+      'the watched listing while nobody is signed in',
+      { action_mobi: 'offer2', type: 'your_offer', id: '-1' },
+    ],
   ])('%s gets a readable refusal with status 200', async (_case, query) => {
     const reply = await getApi(service, { ...query, ...nobody });
     expect(reply.status).toBe(200);
@@ -261,7 +301,9 @@ describe('requests that do not fit', () => {
   });
 
   it('refuses a field given twice', async () => {
-    const response = await fetch(`${service.url}__mobile_api_v3.php?action_mobi=offer2&type=category&id=1&id=2`);
+    const response = await fetch(
+      `${service.url}__mobile_api_v3.php?action_mobi=offer2&type=category&id=1&id=2`,
+    );
     expect(await response.json()).toMatchObject({ error: true });
   });
 

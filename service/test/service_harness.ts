@@ -18,7 +18,9 @@ export interface TestService {
 /** Cheap enough for many sign-ups; one test checks the real cost separately. */
 export const TEST_SCRYPT = { N: 2 ** 10, r: 8, p: 1 };
 
-export async function startTestService(options: { realScrypt?: boolean } = {}): Promise<TestService> {
+export async function startTestService(
+  options: { realScrypt?: boolean } = {},
+): Promise<TestService> {
   const folder = mkdtempSync(join(tmpdir(), 'tarnlight-service-'));
   const webRoot = join(folder, 'web');
   mkdirSync(join(webRoot, 'assets'), { recursive: true });
@@ -61,7 +63,11 @@ async function readJson(response: Response): Promise<JsonReply> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new Error(`Not a JSON object: ${text}`);
   }
-  return { status: response.status, contentType: response.headers.get('content-type'), body: body as Json };
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    body: body as Json,
+  };
 }
 
 export function scriptUrl(service: TestService, query: Record<string, string>): string {
@@ -116,8 +122,13 @@ export async function signUpAndIn(service: TestService, name = 'Ala'): Promise<R
     password: passwordDigest(password),
     ip: '127.0.0.1',
   });
-  if (registered.body.error !== undefined) throw new Error(`sign-up refused: ${JSON.stringify(registered.body)}`);
-  const signedIn = await postApi(service, 'login', { email, password: passwordDigest(password), ip: '127.0.0.1' });
+  if (registered.body.error !== undefined)
+    throw new Error(`sign-up refused: ${JSON.stringify(registered.body)}`);
+  const signedIn = await postApi(service, 'login', {
+    email,
+    password: passwordDigest(password),
+    ip: '127.0.0.1',
+  });
   const client = signedIn.body.client as Json;
   return { email, password, hash: client.hash as string, client };
 }
@@ -128,7 +139,10 @@ export function readerFields(reader: Reader | undefined): Record<string, string>
 }
 
 /** A GET through node:http, which, unlike fetch, lets a test choose the Host header. */
-export function rawGet(url: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
+export function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const request = httpRequest(url, { headers }, (response) => {
       const chunks: Buffer[] = [];

@@ -83,7 +83,11 @@ async function login(fields: Fields, { accounts, links }: AccountContext): Promi
     accounts.addSignIn(account.id, signInDigest(hash));
   } catch (error) {
     // The account went away while its password was being checked.
-    if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_FOREIGNKEY') {
+    if (
+      error instanceof Error &&
+      'code' in error &&
+      error.code === 'SQLITE_CONSTRAINT_FOREIGNKEY'
+    ) {
       return BAD_CREDENTIALS;
     }
     throw error;

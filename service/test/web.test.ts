@@ -1,0 +1,95 @@
+import { rawGet, startTestService, type TestService } from './service_harness';
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+
+describe('the web build at /', () => {
+  it.each(['/', '/ebook/12', '/some/app/route'])(
+    'answers %s with the app’s index page, never cached',
+    async (path) => {
+      const response = await fetch(new URL(path, service.url));
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+      expect(await response.text()).toContain('Tarnlight app');
+    },
+  );
+
+  it('serves the build’s files, hashed assets for a year', async () => {
+    const response = await fetch(new URL('/assets/logo.txt', service.url));
+    expect(await response.text()).toBe('logo');
+    expect(response.headers.get('cache-control')).toContain('immutable');
+  });
+
+  it('answers a missing file with 404, not with the index page', async () => {
+    expect((await fetch(new URL('/assets/missing.js', service.url))).status).toBe(404);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+  ])('keeps %s inside the build folder', async (path) => {
+    const response = await rawGet(`${service.url.slice(0, -1)}${path}`, {});
+    expect(response.body).not.toContain('outside the web root');
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    '/img/v1/cover/1.svg',
+    '/img/v1/shop/1.svg',
+    '/img/v1/category/1.svg',
+    `/img/v1/avatar/${'ab'.repeat(16)}.svg`,
+  ])('%s is an SVG cached for a year', async (path) => {
+    const response = await fetch(new URL(path, service.url));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(await response.text()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+  });
+
+  it.each([
+    '/img/v1/cover/999999.svg',
+    '/img/v1/cover/abc.svg',
+    '/img/v1/avatar/zz.svg',
+    '/img/v1/other/1.svg',
+  ])('%s is not found', async (path) => {
+    expect((await fetch(new URL(path, service.url))).status).toBe(404);
+  });
+});
+
+describe('the rest of the service', () => {
+  it('tells the caller its address at /ip', async () => {
+    const response = await fetch(new URL('/ip', service.url));
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await response.json()).toEqual({ ip: '127.0.0.1' });
+  });
+
+  it('shows a landing page for a shop link of the detail, and 404 for an unknown one', async () => {
+    const detail = (await (
+      await fetch(`${service.url}__mobile_api_v3.php?action_mobi=offer2&type=detail&id=7`)
+    ).json()) as { offer_buy: { detail: { link: string; shop: string }[] }[] };
+    const [shop] = detail.offer_buy[0].detail;
+    const page = await fetch(shop.link);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Potop');
+    expect((await fetch(new URL('/sklep/nieznany/7', service.url))).status).toBe(404);
+  });
+
+  it('lets a browser build from another origin call the script', async () => {
+    const response = await fetch(`${service.url}__mobile_api_v3.php`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toContain(
+      'Access-Control_Allow_Origin',
+    );
+  });
+});
