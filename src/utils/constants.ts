@@ -90,6 +90,24 @@ function buildTheme(brightness: Brightness): AppTheme {
       surface: background,
       onBackground: Constants.darkDivider,
       outlineVariant: divider,
+      // Neutral raised surfaces (dialogs, menus, snack bars) instead of the tinted default ones.
+      elevation: dark
+        ? {
+            level0: 'transparent',
+            level1: '#1E1E1E',
+            level2: '#222222',
+            level3: '#252525',
+            level4: '#272727',
+            level5: '#2C2C2C',
+          }
+        : {
+            level0: 'transparent',
+            level1: '#FFFFFF',
+            level2: '#FFFFFF',
+            level3: '#FFFFFF',
+            level4: '#FFFFFF',
+            level5: '#FFFFFF',
+          },
     },
   };
   const navigationBase = dark ? NavigationDark : NavigationLight;

@@ -17,7 +17,7 @@ import {
   rootBottomNavItems,
 } from './root_bottom_navigation';
 import { Routes, useAppNavigation } from './routes';
-import { ScrollController } from './scroll_controller';
+import { ScrollController, useKeepScrollWhenCovered } from './scroll_controller';
 
 /** Every tap of the search button opens a new search listing. */
 function SearchButton(): ReactElement {
@@ -74,6 +74,7 @@ export function RootNavigationHost(): ReactElement {
     settings: new ScrollController(),
   };
   const scroll = controllers.current;
+  useKeepScrollWhenCovered(scroll.content, scroll.explore, scroll.settings);
 
   const onTap = (item: RootBottomNavItem): void => {
     if (item === current) scroll[item].animateToTop(300);

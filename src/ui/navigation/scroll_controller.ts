@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { Easing } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -35,6 +37,7 @@ export class ScrollController {
   private target: ScrollTarget | undefined;
   private currentOffset = 0;
   private animation = 0;
+  private saved: number | undefined;
 
   get offset(): number {
     return this.currentOffset;
@@ -65,6 +68,27 @@ export class ScrollController {
     this.currentOffset = event.nativeEvent.contentOffset.y;
   };
 
+  /**
+   * Keeps the offset while the page is covered. In the browser the page stack hides a covered
+   * page with `display: none`, which throws its scroll offset away.
+   */
+  save(): void {
+    this.saved = this.currentOffset;
+  }
+
+  /** Puts back the offset kept by `save` once the page shows again. */
+  restore(): void {
+    const offset = this.saved;
+    this.saved = undefined;
+    const target = this.target;
+    if (offset === undefined || target === undefined || offset <= 0) return;
+    nextFrame(() => {
+      if (this.target !== target) return;
+      target.scrollToOffset(offset);
+      this.currentOffset = offset;
+    });
+  }
+
   /** Scrolls to offset 0 over `durationMs` with an ease-in-out curve; nothing when already there. */
   animateToTop(durationMs = 300): void {
     const target = this.target;
@@ -82,4 +106,24 @@ export class ScrollController {
     };
     nextFrame(step);
   }
+}
+
+/**
+ * Keeps the scroll offsets of a page's scroll controllers while another page covers it, and puts
+ * them back when the page is shown again.
+ */
+export function useKeepScrollWhenCovered(...controllers: readonly ScrollController[]): void {
+  const navigation = useNavigation();
+  const latest = useRef(controllers);
+  latest.current = controllers;
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => latest.current.forEach((c) => c.save()));
+    const offFocus = navigation.addListener('focus', () =>
+      latest.current.forEach((c) => c.restore()),
+    );
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 }

@@ -24,6 +24,7 @@ export const harnessNavigation = createNavigationContainerRef<RootStackParamList
 /** The page stack as [route name, arguments printed] pairs, bottom first. */
 export function openedRoutes(): (readonly [string, string | undefined])[] {
   const state = harnessNavigation.getRootState();
+  if (state === undefined) return [];
   return state.routes.map((route) => {
     const params = route.params as { args?: unknown } | undefined;
     return [route.name, params?.args === undefined ? undefined : String(params.args)] as const;
@@ -33,6 +34,7 @@ export function openedRoutes(): (readonly [string, string | undefined])[] {
 /** The arguments of the page on top, as given to its screen. */
 export function topRouteArgs(): unknown {
   const state = harnessNavigation.getRootState();
+  if (state === undefined) return undefined;
   const params = state.routes[state.index]?.params as { args?: unknown } | undefined;
   return params?.args;
 }
