@@ -9,7 +9,7 @@ import { createMemoryPreferencesStore } from '../../db/preferences_store';
 import { ServiceLocator } from '../../di/service_locator';
 import { Tokens } from '../../di/tokens';
 import { App } from '../app';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 /**
  * What screen and control tests draw in: the app root (themes, logic components, snack bar) over
@@ -39,8 +39,9 @@ export function topRouteArgs(): unknown {
   return params?.args;
 }
 
-const otherRoutes = [
+const allRoutes: readonly RouteName[] = [
   'SplashScreen',
+  'RootNavigationHost',
   'AboutScreen',
   'LoginScreen',
   'OfferScreen',
@@ -48,9 +49,9 @@ const otherRoutes = [
   'CategoryScreen',
   'DeleteScreen',
   'FormScreen',
-] as const;
+];
 
-function RouteName({ name }: { readonly name: string }): ReactElement {
+function RouteProbe({ name }: { readonly name: string }): ReactElement {
   return <Text>{`route ${name}`}</Text>;
 }
 
@@ -68,26 +69,31 @@ export function testLocator(preferences: Readonly<Record<string, PreferenceValue
 export function AppHarness({
   locator,
   children,
+  route = 'RootNavigationHost',
 }: {
   readonly locator: ServiceLocator;
   readonly children: ReactNode;
+  /** The route the page under test stands for; the other routes only name themselves. */
+  readonly route?: RouteName;
 }): ReactElement {
   return (
     <App locator={locator}>
       <NavigationContainer ref={harnessNavigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="RootNavigationHost">
+          <Stack.Screen name={route}>
             {() => (
               <View testID="harness-page" style={{ flex: 1 }}>
                 {children}
               </View>
             )}
           </Stack.Screen>
-          {otherRoutes.map((name) => (
-            <Stack.Screen key={name} name={name}>
-              {() => <RouteName name={name} />}
-            </Stack.Screen>
-          ))}
+          {allRoutes
+            .filter((name) => name !== route)
+            .map((name) => (
+              <Stack.Screen key={name} name={name}>
+                {() => <RouteProbe name={name} />}
+              </Stack.Screen>
+            ))}
         </Stack.Navigator>
       </NavigationContainer>
     </App>
@@ -98,7 +104,12 @@ export function AppHarness({
 export async function renderInHarness(
   ui: ReactNode,
   locator: ServiceLocator = testLocator().locator,
+  route?: RouteName,
 ): Promise<void> {
-  await render(<AppHarness locator={locator}>{ui}</AppHarness>);
+  await render(
+    <AppHarness locator={locator} route={route}>
+      {ui}
+    </AppHarness>,
+  );
   await screen.findByTestId('harness-page');
 }

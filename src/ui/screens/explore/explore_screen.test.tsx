@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Tokens } from '../../../di/tokens';
+import { Categories, CategoryItem } from '../../../models/categories';
+import { OfferResult } from '../../../models/offer_result';
+import { CallResult } from '../../../networking/call_result';
+import { Offer } from '../../../networking/data/offer';
+import { TextInfo } from '../../../networking/data/text_info';
+import { NetworkError } from '../../../networking/network_error';
+import { MainPageResponse } from '../../../networking/response/main_page_response';
+import { ExploreBloc } from '../../logic/explore/explore_bloc';
+import { FakeAuthenticationRepository, FakeOfferRepository } from '../../logic/testing/fakes';
+import { ScrollController } from '../../navigation/scroll_controller';
+import {
+  harnessNavigation,
+  openedRoutes,
+  renderInHarness,
+  testLocator,
+} from '../../navigation/test_harness';
+import { ExploreScreen } from './explore_screen';
+
+function mainPage(categories: [number, string][]): CallResult<MainPageResponse> {
+  return CallResult.success(
+    new MainPageResponse({
+      message: new TextInfo({ id: '', text: '' }),
+      offerSections: [],
+      shopWhere2buy: [],
+      categories: new Categories({
+        ebook: categories.map(([id, name]) => new CategoryItem({ id, name })),
+      }),
+    }),
+  );
+}
+
+function firstPage(...ids: number[]): CallResult<OfferResult> {
+  return CallResult.success(
+    new OfferResult({
+      offers: ids.map(
+        (id) =>
+          new Offer({ id, name: `Tytuł ${id}`, authorsString: 'Autor', imgMin: `https://i/${id}` }),
+      ),
+    }),
+  );
+}
+
+async function showExplore(
+  main: CallResult<MainPageResponse>,
+  pages: Record<number, CallResult<OfferResult>> = {},
+): Promise<FakeOfferRepository> {
+  const { locator } = testLocator();
+  const offers = new FakeOfferRepository();
+  offers.homeOffers.answers(main);
+  offers.offers.answers((_reader, id) => pages[id] ?? firstPage());
+  locator.registerFactory(
+    Tokens.ExploreBloc,
+    () => new ExploreBloc(offers, new FakeAuthenticationRepository()),
+  );
+  await renderInHarness(<ExploreScreen scrollController={new ScrollController()} />, locator);
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return offers;
+}
+
+const listing = 'http://localhost:8080/__mobile_api_v3.php?action_mobi=offer2&type=category';
+
+describe('explore screen', () => {
+  it('shows a row per category, an empty one too, each heading opening its listing', async () => {
+    await showExplore(
+      mainPage([
+        [3, 'Kryminał'],
+        [5, 'Poezja'],
+      ]),
+      { 3: firstPage(30, 31), 5: firstPage() },
+    );
+    expect(screen.getByLabelText('Tytuł 30 autorstwa Autor')).toBeTruthy();
+    expect(screen.getByLabelText('Tytuł 31 autorstwa Autor')).toBeTruthy();
+    const headings = screen.getAllByHintText('Sekcja');
+    expect(headings.map((h) => h.props.accessibilityLabel)).toEqual(['Kryminał', 'Poezja']);
+    expect(screen.getAllByTestId('section-arrow')).toHaveLength(2);
+
+    const args = `CategoryScreenArgs{key: null, headerName: Poezja, url: ${listing}, categoryId: 5}`;
+    await fireEvent.press(screen.getByText('Poezja'));
+    expect(openedRoutes().slice(1)).toEqual([['CategoryScreen', args]]);
+    const first = harnessNavigation.getCurrentRoute()?.key;
+    await act(async () => harnessNavigation.goBack());
+    await fireEvent.press(screen.getByText('Poezja'));
+    expect(openedRoutes().slice(1)).toEqual([['CategoryScreen', args]]);
+    // A new page, not the earlier one brought back.
+    expect(harnessNavigation.getCurrentRoute()?.key).not.toBe(first);
+  });
+
+  it('shows an empty page for a main page without categories', async () => {
+    await showExplore(mainPage([]));
+    expect(screen.queryByTestId('progress')).toBeNull();
+    expect(screen.queryByText(/there are no sections/)).toBeNull();
+    expect(screen.queryByText(/there was an error/)).toBeNull();
+  });
+
+  it('shows the error of a failed main page', async () => {
+    await showExplore(CallResult.failure(NetworkError.decoding()));
+    expect(
+      screen.getByText('there was an error: Wystąpił problem podczas przetwarzania danych.'),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,66 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { Tokens } from '../../../di/tokens';
+import { CallResult } from '../../../networking/call_result';
+import { NetworkError } from '../../../networking/network_error';
+import type { ClientResponse } from '../../../networking/response/client_response';
+import { FakeAuthenticationRepository } from '../../logic/testing/fakes';
+import { openedRoutes, renderInHarness, testLocator } from '../../navigation/test_harness';
+import { SplashScreen } from './splash_screen';
+
+type AutoLoginReply = CallResult<ClientResponse | undefined>;
+
+/** A reply the test settles when it wants, either way. */
+class Pending<T> {
+  resolve!: (value: T) => void;
+  reject!: (error: unknown) => void;
+  readonly promise = new Promise<T>((resolve, reject) => {
+    this.resolve = resolve;
+    this.reject = reject;
+  });
+}
+
+async function showSplash(version: Promise<string>) {
+  const { locator } = testLocator();
+  const auth = new FakeAuthenticationRepository();
+  const reply = new Pending<AutoLoginReply>();
+  auth.autoLoginCall.answers(() => reply.promise);
+  locator.registerSingleton(Tokens.AuthenticationRepository, auth);
+  await renderInHarness(<SplashScreen loadVersion={() => version} />, locator, 'SplashScreen');
+  return { auth, reply };
+}
+
+describe('splash screen', () => {
+  it('signs in once, shows the version when it arrives, and then gives way to the root screen', async () => {
+    const version = new Pending<string>();
+    const { auth, reply } = await showSplash(version.promise);
+    expect(screen.queryByLabelText(/^Wersja/)).toBeNull();
+
+    await act(async () => version.resolve('1.0.0'));
+    const line = screen.getByLabelText('Wersja: 1.0.0 \n\n');
+    expect(line.props.accessibilityHint).toBe('Numer wersji');
+    // The redraw for the version starts no second sign-in.
+    expect(auth.autoLoginCall.count).toBe(1);
+    expect(openedRoutes().map(([name]) => name)).toEqual(['SplashScreen']);
+
+    await act(async () => reply.resolve(CallResult.success(undefined)));
+    expect(openedRoutes().map(([name]) => name)).toEqual(['RootNavigationHost']);
+    expect(auth.autoLoginCall.count).toBe(1);
+  });
+
+  it.each([
+    [
+      'a failure',
+      async (reply: Pending<AutoLoginReply>) =>
+        reply.resolve(CallResult.failure(NetworkError.connection())),
+    ],
+    ['an exception', async (reply: Pending<AutoLoginReply>) => reply.reject(new Error('boom'))],
+  ])('leaves after %s of the sign-in too', async (_name, finish) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { reply } = await showSplash(Promise.resolve('   '));
+    // A version of blanks is no version.
+    expect(screen.queryByLabelText(/^Wersja/)).toBeNull();
+    await act(async () => finish(reply));
+    expect(openedRoutes().map(([name]) => name)).toEqual(['RootNavigationHost']);
+  });
+});
