@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { ComingSoonPage } from '../../controls/coming_soon_page';
+import { AboutPage } from './about_page';
 
+/** The "AboutScreen" route; it holds nothing and asks for nothing. */
 export function AboutScreen(): ReactElement {
-  return <ComingSoonPage title={'O aplikacji'} />;
+  return <AboutPage />;
 }

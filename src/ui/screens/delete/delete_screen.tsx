@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 
-import { ComingSoonPage } from '../../controls/coming_soon_page';
+import { useClosePage } from '../login/use_close_page';
+import { useSettingsBloc } from '../settings/use_settings_bloc';
+import { DeletePage } from './delete_page';
 
+/** The "DeleteScreen" route, on its own settings logic. */
 export function DeleteScreen(): ReactElement {
-  return <ComingSoonPage title={'Usuń konto'} />;
+  const bloc = useSettingsBloc();
+  const close = useClosePage();
+  return <DeletePage bloc={bloc} close={close} />;
 }

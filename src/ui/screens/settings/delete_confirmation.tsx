@@ -26,24 +26,25 @@ export function DeleteConfirmation({
       visible={visible}
       onDismiss={onCancel}
       title="Potwierdzenie"
-      actions={
-        <>
-          <Button
-            {...a11y('Anuluj', undefined, 'button')}
-            textColor={theme.colors.primary}
-            onPress={onCancel}
-          >
-            Anuluj
-          </Button>
-          <Button
-            {...a11y('Usuń', undefined, 'button')}
-            textColor={theme.colors.primary}
-            onPress={onConfirm}
-          >
-            Usuń
-          </Button>
-        </>
-      }
+      // Dialog actions are given as a list: the dialog styles each of its direct children.
+      actions={[
+        <Button
+          key="cancel"
+          {...a11y('Anuluj', undefined, 'button')}
+          textColor={theme.colors.primary}
+          onPress={onCancel}
+        >
+          Anuluj
+        </Button>,
+        <Button
+          key="confirm"
+          {...a11y('Usuń', undefined, 'button')}
+          textColor={theme.colors.primary}
+          onPress={onConfirm}
+        >
+          Usuń
+        </Button>,
+      ]}
     >
       <AppText>Czy na pewno chcesz usunąć konto? Ta operacja jest nieodwracalna.</AppText>
     </AppDialog>

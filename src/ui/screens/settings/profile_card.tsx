@@ -55,11 +55,11 @@ export interface ProfileCardProps {
   /** The signed-in reader, or undefined for the anonymous card. */
   readonly user: Client | undefined;
   /** Called on a tap of the anonymous card; a reader's card ignores taps. */
-  readonly onPress: () => void;
+  readonly onTap: () => void;
 }
 
 /** Who is signed in: picture, name, e-mail and points, or an invitation to sign in. */
-export function ProfileCard({ user, onPress }: ProfileCardProps): ReactElement {
+export function ProfileCard({ user, onTap }: ProfileCardProps): ReactElement {
   const theme = useAppTheme();
   const content = (
     <>
@@ -92,7 +92,7 @@ export function ProfileCard({ user, onPress }: ProfileCardProps): ReactElement {
     <Pressable
       {...a11y('Czytelnik anonimowy', 'Przyciśnij, aby się zalogować', 'button')}
       testID="profile-card"
-      onPress={onPress}
+      onPress={onTap}
       style={cardStyle}
     >
       {content}

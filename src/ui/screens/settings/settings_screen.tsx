@@ -1,27 +1,16 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
-import { ComingSoon } from '../../controls/coming_soon_page';
 import type { ScrollController } from '../../navigation/scroll_controller';
+import { SettingsPage } from './settings_page';
+import { useSettingsBloc } from './use_settings_bloc';
 
 export interface SettingsScreenProps {
   /** The settings tab's scroll position, driven by the root screen. */
   readonly scrollController: ScrollController;
 }
 
+/** The third tab of the root screen, on its own settings logic. */
 export function SettingsScreen({ scrollController }: SettingsScreenProps): ReactElement {
-  return (
-    <ScrollView
-      ref={scrollController.scrollViewRef}
-      onScroll={scrollController.onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={styles.content}
-    >
-      <ComingSoon />
-    </ScrollView>
-  );
+  const bloc = useSettingsBloc();
+  return <SettingsPage bloc={bloc} scrollController={scrollController} />;
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-});

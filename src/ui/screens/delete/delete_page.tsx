@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, TextInput } from 'react-native-paper';
+
+import { fontFamilyFor, useAppTheme } from '../../../utils/constants';
+import { a11y } from '../../controls/accessibility';
+import { AppText } from '../../controls/app_text';
+import { AppTopBar } from '../../controls/app_top_bar';
+import { HeaderSection } from '../../controls/sections';
+import { SimpleButton } from '../../controls/simple_button';
+import { showSnackBar } from '../../controls/snackbar';
+import type { SettingsBloc } from '../../logic/settings/settings_bloc';
+import { SettingsEvent } from '../../logic/settings/settings_event';
+import { useBlocListener, useBlocSelector } from '../../logic/use_bloc';
+import { AuthorsPicture } from '../about/about_page';
+import { useThemeFollower } from '../settings/use_settings_bloc';
+
+const sorryText = 'Przykro nam, że nas opuszczasz.';
+
+interface RemoveButtonAreaProps {
+  readonly bloc: SettingsBloc;
+  readonly removing: boolean;
+  readonly onRemove: () => void;
+}
+
+/** Nothing without a reader; the button, or a progress indicator while the removal runs. */
+function RemoveButtonArea({ bloc, removing, onRemove }: RemoveButtonAreaProps): ReactElement {
+  const theme = useAppTheme();
+  const signedIn = useBlocSelector(bloc, (state) => state.user !== undefined);
+  if (!signedIn) return <View style={styles.buttonArea} />;
+  return (
+    <View style={styles.buttonArea}>
+      {removing ? (
+        <ActivityIndicator accessibilityLabel="Usuwanie konta" color={theme.colors.primary} />
+      ) : (
+        <SimpleButton text="Usuń konto" onPress={onRemove} />
+      )}
+    </View>
+  );
+}
+
+export interface DeletePageProps {
+  readonly bloc: SettingsBloc;
+  /** Closes this page, back to the settings tab. */
+  readonly close: () => void;
+}
+
+/**
+ * The last step of deleting the account: the reader may say why, then the removal is sent. The
+ * page waits for the answer: an accepted removal signs the reader out and closes the page; a
+ * refusal or failure is told in a snack bar and the reader stays signed in, here.
+ */
+export function DeletePage({ bloc, close }: DeletePageProps): ReactElement {
+  const theme = useAppTheme();
+  const [reason, setReason] = useState('');
+  const [removing, setRemoving] = useState(false);
+  useThemeFollower(bloc);
+
+  useBlocListener(bloc, (state, previous) => {
+    if (!removing) return;
+    if (state.removeAccountError !== undefined && previous.removeAccountError === undefined) {
+      setRemoving(false);
+      showSnackBar(state.removeAccountError.localizedErrorMessage);
+    } else if (state.user === undefined && previous.user !== undefined) {
+      setRemoving(false);
+      close();
+    }
+  });
+
+  const remove = () => {
+    const user = bloc.state.user;
+    if (user === undefined || removing) return;
+    setRemoving(true);
+    bloc.add(SettingsEvent.onRemoveAccount({ description: reason, user }));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppTopBar />
+      <ScrollView
+        bounces
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>
+          <AuthorsPicture />
+          <HeaderSection title="Usuń konto" />
+          <AppText {...a11y(sorryText)} style={styles.sorry}>
+            {sorryText}
+          </AppText>
+          <TextInput
+            {...a11y('Powód usunięcia konta', 'Wprowadź powód usunięcia konta')}
+            label="Powód usunięcia konta"
+            placeholder="Wprowadź powód usunięcia konta"
+            value={reason}
+            onChangeText={setReason}
+            onSubmitEditing={remove}
+            autoCorrect
+            autoComplete="off"
+            keyboardType="default"
+            mode="flat"
+            style={[styles.reason, { backgroundColor: theme.colors.inputFill }]}
+            contentStyle={{ fontFamily: fontFamilyFor('400'), color: theme.text.bodyMedium.color }}
+          />
+          <RemoveButtonArea bloc={bloc} removing={removing} onRemove={remove} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingBottom: 30 },
+  column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+  sorry: { textAlign: 'justify', marginHorizontal: 20, marginVertical: 15 },
+  reason: { marginHorizontal: 20 },
+  buttonArea: { minHeight: 56, alignItems: 'center', justifyContent: 'center', marginTop: 30 },
+});

@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { config } from '../../../config';
+import { ListingType } from '../../../repository/offer/listing';
+import { openLink } from '../../../utils/links';
+import { shareText } from '../../../utils/share';
+import { useIsDarkMode } from '../../../utils/extensions';
+import { HeaderSection } from '../../controls/sections';
+import { showSnackBar } from '../../controls/snackbar';
+import type { SettingsBloc } from '../../logic/settings/settings_bloc';
+import { SettingsEvent } from '../../logic/settings/settings_event';
+import { useBlocSelector } from '../../logic/use_bloc';
+import { Routes, useAppNavigation } from '../../navigation/routes';
+import type { ScrollController } from '../../navigation/scroll_controller';
+import { DeleteConfirmation } from './delete_confirmation';
+import { ProfileCard } from './profile_card';
+import { appShareText, supportAddressMessage, supportMailto } from './settings_texts';
+import { SettingsRow, SettingsSwitchRow } from './settings_row';
+import { useThemeFollower } from './use_settings_bloc';
+
+/** The reader's card and, for a signed-in reader, the ways to their own lists. */
+function ReaderBlock({ bloc }: { readonly bloc: SettingsBloc }): ReactElement {
+  const user = useBlocSelector(bloc, (state) => state.user);
+  const navigation = useAppNavigation();
+  return (
+    <View>
+      <ProfileCard user={user} onTap={() => navigation.push(Routes.login())} />
+      {user !== undefined ? (
+        <>
+          <HeaderSection title="Twoje konto" />
+          <SettingsRow
+            title="Obserwowane"
+            icon="eye"
+            onPress={() =>
+              navigation.push(Routes.listing('Obserwowane', ListingType.your_offer, -1))
+            }
+          />
+          <SettingsRow
+            title="Biblioteczka"
+            icon="book"
+            onPress={() =>
+              navigation.push(Routes.listing('Biblioteczka', ListingType.biblioteczka, -1))
+            }
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** On when the theme in use is dark, whatever mode produced it. */
+function DarkModeSwitch({ bloc }: { readonly bloc: SettingsBloc }): ReactElement {
+  const dark = useIsDarkMode();
+  return (
+    <SettingsSwitchRow
+      title="Tryb ciemny"
+      icon="moon"
+      value={dark}
+      onValueChange={(on) =>
+        bloc.add(SettingsEvent.onChangeTheme({ themeMode: on ? 'dark' : 'light' }))
+      }
+    />
+  );
+}
+
+/** Account removal (after a confirmation) and sign-out, for a signed-in reader only. */
+function AccountRows({ bloc }: { readonly bloc: SettingsBloc }): ReactElement | null {
+  const signedIn = useBlocSelector(bloc, (state) => state.user !== undefined);
+  const navigation = useAppNavigation();
+  const [confirming, setConfirming] = useState(false);
+  if (!signedIn) return null;
+  return (
+    <>
+      <SettingsRow title="Usuń konto" icon="trash-2" onPress={() => setConfirming(true)} />
+      <SettingsRow
+        title="Wyloguj się"
+        icon="log-out"
+        onPress={() => bloc.add(SettingsEvent.onLogout())}
+      />
+      <DeleteConfirmation
+        visible={confirming}
+        onCancel={() => setConfirming(false)}
+        onConfirm={() => {
+          setConfirming(false);
+          navigation.push(Routes.delete());
+        }}
+      />
+    </>
+  );
+}
+
+async function reportFault(): Promise<void> {
+  await openLink(supportMailto());
+  showSnackBar(supportAddressMessage());
+}
+
+export interface SettingsPageProps {
+  readonly bloc: SettingsBloc;
+  readonly scrollController: ScrollController;
+}
+
+/** The settings tab: who is signed in, sharing and rating, the about page, theme, account. */
+export function SettingsPage({ bloc, scrollController }: SettingsPageProps): ReactElement {
+  const navigation = useAppNavigation();
+  useThemeFollower(bloc);
+  // The controller's members are plain callbacks made with it, not values read while drawing.
+  const { scrollViewRef, onScroll } = scrollController;
+  return (
+    <ScrollView
+      ref={scrollViewRef}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.column}>
+        <ReaderBlock bloc={bloc} />
+        <HeaderSection title="Poleć nas" />
+        <SettingsRow
+          title="Poleć znajomemu"
+          icon="share-2"
+          onPress={() => void shareText({ subject: '', text: appShareText() })}
+        />
+        <SettingsRow
+          title="Oceń aplikację"
+          icon="star"
+          onPress={() => void openLink(config.storeUrl)}
+        />
+        <HeaderSection title="Ustawienia" />
+        <SettingsRow
+          title="O aplikacji"
+          icon="info"
+          onPress={() => navigation.push(Routes.about())}
+        />
+        <SettingsRow title="Zgłoś usterkę" icon="alert-circle" onPress={() => void reportFault()} />
+        <DarkModeSwitch bloc={bloc} />
+        <AccountRows bloc={bloc} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+});

@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { config } from '../../../config';
+import { Tokens } from '../../../di/tokens';
+import { Client } from '../../../networking/data/client';
+import { listingUrl } from '../../../repository/offer/listing';
+import { openLink } from '../../../utils/links';
+import { shareText } from '../../../utils/share';
+import { SettingsBloc } from '../../logic/settings/settings_bloc';
+import { settle } from '../../logic/testing/async';
+import { FakeAuthenticationRepository } from '../../logic/testing/fakes';
+import { ScrollController } from '../../navigation/scroll_controller';
+import { openedRoutes, renderInHarness, testLocator } from '../../navigation/test_harness';
+import { SettingsScreen } from './settings_screen';
+
+jest.mock('../../../utils/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('../../../utils/share', () => ({ shareText: jest.fn(async () => undefined) }));
+
+const opened = openLink as jest.MockedFunction<typeof openLink>;
+const shared = shareText as jest.MockedFunction<typeof shareText>;
+
+const ola = new Client({
+  name: 'Ola Nowak',
+  email: 'ola@example.com',
+  sex: 'k',
+  pp_saldo: 42,
+  hash: 'hash-ola',
+});
+
+interface Setup {
+  repository: FakeAuthenticationRepository;
+  preferences: ReturnType<typeof testLocator>['preferences'];
+}
+
+async function showSettings(
+  user: Client | undefined,
+  stored: Record<string, string> = {},
+): Promise<Setup> {
+  const { locator, preferences } = testLocator(stored);
+  const repository = new FakeAuthenticationRepository(user);
+  locator.registerFactory(Tokens.SettingsBloc, () => new SettingsBloc(repository, preferences));
+  await renderInHarness(<SettingsScreen scrollController={new ScrollController()} />, locator);
+  await act(() => settle());
+  return { repository, preferences };
+}
+
+async function tap(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+  });
+  await act(() => settle());
+}
+
+const everyRow = [
+  'Twoje konto',
+  'Obserwowane',
+  'Biblioteczka',
+  'Poleć nas',
+  'Poleć znajomemu',
+  'Oceń aplikację',
+  'Ustawienia',
+  'O aplikacji',
+  'Zgłoś usterkę',
+  'Tryb ciemny',
+  'Usuń konto',
+  'Wyloguj się',
+];
+const anonymousRows = [
+  'Poleć nas',
+  'Poleć znajomemu',
+  'Oceń aplikację',
+  'Ustawienia',
+  'O aplikacji',
+  'Zgłoś usterkę',
+  'Tryb ciemny',
+];
+
+beforeEach(() => {
+  opened.mockClear();
+  shared.mockClear();
+});
+
+describe('rows for each reader state', () => {
+  it.each<[string, Client | undefined, string[]]>([
+    ['nobody signed in', undefined, anonymousRows],
+    ['a signed-in reader', ola, everyRow],
+  ])('%s', async (_, user, rows) => {
+    await showSettings(user);
+    for (const row of everyRow) {
+      expect(screen.queryAllByText(row)).toHaveLength(rows.includes(row) ? 1 : 0);
+    }
+  });
+});
+
+describe('profile card', () => {
+  it('anonymous: invites to sign in, and a tap opens the login page', async () => {
+    await showSettings(undefined);
+    expect(screen.getByText('Czytelnik anonimowy')).toBeTruthy();
+    expect(screen.getByText('Zaloguj się lub zarejestruj')).toBeTruthy();
+    expect(screen.queryByText(/^Saldo:/)).toBeNull();
+
+    await tap('Czytelnik anonimowy');
+    expect(openedRoutes().map(([name]) => name)).toEqual(['RootNavigationHost', 'LoginScreen']);
+  });
+
+  it('signed in: name, e-mail, points and the packaged avatar; a tap does nothing', async () => {
+    await showSettings(ola);
+    expect(screen.getByText('Ola Nowak')).toBeTruthy();
+    expect(screen.getByText('ola@example.com')).toBeTruthy();
+    expect(screen.getByText('Saldo: 42 pkt')).toBeTruthy();
+    expect(screen.getByTestId('empty-avatar')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-card'));
+    });
+    expect(openedRoutes()).toHaveLength(1);
+  });
+
+  it('turns anonymous once the sign-out is announced', async () => {
+    const { repository } = await showSettings(ola);
+    await tap('Wyloguj się');
+
+    expect(repository.logoutCount).toBe(1);
+    expect(screen.getByText('Czytelnik anonimowy')).toBeTruthy();
+    expect(screen.queryByLabelText('Wyloguj się')).toBeNull();
+  });
+});
+
+describe('what the rows open', () => {
+  it.each([
+    ['Obserwowane', 'your_offer'],
+    ['Biblioteczka', 'biblioteczka'],
+  ])('%s opens its listing', async (title, type) => {
+    await showSettings(ola);
+    await tap(title);
+    expect(openedRoutes()[1]).toEqual([
+      'CategoryScreen',
+      `CategoryScreenArgs{key: null, headerName: ${title}, url: ${listingUrl(type)}, categoryId: -1}`,
+    ]);
+  });
+
+  it('"O aplikacji" opens the about page', async () => {
+    await showSettings(undefined);
+    await tap('O aplikacji');
+    expect(openedRoutes()[1]).toEqual(['AboutScreen', undefined]);
+  });
+
+  it('"Poleć znajomemu" shares the invitation with the web address and no subject', async () => {
+    await showSettings(undefined);
+    await tap('Poleć znajomemu');
+    expect(shared.mock.calls).toEqual([
+      [
+        {
+          subject: '',
+          text: `Znajdź e-booka dla siebie w Tarnlight Pobierz aplikację: ${config.shareWebUrl}`,
+        },
+      ],
+    ]);
+  });
+
+  it('"Oceń aplikację" opens the store page', async () => {
+    await showSettings(undefined);
+    await tap('Oceń aplikację');
+    expect(opened.mock.calls).toEqual([[config.storeUrl]]);
+  });
+
+  it('"Zgłoś usterkę" opens the mail to support and shows the address', async () => {
+    await showSettings(undefined);
+    await tap('Zgłoś usterkę');
+    expect(opened.mock.calls).toEqual([[`mailto:${config.supportEmail}`]]);
+    expect(screen.getByText(`Zgłoś usterkę na adres ${config.supportEmail}`)).toBeTruthy();
+  });
+});
+
+describe('confirmation before deleting the account', () => {
+  it('"Anuluj" closes the dialog and leaves everything as it was', async () => {
+    const { repository } = await showSettings(ola);
+    await tap('Usuń konto');
+    expect(screen.getByText('Potwierdzenie')).toBeTruthy();
+    expect(
+      screen.getByText('Czy na pewno chcesz usunąć konto? Ta operacja jest nieodwracalna.'),
+    ).toBeTruthy();
+
+    await tap('Anuluj');
+    await waitFor(() => expect(screen.queryByText('Potwierdzenie')).toBeNull());
+    expect(openedRoutes()).toHaveLength(1);
+    expect(repository.removeAccountCall.count).toBe(0);
+  });
+
+  it('"Usuń" closes the dialog and opens the delete page without sending anything', async () => {
+    const { repository } = await showSettings(ola);
+    await tap('Usuń konto');
+    await tap('Usuń');
+
+    await waitFor(() => expect(screen.queryByText('Potwierdzenie')).toBeNull());
+    expect(openedRoutes().map(([name]) => name)).toEqual(['RootNavigationHost', 'DeleteScreen']);
+    expect(repository.removeAccountCall.count).toBe(0);
+  });
+});
+
+describe('dark mode switch', () => {
+  function darkSwitch() {
+    return screen.getByRole('switch', { name: 'Tryb ciemny' });
+  }
+
+  async function turn(on: boolean) {
+    await act(async () => {
+      fireEvent(darkSwitch(), 'valueChange', on);
+    });
+    await act(() => settle());
+  }
+
+  it('follows the theme in use, stores the choice and redraws the app', async () => {
+    const { preferences } = await showSettings(undefined, { theme: 'dark' });
+    // The app started dark from the stored choice, though the logic starts at "system".
+    expect(darkSwitch().props.value).toBe(true);
+
+    await turn(false);
+    expect(preferences.getString('theme')).toBe('light');
+    expect(darkSwitch().props.value).toBe(false);
+
+    await turn(true);
+    expect(preferences.getString('theme')).toBe('dark');
+    expect(darkSwitch().props.value).toBe(true);
+  });
+});
