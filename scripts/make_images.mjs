@@ -1,5 +1,6 @@
 // Draws the packaged pictures of the app (logo, cover placeholder, empty views, avatar) and
 // writes them as PNG files under assets/images. Run with `node scripts/make_images.mjs`.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -22,10 +22,10 @@ import { SnackBarHost } from './controls/snackbar';
 import type { ExploreBloc } from './logic/explore/explore_bloc';
 import type { HomeBloc } from './logic/home/home_bloc';
 import type { LoginBloc } from './logic/login/login_bloc';
+import type { ThemeMode } from './logic/settings/theme_mode';
 import { AppRouter } from './navigation/app_router';
 
-/** Follow the phone's setting, or force one of the two themes. */
-export type ThemeMode = 'system' | 'light' | 'dark';
+export type { ThemeMode };
 
 /** The theme stored under "theme": "dark" gives dark, any other text light, none the phone's. */
 export function storedThemeMode(stored: string | undefined): ThemeMode {

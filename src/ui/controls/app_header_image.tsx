@@ -7,10 +7,8 @@ import { useAppNavigation } from '../navigation/routes';
 import { a11y } from './accessibility';
 
 // The light logo stands on dark backgrounds and the dark logo on light ones.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const logoForDarkTheme: number = require('../../../assets/images/header-logo.png');
 export const logoForLightTheme: number = require('../../../assets/images/header-logo-dark.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The pictures are four times as wide as high. */
 const logoHeight = 25;

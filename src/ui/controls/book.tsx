@@ -11,7 +11,6 @@ import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { noPrice } from './price';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const placeholderCover: number = require('../../../assets/images/place.png');
 
 /** The discount badge shows only on an e-book that has a price. */

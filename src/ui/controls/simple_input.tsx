@@ -36,9 +36,8 @@ const FormContext = createContext<FormController | undefined>(undefined);
 
 /** Holds one `FormController` for as long as the screen using it. */
 export function useFormController(): FormController {
-  const ref = useRef<FormController | null>(null);
-  ref.current ??= new FormController();
-  return ref.current;
+  const [controller] = useState(() => new FormController());
+  return controller;
 }
 
 /** The fields below check themselves when `controller.validate()` is called. */
@@ -83,7 +82,9 @@ export function SimpleInput({
   const [text, setText] = useState(initialValue);
   const [error, setError] = useState<string | undefined>(undefined);
   const latest = useRef({ text, validator });
-  latest.current = { text, validator };
+  useEffect(() => {
+    latest.current = { text, validator };
+  });
 
   useEffect(() => {
     if (form === undefined) return undefined;

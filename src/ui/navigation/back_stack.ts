@@ -162,7 +162,9 @@ export function pageDepthChanged(depth: number): void {
  */
 export function useDismissOnBack(visible: boolean, onDismiss: Dismiss): void {
   const latest = useRef(onDismiss);
-  latest.current = onDismiss;
+  useEffect(() => {
+    latest.current = onDismiss;
+  });
   useEffect(() => {
     if (!visible) return undefined;
     const entry: Dismissable = { dismiss: () => latest.current() };

@@ -13,6 +13,8 @@ export const RootBottomNavItem = {
   settings: 'settings',
 } as const;
 
+// The values and their type share the name, as an enumeration would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type RootBottomNavItem = (typeof RootBottomNavItem)[keyof typeof RootBottomNavItem];
 
 export const rootBottomNavItems: readonly RootBottomNavItem[] = [

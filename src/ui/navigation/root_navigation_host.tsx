@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
@@ -67,13 +67,11 @@ type Controllers = Readonly<Record<RootBottomNavItem, ScrollController>>;
 export function RootNavigationHost(): ReactElement {
   const theme = useAppTheme();
   const [current, setCurrent] = useState<RootBottomNavItem>(RootBottomNavItem.content);
-  const controllers = useRef<Controllers | null>(null);
-  controllers.current ??= {
+  const [scroll] = useState<Controllers>(() => ({
     content: new ScrollController(),
     explore: new ScrollController(),
     settings: new ScrollController(),
-  };
-  const scroll = controllers.current;
+  }));
   useKeepScrollWhenCovered(scroll.content, scroll.explore, scroll.settings);
 
   const onTap = (item: RootBottomNavItem): void => {

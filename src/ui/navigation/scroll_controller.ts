@@ -115,7 +115,9 @@ export class ScrollController {
 export function useKeepScrollWhenCovered(...controllers: readonly ScrollController[]): void {
   const navigation = useNavigation();
   const latest = useRef(controllers);
-  latest.current = controllers;
+  useEffect(() => {
+    latest.current = controllers;
+  });
   useEffect(() => {
     const offBlur = navigation.addListener('blur', () => latest.current.forEach((c) => c.save()));
     const offFocus = navigation.addListener('focus', () =>

@@ -59,10 +59,11 @@ function Sections({
   readonly sections: readonly OfferSection[];
   readonly scrollController: ScrollController;
 }): ReactElement {
+  const { listRef, onScroll } = scrollController;
   return (
     <FlatList
-      ref={scrollController.listRef}
-      onScroll={scrollController.onScroll}
+      ref={listRef}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       bounces
       data={sections}

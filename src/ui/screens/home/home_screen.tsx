@@ -57,10 +57,11 @@ function HomeBody({
   useEffect(() => {
     if (hasCards(response)) markFirstCard();
   }, [response]);
+  const { scrollViewRef, onScroll } = scrollController;
   return (
     <ScrollView
-      ref={scrollController.scrollViewRef}
-      onScroll={scrollController.onScroll}
+      ref={scrollViewRef}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       bounces
       contentContainerStyle={styles.content}
