@@ -23,7 +23,11 @@ async function main(): Promise<void> {
     webRoot: resolve(setting(process.env.TARNLIGHT_WEB_ROOT, resolve(root, 'dist'))),
     log: (line) => console.log(`${new Date().toISOString()} ${line}`),
   });
-  console.log(`Tarnlight is running: open ${service.url}`);
+  // A browser reaches a loopback or all-address service as localhost, like the app's default.
+  const shown = ['127.0.0.1', '0.0.0.0', '::'].includes(host)
+    ? service.url.replace(/^http:\/\/[^/]+/, `http://localhost:${new URL(service.url).port}`)
+    : service.url;
+  console.log(`Tarnlight is running: open ${shown}`);
   if (host === '0.0.0.0' || host === '::') {
     console.log("It also answers on this machine's addresses in the local network (for phones).");
   }

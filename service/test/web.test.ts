@@ -24,6 +24,12 @@ describe('the web build at /', () => {
     expect(response.headers.get('cache-control')).toContain('immutable');
   });
 
+  it('draws an icon when the build has none', async () => {
+    const response = await fetch(new URL('/favicon.ico', service.url));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
   it('answers a missing file with 404, not with the index page', async () => {
     expect((await fetch(new URL('/assets/missing.js', service.url))).status).toBe(404);
   });

@@ -44,11 +44,16 @@ export async function verifyPassword(secret: string, stored: string): Promise<bo
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-let decoy: Promise<string> | undefined;
+const decoys = new Map<string, Promise<string>>();
 
 /** Spends the time of one verification, so an unknown e-mail answers as slowly as a known one. */
-export async function verifyAgainstDecoy(secret: string): Promise<false> {
-  decoy ??= hashPassword('decoy');
+export async function verifyAgainstDecoy(secret: string, cost: ScryptCost): Promise<false> {
+  const key = `${cost.N}$${cost.r}$${cost.p}`;
+  let decoy = decoys.get(key);
+  if (decoy === undefined) {
+    decoy = hashPassword('decoy', cost);
+    decoys.set(key, decoy);
+  }
   await verifyPassword(secret, await decoy);
   return false;
 }

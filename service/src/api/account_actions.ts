@@ -61,7 +61,10 @@ export function clientJson(account: Account, hash: string, links: Links): JsonOb
   };
 }
 
-async function login(fields: Fields, { accounts, links }: AccountContext): Promise<JsonObject> {
+async function login(
+  fields: Fields,
+  { accounts, links, scryptCost }: AccountContext,
+): Promise<JsonObject> {
   const email = textField(fields, 'email');
   const password = textField(fields, 'password');
   const givenHash = fields.hash === undefined ? '' : textField(fields, 'hash');
@@ -69,7 +72,7 @@ async function login(fields: Fields, { accounts, links }: AccountContext): Promi
   const account = accounts.findByEmail(normaliseEmail(email));
   const digest = password.toLowerCase();
   if (!account || !MD5_HEX.test(password)) {
-    await verifyAgainstDecoy(digest);
+    await verifyAgainstDecoy(digest, scryptCost);
     return BAD_CREDENTIALS;
   }
   if (!(await verifyPassword(digest, account.passwordHash))) return BAD_CREDENTIALS;

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { simplePage } from './html';
+import { logoSvg } from '../pictures/svg';
 
 function looksLikeFile(path: string): boolean {
   const last = path.slice(path.lastIndexOf('/') + 1);
@@ -30,6 +31,16 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
         );
       },
     });
+  }
+
+  // Browsers ask for an icon at this address; a build without one gets the service's own.
+  if (!existsSync(join(webRoot, 'favicon.ico'))) {
+    app.get('/favicon.ico', (_request, reply) =>
+      reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(logoSvg(0, 'Tarnlight')),
+    );
   }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
