@@ -19,17 +19,12 @@ export interface PageStack {
   pop(count: number): void;
 }
 
-const dismissables: Dismissable[] = [];
-let pageStack: PageStack | undefined;
-
-const isBrowser =
-  Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.history !== 'undefined';
-
-// History entries this app pushed above its first entry, and the traversals it started itself
-// (their popstate events are its own doing, not the reader's Back).
-let browserDepth = 0;
-let ownTraversals = 0;
-let knownPageDepth = 0;
+/** The part of the browser's `window.history` the back stack uses. */
+export interface BrowserHistory {
+  pushState(state: unknown, title: string): void;
+  replaceState(state: unknown, title: string): void;
+  go(delta: number): void;
+}
 
 interface HistoryMark {
   tarnlightDepth: number;
@@ -40,120 +35,153 @@ function depthOf(state: unknown): number {
   return typeof depth === 'number' ? depth : 0;
 }
 
-function wantedDepth(): number {
-  return knownPageDepth + dismissables.length;
-}
+export class BackStack {
+  private readonly dismissables: Dismissable[] = [];
+  private pageStack: PageStack | undefined;
+  private knownPageDepth = 0;
+  // History entries pushed above the app's first entry, and the traversals the app started
+  // itself (their popstate events are its own doing, not the reader's Back).
+  private browserDepth = 0;
+  private ownTraversals = 0;
 
-function syncHistory(): void {
-  if (!isBrowser || ownTraversals > 0) return;
-  const wanted = wantedDepth();
-  if (wanted > browserDepth) {
-    for (let depth = browserDepth + 1; depth <= wanted; depth++) {
-      const mark: HistoryMark = { tarnlightDepth: depth };
-      window.history.pushState(mark, '');
-    }
-    browserDepth = wanted;
-  } else if (wanted < browserDepth) {
-    // The app closed pages or dialogs itself: drop their entries so Back does not meet them again.
-    ownTraversals++;
-    const delta = wanted - browserDepth;
-    browserDepth = wanted;
-    window.history.go(delta);
+  /** `history` is the browser's; without one (on phones) nothing is mirrored. */
+  constructor(private readonly history: BrowserHistory | undefined) {}
+
+  get openDismissables(): number {
+    return this.dismissables.length;
   }
-}
 
-function removeDismissable(entry: Dismissable): boolean {
-  const index = dismissables.indexOf(entry);
-  if (index < 0) return false;
-  dismissables.splice(index, 1);
-  return true;
-}
+  /** Connects the page stack; the app's present history entry becomes the bottom one. */
+  attach(stack: PageStack): void {
+    this.pageStack = stack;
+    this.knownPageDepth = stack.depth();
+    this.browserDepth = 0;
+    this.ownTraversals = 0;
+    const mark: HistoryMark = { tarnlightDepth: 0 };
+    this.history?.replaceState(mark, '');
+    this.sync();
+  }
 
-/** Closes the newest dialog or sheet; answers whether there was one. */
-export function dismissTopmost(): boolean {
-  const top = dismissables.pop();
-  if (top === undefined) return false;
-  top.dismiss();
-  syncHistory();
-  return true;
-}
+  /** The page stack changed (a page was pushed, replaced or popped). */
+  pageDepthChanged(depth: number): void {
+    this.knownPageDepth = depth;
+    this.sync();
+  }
 
-/** Closes `steps` of what the back action closes: dialogs first, then pages. */
-function goBack(steps: number): void {
-  let left = steps;
-  while (left > 0) {
-    const top = dismissables.pop();
-    if (top === undefined) break;
+  /** Registers an open dialog or sheet; answers how to take it off again. */
+  open(dismiss: Dismiss): () => void {
+    const entry: Dismissable = { dismiss };
+    this.dismissables.push(entry);
+    this.sync();
+    return () => {
+      const index = this.dismissables.indexOf(entry);
+      if (index < 0) return;
+      this.dismissables.splice(index, 1);
+      this.sync();
+    };
+  }
+
+  /** Closes the newest dialog or sheet; answers whether there was one. */
+  dismissTopmost(): boolean {
+    const top = this.dismissables.pop();
+    if (top === undefined) return false;
     top.dismiss();
-    left--;
+    this.sync();
+    return true;
   }
-  if (left > 0 && pageStack !== undefined) {
-    const pages = Math.min(left, pageStack.depth());
-    if (pages > 0) {
-      knownPageDepth = Math.max(0, knownPageDepth - pages);
-      pageStack.pop(pages);
+
+  /** The browser moved to the history entry holding `state`. */
+  onPopState(state: unknown): void {
+    const history = this.history;
+    if (history === undefined) return;
+    const depth = depthOf(state);
+    if (this.ownTraversals > 0) {
+      this.ownTraversals--;
+      this.browserDepth = depth;
+      this.sync();
+      return;
+    }
+    if (depth < this.browserDepth) {
+      const steps = this.browserDepth - depth;
+      this.browserDepth = depth;
+      this.goBack(steps);
+      this.sync();
+    } else if (depth > this.browserDepth) {
+      // Forward to a page that is already closed: there is nothing to show again, so step back.
+      this.ownTraversals++;
+      history.go(this.browserDepth - depth);
+    }
+  }
+
+  /** Closes `steps` of what the back action closes: dialogs first, then pages. */
+  private goBack(steps: number): void {
+    let left = steps;
+    while (left > 0) {
+      const top = this.dismissables.pop();
+      if (top === undefined) break;
+      top.dismiss();
+      left--;
+    }
+    const stack = this.pageStack;
+    if (left > 0 && stack !== undefined) {
+      const pages = Math.min(left, stack.depth());
+      if (pages > 0) {
+        this.knownPageDepth = Math.max(0, this.knownPageDepth - pages);
+        stack.pop(pages);
+      }
+    }
+  }
+
+  private sync(): void {
+    const history = this.history;
+    if (history === undefined || this.ownTraversals > 0) return;
+    const wanted = this.knownPageDepth + this.dismissables.length;
+    if (wanted > this.browserDepth) {
+      for (let depth = this.browserDepth + 1; depth <= wanted; depth++) {
+        const mark: HistoryMark = { tarnlightDepth: depth };
+        history.pushState(mark, '');
+      }
+      this.browserDepth = wanted;
+    } else if (wanted < this.browserDepth) {
+      // The app closed pages or dialogs itself: drop their entries so Back does not meet them.
+      this.ownTraversals++;
+      const delta = wanted - this.browserDepth;
+      this.browserDepth = wanted;
+      history.go(delta);
     }
   }
 }
 
-function onPopState(event: PopStateEvent): void {
-  const depth = depthOf(event.state);
-  if (ownTraversals > 0) {
-    ownTraversals--;
-    browserDepth = depth;
-    syncHistory();
-    return;
-  }
-  if (depth < browserDepth) {
-    const steps = browserDepth - depth;
-    browserDepth = depth;
-    goBack(steps);
-    syncHistory();
-  } else if (depth > browserDepth) {
-    // Forward to a page that is already closed: there is nothing to show again, so step back.
-    ownTraversals++;
-    window.history.go(browserDepth - depth);
-  }
-}
+const isBrowser =
+  Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.history !== 'undefined';
 
-function onKeyDown(event: KeyboardEvent): void {
-  if (event.key === 'Escape' && dismissables.length > 0) {
-    event.preventDefault();
-    dismissTopmost();
-  }
-}
-
-let installed = false;
+/** The app's one back stack. */
+export const backStack = new BackStack(isBrowser ? window.history : undefined);
 
 /** Connects the back action to the page stack; the app root calls it once. */
 export function installBackStack(stack: PageStack): () => void {
-  pageStack = stack;
-  knownPageDepth = stack.depth();
-  if (installed) return () => undefined;
-  installed = true;
+  backStack.attach(stack);
   if (isBrowser) {
-    const mark: HistoryMark = { tarnlightDepth: 0 };
-    window.history.replaceState(mark, '');
-    browserDepth = 0;
+    const onPopState = (event: PopStateEvent): void => backStack.onPopState(event.state);
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape' && backStack.dismissTopmost()) event.preventDefault();
+    };
     window.addEventListener('popstate', onPopState);
     window.addEventListener('keydown', onKeyDown);
     return () => {
       window.removeEventListener('popstate', onPopState);
       window.removeEventListener('keydown', onKeyDown);
-      installed = false;
     };
   }
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => dismissTopmost());
-  return () => {
-    subscription.remove();
-    installed = false;
-  };
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+    backStack.dismissTopmost(),
+  );
+  return () => subscription.remove();
 }
 
 /** The page stack changed (a page was pushed, replaced or popped). */
 export function pageDepthChanged(depth: number): void {
-  knownPageDepth = depth;
-  syncHistory();
+  backStack.pageDepthChanged(depth);
 }
 
 /**
@@ -167,11 +195,6 @@ export function useDismissOnBack(visible: boolean, onDismiss: Dismiss): void {
   });
   useEffect(() => {
     if (!visible) return undefined;
-    const entry: Dismissable = { dismiss: () => latest.current() };
-    dismissables.push(entry);
-    syncHistory();
-    return () => {
-      if (removeDismissable(entry)) syncHistory();
-    };
+    return backStack.open(() => latest.current());
   }, [visible]);
 }
