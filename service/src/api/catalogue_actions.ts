@@ -58,13 +58,16 @@ export function answerCatalogue(
 }
 
 function mainPage({ catalogue, links }: CatalogueContext, json: OfferJson): JsonObject {
+  // All sections' e-books are drawn in one go: one look-up of authors, badges and marks.
+  const rows = catalogue.sectionOffers();
+  const drawn = json.list(rows);
   return {
     message: catalogue.message(),
     offer: catalogue.sections().map((section) => ({
       id: section.id,
       type: section.type,
       name: section.name,
-      childs: json.list(catalogue.sectionOffersOf(section.id)),
+      childs: drawn.filter((_, index) => rows[index].sectionId === section.id),
     })),
     shop_where2buy: catalogue.purchasePlaces().map(({ id, name }) => ({ id, name })),
     category_list: {

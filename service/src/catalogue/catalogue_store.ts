@@ -113,7 +113,7 @@ export class CatalogueStore {
   private readonly seriesOf;
   private readonly shopsOf;
   private readonly sectionList;
-  private readonly sectionOffers;
+  private readonly sectionOffersStatement;
   private readonly categoryList;
   private readonly purchasePlaceList;
   private readonly badgeTypes;
@@ -148,9 +148,9 @@ export class CatalogueStore {
     this.sectionList = db.prepare<[], Section>(
       'SELECT id, type, name FROM sections ORDER BY position',
     );
-    this.sectionOffers = db.prepare<[number], OfferBase>(
-      `SELECT ${OFFER_COLUMNS} FROM section_offers so JOIN offers o ON o.id = so.offer_id
-       WHERE so.section_id = ? ORDER BY so.position`,
+    this.sectionOffersStatement = db.prepare<[], OfferBase & { sectionId: number }>(
+      `SELECT so.section_id AS sectionId, ${OFFER_COLUMNS} FROM section_offers so
+       JOIN offers o ON o.id = so.offer_id ORDER BY so.section_id, so.position`,
     );
     this.categoryList = db.prepare<[], Named>('SELECT id, name FROM categories ORDER BY position');
     this.purchasePlaceList = db.prepare<[], Named>(
@@ -239,8 +239,9 @@ export class CatalogueStore {
     return this.sectionList.all();
   }
 
-  sectionOffersOf(sectionId: number): OfferBase[] {
-    return this.sectionOffers.all(sectionId);
+  /** The e-books of every section, in each section's order. */
+  sectionOffers(): (OfferBase & { sectionId: number })[] {
+    return this.sectionOffersStatement.all();
   }
 
   categories(): Named[] {
