@@ -128,7 +128,7 @@ export const seedBooks: readonly SeedBook[] = [
   ]),
   ...shelf('pl_novel', 'Józef Ignacy Kraszewski', [
     ['Stara baśń', 1876, s('Dzieje Polski', 1, true)],
-    ['Masław', 1877, s('Dzieje Polski', 3)],
+    ['Masław', 1877, s('Dzieje Polski', 4)],
     ['Boleszczyce', 1877, s('Dzieje Polski', 5)],
     ['Hrabina Cosel', 1873, s('Trylogia saska', 1)],
     ['Brühl', 1874, s('Trylogia saska', 2)],
@@ -419,7 +419,7 @@ export const seedBooks: readonly SeedBook[] = [
   ...shelf('russian', 'Iwan Gonczarow', [['Obłomow', 1859]]),
   ...shelf('russian', 'Michaił Bułhakow', [
     ['Biała gwardia', 1925],
-    ['Psie serce', 1925],
+    ['Psie serce', 1987],
     ['Mistrz i Małgorzata', 1967, L],
   ]),
   ...shelf('russian', 'Maksym Gorki', [['Matka', 1906]]),
@@ -514,11 +514,11 @@ export const seedBooks: readonly SeedBook[] = [
     ['Człowiek, który się śmieje', 1869],
   ]),
   ...shelf('french', 'Émile Zola', [
-    ['Brzuch Paryża', 1873, s('Rougon-Macquartowie', 1)],
-    ['Nana', 1880, s('Rougon-Macquartowie', 2)],
-    ['Wszystko dla pań', 1883, s('Rougon-Macquartowie', 3)],
-    ['Germinal', 1885, s('Rougon-Macquartowie', 4)],
-    ['Ziemia', 1887, s('Rougon-Macquartowie', 5)],
+    ['Brzuch Paryża', 1873, s('Rougon-Macquartowie', 3)],
+    ['Nana', 1880, s('Rougon-Macquartowie', 9)],
+    ['Wszystko dla pań', 1883, s('Rougon-Macquartowie', 11)],
+    ['Germinal', 1885, s('Rougon-Macquartowie', 13)],
+    ['Ziemia', 1887, s('Rougon-Macquartowie', 15)],
   ]),
   ...shelf('french', 'Guy de Maupassant', [
     ['Baryłeczka', 1880],

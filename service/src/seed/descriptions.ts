@@ -74,10 +74,12 @@ const ABOUT_EDITION: readonly string[] = [
 const ABOUT_SHOPPING =
   'W Tarnlight porównasz ceny tego e-booka w wielu księgarniach, ustawisz powiadomienie o spadku ceny i zapiszesz książkę w swojej biblioteczce.';
 
-export function whenWritten(year: number): string {
-  if (year < 0) return `około ${-year} roku p.n.e.`;
-  if (year <= 300) return `około ${year} roku n.e.`;
-  return `w ${year} roku`;
+/** When the work first appeared: before printing, when it was written; since, its first edition. */
+export function firstAppeared(year: number): string {
+  if (year < 0) return `Utwór powstał około ${-year} roku p.n.e.`;
+  if (year <= 300) return `Utwór powstał około ${year} roku n.e.`;
+  if (year < 1450) return `Utwór powstał około ${year} roku.`;
+  return `Pierwsze wydanie: ${year}.`;
 }
 
 function authorsLine(authors: readonly string[]): string {
@@ -87,17 +89,17 @@ function authorsLine(authors: readonly string[]): string {
 /** Two or three sentences; some run past the length at which the app folds a description. */
 export function shortDescription(book: SeedBook, kind: string, random: SeededRandom): string {
   const about = random.pick(ABOUT_KIND[book.category]);
-  const lead = `„${book.title}” (${kind}). Tekst powstał ${whenWritten(book.year)}. ${authorsLine(book.authors)}`;
+  const lead = `„${book.title}” (${kind}). ${firstAppeared(book.year)} ${authorsLine(book.authors)}`;
   return random.chance(0.5) ? `${lead} ${about}` : `${lead} ${about} ${random.pick(ABOUT_EDITION)}`;
 }
 
 export function longDescription(book: SeedBook, kind: string, random: SeededRandom): string {
   const paragraphs = [
-    `„${book.title}” – ${kind}. Tekst powstał ${whenWritten(book.year)}. ${authorsLine(book.authors)}`,
+    `„${book.title}” – ${kind}. ${firstAppeared(book.year)} ${authorsLine(book.authors)}`,
     ...ABOUT_KIND[book.category],
   ];
   if (book.series) {
-    paragraphs.push(`Tom ${book.series.position} cyklu „${book.series.name}”.`);
+    paragraphs.push(`Należy do cyklu „${book.series.name}”.`);
   }
   if (book.schoolReading) {
     paragraphs.push('Utwór znajduje się na liście lektur szkolnych.');
