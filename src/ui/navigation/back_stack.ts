@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 /**
@@ -193,7 +193,8 @@ export function useDismissOnBack(visible: boolean, onDismiss: Dismiss): void {
   useEffect(() => {
     latest.current = onDismiss;
   });
-  useEffect(() => {
+  // Before the dialog is painted, so that a Back right after it shows already finds its entry.
+  useLayoutEffect(() => {
     if (!visible) return undefined;
     return backStack.open(() => latest.current());
   }, [visible]);
