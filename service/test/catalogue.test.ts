@@ -208,6 +208,19 @@ describe('search', () => {
     });
   });
 
+  it('pages a search by its keyword, each page matching it', async () => {
+    const first = await listing('search', { id: '-1', keyword: 'ski', page: '1' });
+    const second = await listing('search', { id: '-1', keyword: 'ski', page: '2' });
+    const ids = (reply: typeof first) =>
+      (reply.offer_buy as { id_offer: number }[]).map((offer) => offer.id_offer);
+    expect(ids(first)).toHaveLength(20);
+    expect(ids(second).length).toBeGreaterThan(0);
+    expect(ids(second).filter((id) => ids(first).includes(id))).toEqual([]);
+    for (const offer of second.offer_buy as { name: string; authors: string }[]) {
+      expect(`${offer.name} ${offer.authors}`.toLowerCase()).toContain('ski');
+    }
+  });
+
   it('ends the list when the next page comes without the keyword', async () => {
     const reply = await listing('search', { id: '-1', page: '2' });
     expect(reply.error).toBe(true);

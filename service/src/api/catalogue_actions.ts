@@ -136,7 +136,7 @@ function listingOf(
       return id === undefined ? refused(BAD_REQUEST) : { kind: type, id };
     }
     case 'search': {
-      // Further pages of the app's search come without the keyword: they end the list.
+      // A page asked without a keyword has nothing to continue: it ends the list.
       const keyword = query.keyword === undefined ? '' : textField(query, 'keyword');
       if (keyword === undefined || keyword.length > MAX_QUERY_LENGTH) return refused(BAD_REQUEST);
       const folded = foldText(keyword);

@@ -2,13 +2,7 @@
 // the sort order) picks one of these texts, and its values only ever travel as parameters.
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
-import {
-  PAGE_SIZE,
-  SEARCH_PAGE_SIZE,
-  type Listing,
-  type ListingKind,
-  type SortKey,
-} from './listing';
+import { PAGE_SIZE, type Listing, type ListingKind, type SortKey } from './listing';
 
 export interface OfferBase {
   readonly id: number;
@@ -194,11 +188,10 @@ export class CatalogueStore {
 
   /** One page (counted from 1) of a listing in the given order. */
   page(listing: Listing, sort: SortKey, page: number): OfferBase[] {
-    const size = listing.kind === 'search' ? SEARCH_PAGE_SIZE : PAGE_SIZE;
     return this.pageStatement(listing.kind, sort).all(
       listingParameter(listing),
-      size,
-      (page - 1) * size,
+      PAGE_SIZE,
+      (page - 1) * PAGE_SIZE,
     );
   }
 

@@ -24,5 +24,3 @@ export type Listing =
 export type ListingKind = Listing['kind'];
 
 export const PAGE_SIZE = 20;
-/** Further pages of a search come without the keyword, so its one page holds more. */
-export const SEARCH_PAGE_SIZE = 50;
