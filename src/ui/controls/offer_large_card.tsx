@@ -17,6 +17,7 @@ export function OfferLargeCard({ offer }: { readonly offer: Offer }): ReactEleme
   const theme = useAppTheme();
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => navigation.push(Routes.offer(offer))}
       style={[styles.card, { backgroundColor: theme.colors.cardTheme }]}
     >

@@ -12,7 +12,11 @@ import { Price } from './price';
 export function OfferSmallCard({ offer }: { readonly offer: Offer }): ReactElement {
   const navigation = useAppNavigation();
   return (
-    <Pressable onPress={() => navigation.push(Routes.offer(offer))} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.push(Routes.offer(offer))}
+      style={styles.card}
+    >
       <Book offer={offer} width={120} height={170} />
       <View {...a11y(`${offer.name} autorstwa ${offer.authorsString}`)} style={styles.texts}>
         <AppText variant="bodyLarge" numberOfLines={2} style={styles.title}>
