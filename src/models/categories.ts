@@ -20,8 +20,11 @@ export class CategoryItem {
   static fromJson(json: unknown, path: string = ROOT_PATH): CategoryItem {
     const o = readObject(json, path);
     // The menu picture is checked for its type but not kept.
-    optionalText(o, 'img_menu', path);
-    return new CategoryItem({ id: intOr(o, 'id', path, -1), name: textOr(o, 'name', path, '') });
+    optionalText(o.img_menu, 'img_menu', path);
+    return new CategoryItem({
+      id: intOr(o.id, 'id', path, -1),
+      name: textOr(o.name, 'name', path, ''),
+    });
   }
 }
 
@@ -35,9 +38,9 @@ export class Categories {
 
   static fromJson(json: unknown, path: string = ROOT_PATH): Categories {
     const o = readObject(json, path);
-    const ebook = requiredList(o, 'ebook', path, CategoryItem.fromJson);
+    const ebook = requiredList(o.ebook, 'ebook', path, CategoryItem.fromJson);
     // The audio list must be there and readable, although the app keeps nothing of it.
-    requiredList(o, 'audio', path, CategoryItem.fromJson);
+    requiredList(o.audio, 'audio', path, CategoryItem.fromJson);
     return new Categories({ ebook });
   }
 }

@@ -28,10 +28,10 @@ export class LibraryData {
   static fromJson(json: unknown, path: string = ROOT_PATH): LibraryData {
     const o = readObject(json, path);
     return new LibraryData({
-      buy: flagOr(o, 'buy', path, false),
-      reading: flagOr(o, 'reading', path, false),
-      read: flagOr(o, 'read', path, false),
-      idShopBuy: intOr(o, 'id_shop_buy', path, -1),
+      buy: flagOr(o.buy, 'buy', path, false),
+      reading: flagOr(o.reading, 'reading', path, false),
+      read: flagOr(o.read, 'read', path, false),
+      idShopBuy: intOr(o.id_shop_buy, 'id_shop_buy', path, -1),
     });
   }
 

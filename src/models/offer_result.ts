@@ -12,9 +12,9 @@ export class OfferResult {
 
   static fromJson(json: unknown, path: string = ROOT_PATH): OfferResult {
     const o = readObject(json, path);
-    const offers = requiredList(o, 'offer_buy', path, Offer.fromJson);
+    const offers = requiredList(o.offer_buy, 'offer_buy', path, Offer.fromJson);
     // A library entry, when sent, must be readable; nothing of it is kept.
-    optionalRecord(o, 'library', path, LibraryData.fromJson);
+    optionalRecord(o.library, 'library', path, LibraryData.fromJson);
     return new OfferResult({ offers });
   }
 }

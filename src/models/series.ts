@@ -13,7 +13,7 @@ export class Series {
   static fromJson(json: unknown, path: string = ROOT_PATH): Series {
     const o = readObject(json, path);
     // The position is checked for its type but not kept.
-    optionalInt(o, 'position', path);
-    return new Series({ id: intOr(o, 'id', path, -1), name: textOr(o, 'name', path, '') });
+    optionalInt(o.position, 'position', path);
+    return new Series({ id: intOr(o.id, 'id', path, -1), name: textOr(o.name, 'name', path, '') });
   }
 }

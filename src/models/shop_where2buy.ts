@@ -12,6 +12,9 @@ export class ShopWhere2buy {
 
   static fromJson(json: unknown, path: string = ROOT_PATH): ShopWhere2buy {
     const o = readObject(json, path);
-    return new ShopWhere2buy({ id: intOr(o, 'id', path, -1), name: textOr(o, 'name', path, '') });
+    return new ShopWhere2buy({
+      id: intOr(o.id, 'id', path, -1),
+      name: textOr(o.name, 'name', path, ''),
+    });
   }
 }

@@ -1,5 +1,7 @@
 /**
- * The small hand-written reader behind every record's `fromJson`. It follows the
+ * The small hand-written reader behind every record's `fromJson`. Each record reads
+ * its keys by name (`o.name`) and hands the value here with the key, which is used
+ * only in the message of a failure: reads by a constant name stay fast. It follows the
  * protocol's words exactly: a text is only a JSON string, an integer is any JSON number
  * with the fraction dropped, null counts as missing. A failure names the path of the
  * first bad key, for the logs.
@@ -34,21 +36,19 @@ function fail(path: string, key: string, expected: string): never {
   throw new JsonReadError(`${path}.${key}`, expected);
 }
 
-export function requiredText(o: JsonObject, key: string, path: string): string {
-  const v = o[key];
+export function requiredText(v: unknown, key: string, path: string): string {
   if (typeof v === 'string') return v;
   return fail(path, key, 'text');
 }
 
-export function optionalText(o: JsonObject, key: string, path: string): string | undefined {
-  const v = o[key];
+export function optionalText(v: unknown, key: string, path: string): string | undefined {
   if (typeof v === 'string') return v;
   if (v === undefined || v === null) return undefined;
   return fail(path, key, 'text or nothing');
 }
 
-export function textOr(o: JsonObject, key: string, path: string, fallback: string): string {
-  return optionalText(o, key, path) ?? fallback;
+export function textOr(v: unknown, key: string, path: string, fallback: string): string {
+  return optionalText(v, key, path) ?? fallback;
 }
 
 /** Drops the fraction toward zero; `|| 0` keeps -0 out of printed forms. */
@@ -56,94 +56,103 @@ function toInteger(v: number): number {
   return Math.trunc(v) || 0;
 }
 
-export function requiredInt(o: JsonObject, key: string, path: string): number {
-  const v = o[key];
+export function requiredInt(v: unknown, key: string, path: string): number {
   if (typeof v === 'number') return toInteger(v);
   return fail(path, key, 'a number');
 }
 
-export function optionalInt(o: JsonObject, key: string, path: string): number | undefined {
-  const v = o[key];
+export function optionalInt(v: unknown, key: string, path: string): number | undefined {
   if (typeof v === 'number') return toInteger(v);
   if (v === undefined || v === null) return undefined;
   return fail(path, key, 'a number or nothing');
 }
 
-export function intOr(o: JsonObject, key: string, path: string, fallback: number): number {
-  return optionalInt(o, key, path) ?? fallback;
+export function intOr(v: unknown, key: string, path: string, fallback: number): number {
+  return optionalInt(v, key, path) ?? fallback;
 }
 
-export function optionalDecimal(o: JsonObject, key: string, path: string): number | undefined {
-  const v = o[key];
+export function optionalDecimal(v: unknown, key: string, path: string): number | undefined {
   if (typeof v === 'number') return v;
   if (v === undefined || v === null) return undefined;
   return fail(path, key, 'a number or nothing');
 }
 
-export function optionalFlag(o: JsonObject, key: string, path: string): boolean | undefined {
-  const v = o[key];
+export function optionalFlag(v: unknown, key: string, path: string): boolean | undefined {
   if (typeof v === 'boolean') return v;
   if (v === undefined || v === null) return undefined;
   return fail(path, key, 'a flag or nothing');
 }
 
-export function flagOr(o: JsonObject, key: string, path: string, fallback: boolean): boolean {
-  return optionalFlag(o, key, path) ?? fallback;
+export function flagOr(v: unknown, key: string, path: string, fallback: boolean): boolean {
+  return optionalFlag(v, key, path) ?? fallback;
 }
 
 export type RecordReader<T> = (json: unknown, path: string) => T;
 
-function readElements<T>(list: readonly unknown[], path: string, read: RecordReader<T>): T[] {
+/**
+ * Nested records are read at the empty path and a failure is given its full path on
+ * the way out, so that no path text is built unless something fails: reading stays
+ * close to the cost of JSON.parse itself.
+ */
+function rebase(error: unknown, prefix: string): unknown {
+  return error instanceof JsonReadError
+    ? new JsonReadError(prefix + error.path, error.expected)
+    : error;
+}
+
+function readElements<T>(
+  list: readonly unknown[],
+  path: string,
+  key: string,
+  read: RecordReader<T>,
+): T[] {
   const out = new Array<T>(list.length);
-  for (let i = 0; i < list.length; i++) {
-    out[i] = read(list[i], `${path}[${i}]`);
+  let i = 0;
+  try {
+    for (; i < list.length; i++) out[i] = read(list[i], '');
+  } catch (error) {
+    throw rebase(error, `${path}.${key}[${i}]`);
   }
   return out;
 }
 
-export function requiredList<T>(
-  o: JsonObject,
-  key: string,
-  path: string,
-  read: RecordReader<T>,
-): T[] {
-  const v = o[key];
-  if (Array.isArray(v)) return readElements(v, `${path}.${key}`, read);
+export function requiredList<T>(v: unknown, key: string, path: string, read: RecordReader<T>): T[] {
+  if (Array.isArray(v)) return readElements(v, path, key, read);
   return fail(path, key, 'a list');
 }
 
 export function optionalList<T>(
-  o: JsonObject,
+  v: unknown,
   key: string,
   path: string,
   read: RecordReader<T>,
 ): T[] | undefined {
-  const v = o[key];
-  if (Array.isArray(v)) return readElements(v, `${path}.${key}`, read);
+  if (Array.isArray(v)) return readElements(v, path, key, read);
   if (v === undefined || v === null) return undefined;
   return fail(path, key, 'a list or nothing');
 }
 
-export function requiredRecord<T>(
-  o: JsonObject,
-  key: string,
-  path: string,
-  read: RecordReader<T>,
-): T {
-  const v = o[key];
+function readNested<T>(v: unknown, path: string, key: string, read: RecordReader<T>): T {
+  try {
+    return read(v, '');
+  } catch (error) {
+    throw rebase(error, `${path}.${key}`);
+  }
+}
+
+export function requiredRecord<T>(v: unknown, key: string, path: string, read: RecordReader<T>): T {
   if (v === undefined || v === null) return fail(path, key, 'an object');
-  return read(v, `${path}.${key}`);
+  return readNested(v, path, key, read);
 }
 
 export function optionalRecord<T>(
-  o: JsonObject,
+  v: unknown,
   key: string,
   path: string,
   read: RecordReader<T>,
 ): T | undefined {
-  const v = o[key];
   if (v === undefined || v === null) return undefined;
-  return read(v, `${path}.${key}`);
+  return readNested(v, path, key, read);
 }
 
 /** Puts a field back into a written map only when it is present. */

@@ -6,35 +6,40 @@
 
 const CHUNK = 8192;
 
-/** Collects UTF-16 code units and turns them into a string in bounded chunks. */
+/** Collects UTF-16 code units in a fixed buffer and turns them into a string chunk by chunk. */
 class TextBuilder {
   private readonly parts: string[] = [];
-  private readonly units: number[] = [];
+  private readonly units = new Uint16Array(CHUNK + 1);
+  private length = 0;
 
   push(unit: number): void {
-    this.units.push(unit);
-    if (this.units.length >= CHUNK) this.flush();
+    this.units[this.length++] = unit;
+    if (this.length >= CHUNK) this.flush();
   }
 
   pushCodePoint(cp: number): void {
     if (cp > 0xffff) {
       const v = cp - 0x10000;
-      this.push(0xd800 + (v >> 10));
-      this.push(0xdc00 + (v & 0x3ff));
+      // The buffer has one spare place, so a pair is never split across chunks.
+      this.units[this.length++] = 0xd800 + (v >> 10);
+      this.units[this.length++] = 0xdc00 + (v & 0x3ff);
+      if (this.length >= CHUNK) this.flush();
     } else {
       this.push(cp);
     }
   }
 
   private flush(): void {
-    if (this.units.length === 0) return;
-    this.parts.push(String.fromCharCode.apply(null, this.units));
-    this.units.length = 0;
+    if (this.length === 0) return;
+    this.parts.push(
+      String.fromCharCode.apply(null, this.units.subarray(0, this.length) as unknown as number[]),
+    );
+    this.length = 0;
   }
 
   toString(): string {
     this.flush();
-    return this.parts.join('');
+    return this.parts.length === 1 ? this.parts[0] : this.parts.join('');
   }
 }
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { MemoryPreferencesStore } from '../db/preferences_store';
 import { MemorySecretStore } from '../db/secret_store';
@@ -182,7 +182,7 @@ const replies = (shape: unknown): fc.Arbitrary<Reply> =>
           contentType: contentTypes,
           body: bodies(shape),
         })
-        .map(({ status, contentType, body }) => ({
+        .map(({ status, contentType, body }): Reply => ({
           status,
           headers: contentType === undefined ? {} : { 'Content-Type': contentType },
           body,

@@ -37,17 +37,17 @@ export class Client {
   static fromJson(json: unknown, path: string = ROOT_PATH): Client {
     const o = readObject(json, path);
     // These four belong to the reply's shape but the app keeps none of them.
-    requiredText(o, 'id', path);
-    requiredText(o, 'test_mode', path);
-    optionalText(o, 'fb_id', path);
-    optionalText(o, 'name2', path);
+    requiredText(o.id, 'id', path);
+    requiredText(o.test_mode, 'test_mode', path);
+    optionalText(o.fb_id, 'fb_id', path);
+    optionalText(o.name2, 'name2', path);
     return new Client({
-      name: requiredText(o, 'name', path),
-      email: requiredText(o, 'email', path),
-      sex: requiredText(o, 'sex', path),
-      pp_saldo: requiredInt(o, 'pp_saldo', path),
-      hash: requiredText(o, 'hash', path),
-      avatar: optionalText(o, 'avatar', path),
+      name: requiredText(o.name, 'name', path),
+      email: requiredText(o.email, 'email', path),
+      sex: requiredText(o.sex, 'sex', path),
+      pp_saldo: requiredInt(o.pp_saldo, 'pp_saldo', path),
+      hash: requiredText(o.hash, 'hash', path),
+      avatar: optionalText(o.avatar, 'avatar', path),
     });
   }
 }

@@ -18,15 +18,18 @@ export class Author extends ValueRecordBase {
   readonly id: number;
   readonly name: string;
 
-  constructor({ id, name }: { id: number; name: string }) {
+  constructor(f: { id: number; name: string }) {
     super();
-    this.id = id;
-    this.name = name;
+    this.id = f.id;
+    this.name = f.name;
   }
 
   static fromJson(json: unknown, path: string = ROOT_PATH): Author {
     const o = readObject(json, path);
-    return new Author({ id: requiredInt(o, 'id', path), name: requiredText(o, 'name', path) });
+    return new Author({
+      id: requiredInt(o.id, 'id', path),
+      name: requiredText(o.name, 'name', path),
+    });
   }
 
   protected get recordName(): string {
@@ -54,19 +57,19 @@ export class Status extends ValueRecordBase {
   /** The label. */
   readonly txt: string;
 
-  constructor({ type, color, txt }: { type: string; color: string; txt: string }) {
+  constructor(f: { type: string; color: string; txt: string }) {
     super();
-    this.type = type;
-    this.color = color;
-    this.txt = txt;
+    this.type = f.type;
+    this.color = f.color;
+    this.txt = f.txt;
   }
 
   static fromJson(json: unknown, path: string = ROOT_PATH): Status {
     const o = readObject(json, path);
     return new Status({
-      type: requiredText(o, 'type', path),
-      color: requiredText(o, 'color', path),
-      txt: requiredText(o, 'txt', path),
+      type: requiredText(o.type, 'type', path),
+      color: requiredText(o.color, 'color', path),
+      txt: requiredText(o.txt, 'txt', path),
     });
   }
 
@@ -154,22 +157,22 @@ export class Offer extends ValueRecordBase {
   static fromJson(json: unknown, path: string = ROOT_PATH): Offer {
     const o = readObject(json, path);
     return new Offer({
-      id: requiredInt(o, 'id_offer', path),
-      name: requiredText(o, 'name', path),
-      authorsString: requiredText(o, 'authors', path),
-      authors: optionalList(o, 'authors2', path, Author.fromJson),
-      shortDescription: optionalText(o, 'short_desc', path),
-      description: optionalText(o, 'description', path),
-      imgMin: requiredText(o, 'img_min', path),
-      status: optionalList(o, 'status', path, Status.fromJson),
-      priceMin: optionalText(o, 'price_min', path),
-      priceMax: optionalText(o, 'price_max', path),
-      discount: optionalText(o, 'discount', path),
-      rate: optionalText(o, 'rate', path),
-      spyPrice: optionalDecimal(o, 'spy_price', path),
-      biblioteczka: optionalInt(o, 'biblioteczka', path),
-      urlBuy: optionalText(o, 'url_buy', path),
-      library: optionalRecord(o, 'library', path, LibraryData.fromJson),
+      id: requiredInt(o.id_offer, 'id_offer', path),
+      name: requiredText(o.name, 'name', path),
+      authorsString: requiredText(o.authors, 'authors', path),
+      authors: optionalList(o.authors2, 'authors2', path, Author.fromJson),
+      shortDescription: optionalText(o.short_desc, 'short_desc', path),
+      description: optionalText(o.description, 'description', path),
+      imgMin: requiredText(o.img_min, 'img_min', path),
+      status: optionalList(o.status, 'status', path, Status.fromJson),
+      priceMin: optionalText(o.price_min, 'price_min', path),
+      priceMax: optionalText(o.price_max, 'price_max', path),
+      discount: optionalText(o.discount, 'discount', path),
+      rate: optionalText(o.rate, 'rate', path),
+      spyPrice: optionalDecimal(o.spy_price, 'spy_price', path),
+      biblioteczka: optionalInt(o.biblioteczka, 'biblioteczka', path),
+      urlBuy: optionalText(o.url_buy, 'url_buy', path),
+      library: optionalRecord(o.library, 'library', path, LibraryData.fromJson),
     });
   }
 

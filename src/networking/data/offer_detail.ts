@@ -51,12 +51,12 @@ export class ShopDetail extends ValueRecordBase {
   static fromJson(json: unknown, path: string = ROOT_PATH): ShopDetail {
     const o = readObject(json, path);
     return new ShopDetail({
-      id: requiredInt(o, 'id', path),
-      shop: requiredText(o, 'shop', path),
-      logo: requiredText(o, 'logo', path),
-      popular: requiredInt(o, 'popular', path),
-      price: requiredText(o, 'price', path),
-      link: requiredText(o, 'link', path),
+      id: requiredInt(o.id, 'id', path),
+      shop: requiredText(o.shop, 'shop', path),
+      logo: requiredText(o.logo, 'logo', path),
+      popular: requiredInt(o.popular, 'popular', path),
+      price: requiredText(o.price, 'price', path),
+      link: requiredText(o.link, 'link', path),
     });
   }
 
@@ -167,27 +167,27 @@ export class OfferDetail extends ValueRecordBase {
   static fromJson(json: unknown, path: string = ROOT_PATH): OfferDetail {
     const o = readObject(json, path);
     return new OfferDetail({
-      id: requiredInt(o, 'id_offer', path),
-      name: requiredText(o, 'name', path),
-      series: requiredList(o, 'series', path, Series.fromJson),
-      authorsString: requiredText(o, 'authors', path),
-      authors: requiredList(o, 'authors2', path, Author.fromJson),
-      shortDescription: optionalText(o, 'short_desc', path),
-      description: optionalText(o, 'description', path),
-      url: optionalText(o, 'url', path),
-      urlShare: requiredText(o, 'url_share', path),
-      urlBuy: requiredText(o, 'url_buy', path),
-      img: requiredText(o, 'img', path),
-      status: optionalList(o, 'status', path, Status.fromJson),
-      detail: optionalList(o, 'detail', path, ShopDetail.fromJson),
-      priceMin: optionalText(o, 'price_min', path),
-      priceMax: optionalText(o, 'price_max', path),
-      discount: optionalText(o, 'discount', path),
-      rate: optionalText(o, 'rate', path),
-      spyPrice: optionalDecimal(o, 'spy_price', path),
-      biblioteczka: optionalInt(o, 'biblioteczka', path),
-      bestPromoTxt: optionalText(o, 'best_promo_txt', path),
-      library: optionalRecord(o, 'library', path, LibraryData.fromJson),
+      id: requiredInt(o.id_offer, 'id_offer', path),
+      name: requiredText(o.name, 'name', path),
+      series: requiredList(o.series, 'series', path, Series.fromJson),
+      authorsString: requiredText(o.authors, 'authors', path),
+      authors: requiredList(o.authors2, 'authors2', path, Author.fromJson),
+      shortDescription: optionalText(o.short_desc, 'short_desc', path),
+      description: optionalText(o.description, 'description', path),
+      url: optionalText(o.url, 'url', path),
+      urlShare: requiredText(o.url_share, 'url_share', path),
+      urlBuy: requiredText(o.url_buy, 'url_buy', path),
+      img: requiredText(o.img, 'img', path),
+      status: optionalList(o.status, 'status', path, Status.fromJson),
+      detail: optionalList(o.detail, 'detail', path, ShopDetail.fromJson),
+      priceMin: optionalText(o.price_min, 'price_min', path),
+      priceMax: optionalText(o.price_max, 'price_max', path),
+      discount: optionalText(o.discount, 'discount', path),
+      rate: optionalText(o.rate, 'rate', path),
+      spyPrice: optionalDecimal(o.spy_price, 'spy_price', path),
+      biblioteczka: optionalInt(o.biblioteczka, 'biblioteczka', path),
+      bestPromoTxt: optionalText(o.best_promo_txt, 'best_promo_txt', path),
+      library: optionalRecord(o.library, 'library', path, LibraryData.fromJson),
     });
   }
 

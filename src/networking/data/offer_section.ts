@@ -29,10 +29,10 @@ export class OfferSection extends ValueRecordBase {
   static fromJson(json: unknown, path: string = ROOT_PATH): OfferSection {
     const o = readObject(json, path);
     return new OfferSection({
-      id: requiredInt(o, 'id', path),
-      type: requiredInt(o, 'type', path),
-      name: requiredText(o, 'name', path),
-      offers: optionalList(o, 'childs', path, Offer.fromJson),
+      id: requiredInt(o.id, 'id', path),
+      type: requiredInt(o.type, 'type', path),
+      name: requiredText(o.name, 'name', path),
+      offers: optionalList(o.childs, 'childs', path, Offer.fromJson),
     });
   }
 

@@ -14,7 +14,10 @@ export class TextInfo extends ValueRecordBase {
 
   static fromJson(json: unknown, path: string = ROOT_PATH): TextInfo {
     const o = readObject(json, path);
-    return new TextInfo({ id: requiredText(o, 'id', path), text: requiredText(o, 'text', path) });
+    return new TextInfo({
+      id: requiredText(o.id, 'id', path),
+      text: requiredText(o.text, 'text', path),
+    });
   }
 
   protected get recordName(): string {

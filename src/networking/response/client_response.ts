@@ -42,11 +42,11 @@ export class ClientResponse extends ValueRecordBase {
   static fromJson(json: unknown, path: string = ROOT_PATH): ClientResponse {
     const o = readObject(json, path);
     return new ClientResponse({
-      client: optionalRecord(o, 'client', path, Client.fromJson),
-      infoTxt: optionalText(o, 'info_txt', path),
-      error: optionalFlag(o, 'error', path),
-      errorTxt: optionalText(o, 'error_txt', path),
-      errorCode: optionalText(o, 'error_code', path),
+      client: optionalRecord(o.client, 'client', path, Client.fromJson),
+      infoTxt: optionalText(o.info_txt, 'info_txt', path),
+      error: optionalFlag(o.error, 'error', path),
+      errorTxt: optionalText(o.error_txt, 'error_txt', path),
+      errorCode: optionalText(o.error_code, 'error_code', path),
     });
   }
 

@@ -17,8 +17,8 @@ export class ErrorResponse extends ValueRecordBase {
   static fromJson(json: unknown, path: string = ROOT_PATH): ErrorResponse {
     const o = readObject(json, path);
     return new ErrorResponse({
-      info: requiredText(o, 'info', path),
-      info_txt: requiredText(o, 'info_txt', path),
+      info: requiredText(o.info, 'info', path),
+      info_txt: requiredText(o.info_txt, 'info_txt', path),
     });
   }
 

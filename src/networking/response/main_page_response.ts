@@ -28,10 +28,10 @@ export class MainPageResponse extends ValueRecordBase {
   static fromJson(json: unknown, path: string = ROOT_PATH): MainPageResponse {
     const o = readObject(json, path);
     return new MainPageResponse({
-      message: requiredRecord(o, 'message', path, TextInfo.fromJson),
-      offerSections: requiredList(o, 'offer', path, OfferSection.fromJson),
-      shopWhere2buy: requiredList(o, 'shop_where2buy', path, ShopWhere2buy.fromJson),
-      categories: requiredRecord(o, 'category_list', path, Categories.fromJson),
+      message: requiredRecord(o.message, 'message', path, TextInfo.fromJson),
+      offerSections: requiredList(o.offer, 'offer', path, OfferSection.fromJson),
+      shopWhere2buy: requiredList(o.shop_where2buy, 'shop_where2buy', path, ShopWhere2buy.fromJson),
+      categories: requiredRecord(o.category_list, 'category_list', path, Categories.fromJson),
     });
   }
 

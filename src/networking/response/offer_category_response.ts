@@ -14,7 +14,7 @@ export class OfferCategoryResponse extends ValueRecordBase {
   static fromJson(json: unknown, path: string = ROOT_PATH): OfferCategoryResponse {
     const o = readObject(json, path);
     return new OfferCategoryResponse({
-      offers: requiredList(o, 'offer_buy', path, Offer.fromJson),
+      offers: requiredList(o.offer_buy, 'offer_buy', path, Offer.fromJson),
     });
   }
 

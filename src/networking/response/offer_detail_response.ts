@@ -19,8 +19,8 @@ export class OfferDetailResponse extends ValueRecordBase {
   static fromJson(json: unknown, path: string = ROOT_PATH): OfferDetailResponse {
     const o = readObject(json, path);
     return new OfferDetailResponse({
-      library: optionalRecord(o, 'library', path, LibraryData.fromJson),
-      offers: requiredList(o, 'offer_buy', path, OfferDetail.fromJson),
+      library: optionalRecord(o.library, 'library', path, LibraryData.fromJson),
+      offers: requiredList(o.offer_buy, 'offer_buy', path, OfferDetail.fromJson),
     });
   }
 
