@@ -4,7 +4,9 @@ import {
   decodeCatalogueBody,
   decodeLatin1,
   decodeUtf8Lenient,
+  decodeUtf8LenientOwn,
   decodeUtf8Strict,
+  decodeUtf8StrictOwn,
   encodeUtf8,
 } from './text_codec';
 
@@ -50,8 +52,9 @@ describe('Latin-1', () => {
 });
 
 describe('UTF-8', () => {
-  it('round-trips every kind of character', () => {
-    const text = 'zażółć gęślą jaźń € 𝄞 \u0000 \uffff';
+  it('round-trips every kind of character, a byte-order mark kept as text', () => {
+    const text = '\ufeffzażółć gęślą jaźń € 𝄞 \u0000 \uffff';
+    expect(decodeUtf8StrictOwn(encodeUtf8(text))).toBe(text);
     expect(decodeUtf8Strict(encodeUtf8(text))).toBe(text);
   });
 
@@ -63,19 +66,38 @@ describe('UTF-8', () => {
     ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80], '\ufffd\ufffd\ufffd\ufffd'],
     ['a sequence cut by an ASCII byte', [0xe2, 0x82, 0x41], '\ufffdA'],
   ])('refuses %s when strict and replaces it when lenient', (_, input, lenient) => {
+    expect(decodeUtf8StrictOwn(bytes(...input))).toBeUndefined();
     expect(decodeUtf8Strict(bytes(...input))).toBeUndefined();
+    expect(decodeUtf8LenientOwn(bytes(...input))).toBe(lenient);
     expect(decodeUtf8Lenient(bytes(...input))).toBe(lenient);
   });
 
-  it('agrees with the platform decoder on random bytes', () => {
+  it('the written-out decoder agrees with the platform one on random bytes', () => {
     const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+    const strict = new TextDecoder('utf-8', { ignoreBOM: true, fatal: true });
     let seed = 7;
     for (let round = 0; round < 200; round++) {
       const input = Uint8Array.from({ length: 40 }, () => {
         seed = (seed * 1103515245 + 12345) & 0x7fffffff;
         return seed & 0xff;
       });
-      expect(decodeUtf8Lenient(input)).toBe(decoder.decode(input));
+      expect(decodeUtf8LenientOwn(input)).toBe(decoder.decode(input));
+      let expected: string | undefined;
+      try {
+        expected = strict.decode(input);
+      } catch {
+        expected = undefined;
+      }
+      expect(decodeUtf8StrictOwn(input)).toBe(expected);
+      const text = String.fromCodePoint(
+        ...Array.from({ length: 20 }, () => {
+          seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+          const cp = seed % 0x110000;
+          return cp >= 0xd800 && cp <= 0xdfff ? 0x41 : cp;
+        }),
+      );
+      expect(decodeUtf8StrictOwn(encodeUtf8(text))).toBe(text);
+      expect([...encodeUtf8(text)]).toEqual([...Buffer.from(text, 'utf8')]);
     }
   });
 });

@@ -105,12 +105,60 @@ function decodeUtf8(bytes: Uint8Array, strict: boolean): string | undefined {
   return out.toString();
 }
 
-export function decodeUtf8Strict(bytes: Uint8Array): string | undefined {
+/** The decoders above, written out; also the reference the platform's decoder is checked against. */
+export function decodeUtf8StrictOwn(bytes: Uint8Array): string | undefined {
   return decodeUtf8(bytes, true);
 }
 
-export function decodeUtf8Lenient(bytes: Uint8Array): string {
+export function decodeUtf8LenientOwn(bytes: Uint8Array): string {
   return decodeUtf8(bytes, false) ?? '';
+}
+
+type Utf8Decoder = (bytes: Uint8Array) => string;
+
+/**
+ * The platform's UTF-8 decoder, when it has one that follows the same standard: it is
+ * many times faster than a loop in script. It is used only if it really refuses a bad
+ * sequence when asked to (an engine that ignored `fatal` would lose strictness) and
+ * keeps a byte-order mark as text, like the decoder above. Latin-1 never goes there.
+ */
+function platformUtf8(fatal: boolean): Utf8Decoder | undefined {
+  const Decoder = (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder;
+  if (Decoder === undefined) return undefined;
+  try {
+    const decoder = new Decoder('utf-8', { fatal, ignoreBOM: true });
+    const probe = Uint8Array.of(0xef, 0xbb, 0xbf, 0x41, 0xc3, 0xa9);
+    if (decoder.decode(probe) !== '\ufeffA\u00e9') return undefined;
+    if (fatal) {
+      try {
+        decoder.decode(Uint8Array.of(0x41, 0xc0, 0xaf));
+        return undefined;
+      } catch {
+        // Refused, as it must be.
+      }
+    } else if (decoder.decode(Uint8Array.of(0x41, 0xc0, 0xaf)) !== 'A\ufffd\ufffd') {
+      return undefined;
+    }
+    return (bytes) => decoder.decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+const platformStrict = platformUtf8(true);
+const platformLenient = platformUtf8(false);
+
+export function decodeUtf8Strict(bytes: Uint8Array): string | undefined {
+  if (platformStrict === undefined) return decodeUtf8StrictOwn(bytes);
+  try {
+    return platformStrict(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+export function decodeUtf8Lenient(bytes: Uint8Array): string {
+  return platformLenient === undefined ? decodeUtf8LenientOwn(bytes) : platformLenient(bytes);
 }
 
 /** ISO-8859-1: every byte is the code point of the same number; nothing is invalid. */
