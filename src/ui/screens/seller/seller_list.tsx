@@ -17,7 +17,12 @@ export function ShopRow({ shop }: { readonly shop: ShopDetail }): ReactElement {
   return (
     <View style={styles.row}>
       <View {...a11y(shop.shop, undefined, 'image')}>
-        <Image source={{ uri: shop.logo }} style={styles.logo} contentFit="contain" />
+        <Image
+          source={{ uri: shop.logo }}
+          style={styles.logo}
+          contentFit="contain"
+          contentPosition="left"
+        />
       </View>
       <View {...a11y(`Cena: ${shop.price} PLN`, 'Przyciśnij, aby przejść')}>
         {/* Shop links come from the service: the link helper lets only web pages through. */}

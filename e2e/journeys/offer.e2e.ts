@@ -1,0 +1,133 @@
+// The page of one e-book as a reader uses it: the description expanded and collapsed, sharing,
+// the shop list from both buy controls and a shop's page, and a similar e-book.
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { byLabel, launchBrowser, openApp, screenshot, serviceUrl } from '../harness';
+import type { AppSession } from '../harness';
+
+let browser: Browser;
+let session: AppSession | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+afterEach(async () => {
+  const errors = session?.errors ?? [];
+  await session?.close();
+  session = undefined;
+  expect(errors).toEqual([]);
+});
+
+/** Covered pages stay in the document, hidden; a reader sees only the page on top. */
+function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+function heading(page: Page, name: string): Locator {
+  return shown(page.getByRole('heading', { name, exact: true }));
+}
+
+/** From a fresh start to the page of "Granica", through its category listing. */
+async function openGranica(page: Page): Promise<void> {
+  // The service's information message greets a fresh profile once.
+  await page.getByText('Rozumiem').click();
+  await shown(byLabel(page, 'Powieść polska')).first().click();
+  await shown(byLabel(page, 'Granica autorstwa Zofia Nałkowska')).first().click();
+  await heading(page, 'Granica').waitFor();
+  await shown(byLabel(page, 'Opis książki:')).first().waitFor();
+}
+
+async function backToOffer(page: Page): Promise<void> {
+  await shown(byLabel(page, 'Wstecz')).click();
+  await heading(page, 'Granica').waitFor();
+}
+
+it('expands and collapses the description, and shares the e-book', async () => {
+  session = await openApp(browser);
+  const { page, context } = session;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(serviceUrl()).origin,
+  });
+  await openGranica(page);
+
+  const more = shown(page.getByText('zobacz więcej', { exact: true }));
+  const description = shown(page.getByText(/^„Granica”/));
+  await more.scrollIntoViewIfNeeded();
+  const collapsed = (await description.textContent()) ?? '';
+  expect(collapsed.endsWith('...')).toBe(true);
+  await screenshot(page, 'offer-description-collapsed');
+
+  await more.click();
+  const less = shown(page.getByText('zobacz mniej', { exact: true }));
+  await less.waitFor();
+  const expanded = (await description.textContent()) ?? '';
+  expect(expanded.length).toBeGreaterThan(collapsed.length - 3);
+  expect(expanded.startsWith(collapsed.slice(0, -3))).toBe(true);
+  expect(expanded.endsWith('...')).toBe(false);
+  await screenshot(page, 'offer-description-expanded');
+
+  await less.click();
+  await more.waitFor();
+  expect(await description.textContent()).toBe(collapsed);
+
+  // Chromium on Linux has no share sheet: the text goes to the clipboard.
+  await shown(byLabel(page, 'Udostepnij znajomemu')).click();
+  await shown(page.getByText('Skopiowano do schowka')).waitFor();
+  const shared = await page.evaluate(() => navigator.clipboard.readText());
+  expect(shared).toMatch(
+    /^Granica od Zofia Nałkowska - Możesz ją kupić tutaj https?:\/\/[^ ]+\/ebook\/\d+$/,
+  );
+});
+
+it('opens the shop list from both buy controls, and a shop page in a new tab', async () => {
+  session = await openApp(browser);
+  const { page, context } = session;
+  await openGranica(page);
+
+  const topBarBuy = shown(page.getByLabel(/^Kup teraz za \d+\.\d\d PLN$/));
+  await topBarBuy.click();
+  const groups = shown(byLabel(page, 'Tarnlight poleca:')).or(
+    shown(byLabel(page, 'Pozostałe księgarnie:')),
+  );
+  await groups.first().waitFor();
+  const prices = shown(page.getByLabel(/^Cena: .* PLN$/));
+  expect(await prices.count()).toBeGreaterThan(0);
+  await screenshot(page, 'seller-from-top-bar');
+
+  const shopButton = shown(page.getByLabel(/^Kup teraz \d+\.\d\d PLN$/)).first();
+  const [shopPage] = await Promise.all([context.waitForEvent('page'), shopButton.click()]);
+  await shopPage.waitForLoadState();
+  expect(new URL(shopPage.url()).protocol).toMatch(/^https?:$/);
+  await shopPage.close();
+
+  await backToOffer(page);
+  await shown(page.getByLabel(/^Kup teraz \d+\.\d\d PLN$/))
+    .first()
+    .click();
+  await groups.first().waitFor();
+  await screenshot(page, 'seller-from-buy-button');
+  await backToOffer(page);
+});
+
+it('opens a similar e-book from the row under the description', async () => {
+  session = await openApp(browser);
+  const { page } = session;
+  await openGranica(page);
+
+  const row = shown(byLabel(page, 'Więcej podobnych:')).first();
+  await row.scrollIntoViewIfNeeded();
+  await screenshot(page, 'offer-similar-row');
+  const similar = shown(page.getByLabel(/ autorstwa Zofia Nałkowska$/)).first();
+  const label = (await similar.getAttribute('aria-label')) ?? '';
+  const title = label.split(' autorstwa ')[0];
+  expect(title).not.toBe('Granica');
+  await similar.click();
+  await heading(page, title).waitFor();
+  await shown(byLabel(page, 'Opis książki:')).first().waitFor();
+  await screenshot(page, 'offer-similar-opened');
+});
