@@ -54,6 +54,9 @@ it('expands and collapses the description, and shares the e-book', async () => {
     origin: new URL(serviceUrl()).origin,
   });
   await openGranica(page);
+  // The promotion band shouts.
+  await shown(page.getByText('PROMOCJA -10% W KSIĘGARNI ATRAMENT')).waitFor();
+  await screenshot(page, 'offer-top');
 
   const more = shown(page.getByText('zobacz więcej', { exact: true }));
   const description = shown(page.getByText(/^„Granica”/));
