@@ -20,7 +20,7 @@ export function AppHeaderImage(): ReactElement {
   const navigation = useAppNavigation();
   return (
     <Pressable
-      {...a11y('Logo Tarnlight', undefined, 'imagebutton')}
+      {...a11y('Logo Tarnlight', undefined, 'button')}
       onPress={() => navigation.popToRoot()}
       style={styles.box}
     >
