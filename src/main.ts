@@ -49,6 +49,8 @@ function StartupGate({ ready }: { ready: Promise<void> }): ReactElement | null {
 /** The entry point: fills the service registry, and only then runs the app root. */
 export function main(): Promise<void> {
   const ready = configureDependencies();
+  // The gate shows a failure; this keeps it from also being reported as unhandled.
+  ready.catch(() => undefined);
   registerRootComponent(() => createElement(StartupGate, { ready }));
   return ready;
 }
