@@ -152,7 +152,12 @@ it('a category scrolled through three pages, sorted by lowest price and shown as
   await shown(byLabel(page, 'Zmień widok')).click();
   await shown(page.getByTestId('listing-grid')).waitFor();
   await waitForCards(listing);
+  await page.waitForLoadState('networkidle');
   await screenshot(page, 'listing-grid');
+  // The grid goes on page by page too.
+  const inGrid = requests.length;
+  await scrollToEnd(page, requests, listing);
+  expect(requests.slice(inGrid).map((r) => [r.page, r.sort])).toEqual([[2, 'price_min']]);
 
   await page.reload();
   await openCategory(page, 'Powieść polska');
