@@ -115,7 +115,7 @@ export function CategorySection({ categories }: { readonly categories: Categorie
         items={categories.ebook}
         keyOf={(category, index) => `${index}:${category.id}`}
         renderItem={(category) => <CategoryChip category={category} />}
-        contentContainerStyle={styles.rowEnds}
+        contentContainerStyle={[styles.rowEnds, styles.centredRow]}
       />
     </View>
   );
@@ -138,6 +138,8 @@ const styles = StyleSheet.create({
   smallCard: { marginHorizontal: 5, marginVertical: 10 },
   largeCard: { marginHorizontal: 15, marginVertical: 5 },
   categories: { height: 50, justifyContent: 'center' },
+  // A strip narrower than the screen stands in its middle.
+  centredRow: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   chip: {
     borderRadius: 20,
     overflow: 'hidden',
