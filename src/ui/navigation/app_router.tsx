@@ -9,17 +9,34 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 
-import { AboutScreen } from '../screens/about/about_screen';
-import { CategoryScreen } from '../screens/category/category_screen';
-import { DeleteScreen } from '../screens/delete/delete_screen';
-import { FormScreen } from '../screens/forgot/forgot_screen';
-import { LoginScreen } from '../screens/login/login_screen';
-import { OfferScreen } from '../screens/offer/offer_screen';
-import { SellerScreen } from '../screens/seller/seller_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { installBackStack, pageDepthChanged } from './back_stack';
+import { lazyScreen, preloadWhenIdle } from './lazy_screen';
 import { RootNavigationHost } from './root_navigation_host';
 import type { RootStackParamList } from './routes';
+
+// Only the splash and the root screen are needed for the first screen; every other page's code
+// is fetched once the root screen is up (or when the page is opened first, if that is sooner).
+const About = lazyScreen(() => import('../screens/about/about_screen').then((m) => m.AboutScreen));
+const Category = lazyScreen(() =>
+  import('../screens/category/category_screen').then((m) => m.CategoryScreen),
+);
+const Delete = lazyScreen(() =>
+  import('../screens/delete/delete_screen').then((m) => m.DeleteScreen),
+);
+const Form = lazyScreen(() => import('../screens/forgot/forgot_screen').then((m) => m.FormScreen));
+const Login = lazyScreen(() => import('../screens/login/login_screen').then((m) => m.LoginScreen));
+const Offer = lazyScreen(() => import('../screens/offer/offer_screen').then((m) => m.OfferScreen));
+const Seller = lazyScreen(() =>
+  import('../screens/seller/seller_screen').then((m) => m.SellerScreen),
+);
+const laterPages = [Category, Offer, Seller, Login, Form, About, Delete];
+
+/** The root screen; once it is up, the other pages' code is fetched in idle time. */
+function RootPage(): ReactElement {
+  useEffect(() => preloadWhenIdle(laterPages), []);
+  return <RootNavigationHost />;
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,15 +44,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function CategoryPage({ route }: NativeStackScreenProps<RootStackParamList, 'CategoryScreen'>) {
-  return <CategoryScreen args={route.params.args} />;
+  return <Category.Screen args={route.params.args} />;
 }
 
 function OfferPage({ route }: NativeStackScreenProps<RootStackParamList, 'OfferScreen'>) {
-  return <OfferScreen args={route.params.args} />;
+  return <Offer.Screen args={route.params.args} />;
 }
 
 function SellerPage({ route }: NativeStackScreenProps<RootStackParamList, 'SellerScreen'>) {
-  return <SellerScreen args={route.params.args} />;
+  return <Seller.Screen args={route.params.args} />;
 }
 
 /** The browser tab and the phone show the app's name, never a route name. */
@@ -66,14 +83,14 @@ export function AppRouter({ theme }: { readonly theme: NavigationTheme }): React
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
-        <Stack.Screen name="RootNavigationHost" component={RootNavigationHost} />
-        <Stack.Screen name="AboutScreen" component={AboutScreen} />
-        <Stack.Screen name="LoginScreen" component={LoginScreen} />
+        <Stack.Screen name="RootNavigationHost" component={RootPage} />
+        <Stack.Screen name="AboutScreen" component={About.Screen} />
+        <Stack.Screen name="LoginScreen" component={Login.Screen} />
         <Stack.Screen name="OfferScreen" component={OfferPage} />
         <Stack.Screen name="SellerScreen" component={SellerPage} />
         <Stack.Screen name="CategoryScreen" component={CategoryPage} />
-        <Stack.Screen name="DeleteScreen" component={DeleteScreen} />
-        <Stack.Screen name="FormScreen" component={FormScreen} />
+        <Stack.Screen name="DeleteScreen" component={Delete.Screen} />
+        <Stack.Screen name="FormScreen" component={Form.Screen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

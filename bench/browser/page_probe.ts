@@ -1,0 +1,150 @@
+// What the browser bench reads off a page: marks, mounted cards, DOM size, heap, quiet network.
+import { execFileSync } from 'node:child_process';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
+
+export const phoneViewport = { width: 390, height: 844 };
+
+/** Every e-book cover carries this label, one per mounted card. */
+export const coverLabelPrefix = 'Okładka ksiązki ';
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH.');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
+  });
+}
+
+/** A fresh profile: empty cache, no stored values. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    colorScheme: 'light',
+    locale: 'pl-PL',
+  });
+}
+
+/** Milliseconds from navigation start to the named mark, once the page has set it. */
+export async function markTime(page: Page, name: string, timeoutMs = 30_000): Promise<number> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, name, {
+    timeout: timeoutMs,
+  });
+  return page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, name);
+}
+
+/** Scripts the page had started loading by the given time, as paths on the service. */
+export async function scriptsLoadedBy(page: Page, time: number): Promise<string[]> {
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before && /\.m?js(\?|$)/.test(entry.name))
+        .map((entry) => new URL(entry.name).pathname),
+    time,
+  );
+}
+
+export interface DomCounts {
+  readonly cards: number;
+  readonly nodes: number;
+}
+
+/**
+ * Cards and element nodes under the first element matching `within` (the pages beneath it on the
+ * stack stay mounted, and would only dilute the figures).
+ */
+export function countDom(page: Page, within: string): Promise<DomCounts> {
+  return page.evaluate(
+    ({ prefix, selector }) => {
+      const scope = document.querySelector(selector);
+      if (scope === null) return { cards: 0, nodes: 0 };
+      const covers = scope.querySelectorAll(`[aria-label^="${prefix}"]`);
+      return { cards: covers.length, nodes: scope.getElementsByTagName('*').length };
+    },
+    { prefix: coverLabelPrefix, selector: within },
+  );
+}
+
+/** JS heap in use after a full garbage collection. */
+export async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = await cdp.send('Runtime.getHeapUsage');
+    return usage.usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Resolves once no request of the page has been open for `quietMs`, or after `limitMs`. Used only
+ * to let a page settle before counting, never as a measured figure.
+ */
+export async function networkQuiet(
+  page: Page,
+  ignore: (address: string) => boolean = () => false,
+  quietMs = 400,
+  limitMs = 10_000,
+): Promise<void> {
+  let open = 0;
+  let lastChange = Date.now();
+  const started = (request: Request) => {
+    if (ignore(request.url())) return;
+    open += 1;
+    lastChange = Date.now();
+  };
+  const ended = (request: Request) => {
+    if (ignore(request.url())) return;
+    open = Math.max(0, open - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const deadline = Date.now() + limitMs;
+  try {
+    while (Date.now() < deadline) {
+      if (open === 0 && Date.now() - lastChange >= quietMs) return;
+      await page.waitForTimeout(50);
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
