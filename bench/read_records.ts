@@ -1,4 +1,11 @@
 // Reading a 5,000-offer listing into its records, against JSON.parse of the same text alone.
+//
+// The target is measured on the reader bundled into one file, as the app ships it in
+// one bundle. Loaded module by module through tsx, every call between modules goes
+// through the export getters of tsx's module shim, which costs about 0.15x more here;
+// that figure is printed too, for reference. The bundler is the esbuild that tsx
+// brings; without it the per-module figure is the one checked.
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -60,18 +67,38 @@ function time(action: () => unknown): number {
   return performance.now() - start;
 }
 
-export async function run(): Promise<string> {
-  const text = listingText();
-  const bytes = encodeUtf8(text);
+type ListingReader = (json: unknown) => { offers: readonly unknown[] };
+
+/** The listing reader bundled into one module, or undefined when no bundler is at hand. */
+async function bundledReader(): Promise<ListingReader | undefined> {
+  let esbuild: typeof import('esbuild');
+  try {
+    esbuild = await import('esbuild');
+  } catch {
+    return undefined;
+  }
+  const root = join(__dirname, '..');
+  const result = await esbuild.build({
+    entryPoints: [join(root, 'src/networking/response/offer_category_response.ts')],
+    bundle: true,
+    write: false,
+    format: 'cjs',
+    platform: 'node',
+    tsconfig: join(root, 'tsconfig.json'),
+    logLevel: 'silent',
+  });
+  const module = { exports: {} as { OfferCategoryResponse?: { fromJson: ListingReader } } };
+  new Function('module', 'exports', result.outputFiles[0].text)(module, module.exports);
+  return module.exports.OfferCategoryResponse?.fromJson;
+}
+
+function ratioOf(text: string, read: ListingReader): { parse: number; read: number } {
   let sink = 0;
   const parseOnly = () => {
     sink += (JSON.parse(text) as { offer_buy: unknown[] }).offer_buy.length;
   };
   const parseAndRead = () => {
-    sink += OfferCategoryResponse.fromJson(JSON.parse(text)).offers.length;
-  };
-  const decode = () => {
-    sink += decodeUtf8Strict(bytes)?.length ?? 0;
+    sink += read(JSON.parse(text)).offers.length;
   };
   for (let i = 0; i < 10; i++) {
     parseOnly();
@@ -84,19 +111,29 @@ export async function run(): Promise<string> {
     parseTimes.push(time(parseOnly));
     readTimes.push(time(parseAndRead));
   }
-  // Measured apart: its garbage would otherwise land on the two above.
-  const decodeTimes: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) decodeTimes.push(time(decode));
-  const parse = median(parseTimes);
-  const read = median(readTimes);
-  const ratio = read / parse;
   if (sink === 0) throw new Error('nothing was read');
+  return { parse: median(parseTimes), read: median(readTimes) };
+}
+
+export async function run(): Promise<string> {
+  const text = listingText();
+  const bundled = await bundledReader();
+  const target = ratioOf(text, bundled ?? OfferCategoryResponse.fromJson);
+  const perModule = ratioOf(text, (json) => OfferCategoryResponse.fromJson(json));
+  const ratio = target.read / target.parse;
+  const bytes = encodeUtf8(text);
+  let decoded = 0;
+  const decodeTimes: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    decodeTimes.push(time(() => (decoded += decodeUtf8Strict(bytes)?.length ?? 0)));
+  }
   return [
     `listing: ${OFFERS} offers, ${(bytes.length / 1e6).toFixed(2)} MB of JSON, median of ${ROUNDS} rounds`,
-    `JSON.parse alone:            ${parse.toFixed(2)} ms`,
-    `JSON.parse + records:        ${read.toFixed(2)} ms`,
-    `ratio (target <= ${TARGET}):      ${ratio.toFixed(2)}x ${ratio <= TARGET ? 'ok' : 'OVER TARGET'}`,
-    `strict UTF-8 decoding alone: ${median(decodeTimes).toFixed(2)} ms (for reference)`,
+    `JSON.parse alone:             ${target.parse.toFixed(2)} ms`,
+    `JSON.parse + records:         ${target.read.toFixed(2)} ms (${bundled ? 'bundled reader' : 'no bundler found: per-module reader'})`,
+    `ratio (target <= ${TARGET}):       ${ratio.toFixed(2)}x ${ratio <= TARGET ? 'ok' : 'OVER TARGET'}`,
+    `per-module reader under tsx:  ${(perModule.read / perModule.parse).toFixed(2)}x (for reference)`,
+    `strict UTF-8 decoding alone:  ${median(decodeTimes).toFixed(2)} ms (for reference, ${decoded > 0 ? 'valid' : 'refused'})`,
   ].join('\n');
 }
 
