@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Tokens } from '../../../di/tokens';
+import { useAppTheme } from '../../../utils/constants';
 import { useServiceLocator } from '../../app';
+import { AppTopBar } from '../../controls/app_top_bar';
+import { CenteredProgress } from '../../controls/centered_progress';
 import { CategoryEvent } from '../../logic/category/category_event';
 import type { CategoryScreenArgs } from '../../navigation/routes';
 import { CategoryPage } from './category_page';
@@ -14,9 +18,22 @@ export interface CategoryScreenProps {
 /** Every paged listing; what it lists is decided only by the address and id it is opened with. */
 export function CategoryScreen({ args }: CategoryScreenProps): ReactElement {
   const locator = useServiceLocator();
+  const theme = useAppTheme();
   const bloc = usePageBloc(
     () => locator.get(Tokens.CategoryBloc, args.url, args.categoryId),
     (made) => made.add(CategoryEvent.getOffers()),
   );
+  if (bloc === undefined) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+        <AppTopBar title={args.headerName} />
+        <CenteredProgress />
+      </View>
+    );
+  }
   return <CategoryPage bloc={bloc} headerName={args.headerName} url={args.url} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Tokens } from '../../../di/tokens';
+import { useAppTheme } from '../../../utils/constants';
 import { useServiceLocator } from '../../app';
+import { AppTopBar } from '../../controls/app_top_bar';
+import { CenteredProgress } from '../../controls/centered_progress';
 import { OfferEvent } from '../../logic/offer/offer_event';
 import type { OfferScreenArgs } from '../../navigation/routes';
 import { usePageBloc } from '../category/use_page_bloc';
@@ -14,9 +18,22 @@ export interface OfferScreenProps {
 /** The detail page of the e-book of the card that was tapped, with its own logic component. */
 export function OfferScreen({ args }: OfferScreenProps): ReactElement {
   const locator = useServiceLocator();
+  const theme = useAppTheme();
   const bloc = usePageBloc(
     () => locator.get(Tokens.OfferBloc, args.offer.id),
     (made) => made.add(OfferEvent.getOffer()),
   );
+  if (bloc === undefined) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+        <AppTopBar title={args.offer.name} />
+        <CenteredProgress />
+      </View>
+    );
+  }
   return <OfferPage bloc={bloc} offer={args.offer} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
