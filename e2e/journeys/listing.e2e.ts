@@ -35,7 +35,8 @@ function recordListingRequests(page: Page): ListingRequest[] {
   const requests: ListingRequest[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.searchParams.get('action_mobi') !== 'offer2') return;
+    // Listing pages carry their number; the explore tab's category rows carry none.
+    if (url.searchParams.get('action_mobi') !== 'offer2' || !url.searchParams.has('page')) return;
     requests.push({
       type: url.searchParams.get('type'),
       page: Number(url.searchParams.get('page')),
