@@ -270,7 +270,7 @@ describe("a reader's account", () => {
     await labelled('Usuń konto').first().click();
     await seeText('Czy na pewno chcesz usunąć konto? Ta operacja jest nieodwracalna.');
     await shown(page.getByRole('button', { name: 'Usuń', exact: true })).click();
-    await labelled('Powód usunięcia konta').fill('Znalazłem już wszystko');
+    await field('Powód usunięcia konta').fill('Znalazłem już wszystko');
     await screenshot(page, 'account-5-delete');
     await formButton('Usuń konto').click();
 

@@ -47,7 +47,7 @@ describe('delete account page', () => {
     const held = repository.removeAccountCall.holds();
     if (reason !== '') {
       await act(async () => {
-        fireEvent.changeText(screen.getByLabelText('Powód usunięcia konta'), reason);
+        fireEvent.changeText(screen.getByLabelText('Pole tekstowe Powód usunięcia konta'), reason);
       });
     }
     await pressRemove();

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { fontFamilyFor, useAppTheme } from '../../../utils/constants';
+import { useAppTheme } from '../../../utils/constants';
 import { a11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
 import { AppTopBar } from '../../controls/app_top_bar';
 import { HeaderSection } from '../../controls/sections';
 import { SimpleButton } from '../../controls/simple_button';
+import { SimpleInput } from '../../controls/simple_input';
 import { showSnackBar } from '../../controls/snackbar';
 import type { SettingsBloc } from '../../logic/settings/settings_bloc';
 import { SettingsEvent } from '../../logic/settings/settings_event';
@@ -89,19 +90,11 @@ export function DeletePage({ bloc, close }: DeletePageProps): ReactElement {
           <AppText {...a11y(sorryText)} style={styles.sorry}>
             {sorryText}
           </AppText>
-          <TextInput
-            {...a11y('Powód usunięcia konta', 'Wprowadź powód usunięcia konta')}
+          <SimpleInput
             label="Powód usunięcia konta"
-            placeholder="Wprowadź powód usunięcia konta"
-            value={reason}
-            onChangeText={setReason}
-            onSubmitEditing={remove}
-            autoCorrect
-            autoComplete="off"
-            keyboardType="default"
-            mode="flat"
-            style={[styles.reason, { backgroundColor: theme.colors.inputFill }]}
-            contentStyle={{ fontFamily: fontFamilyFor('400'), color: theme.text.bodyMedium.color }}
+            hint="Wprowadź powód usunięcia konta"
+            icon="edit-3"
+            onChanged={setReason}
           />
           <RemoveButtonArea bloc={bloc} removing={removing} onRemove={remove} />
         </View>
@@ -115,6 +108,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingBottom: 30 },
   column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   sorry: { textAlign: 'justify', marginHorizontal: 20, marginVertical: 15 },
-  reason: { marginHorizontal: 20 },
   buttonArea: { minHeight: 56, alignItems: 'center', justifyContent: 'center', marginTop: 30 },
 });

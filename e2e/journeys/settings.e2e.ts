@@ -1,0 +1,178 @@
+// A signed-in reader's own lists: what is watched and marked on an e-book page is kept, shown
+// again on the page and listed under "Obserwowane" and "Biblioteczka" on the settings tab.
+import { createHash } from 'node:crypto';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { byLabel, launchBrowser, openApp, screenshot, serviceUrl } from '../harness';
+import type { AppSession } from '../harness';
+
+const email = 'ola.czytelniczka@example.com';
+const password = 'moje-haslo-7';
+
+let browser: Browser;
+let session: AppSession;
+let page: Page;
+
+/** The account is made straight at the service: signing up is the account journey's job. */
+async function register(): Promise<void> {
+  const reply = await fetch(new URL('__mobile_api_v3.php?action_mobi=register', serviceUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      name: 'Ola',
+      password: createHash('md5').update(password).digest('hex'),
+    }),
+  });
+  const body = (await reply.json()) as { info_txt?: string };
+  if (!body.info_txt) throw new Error(`sign-up refused: ${JSON.stringify(body)}`);
+}
+
+function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+function labelled(label: string | RegExp): Locator {
+  return shown(byLabel(page, label));
+}
+
+beforeAll(async () => {
+  await register();
+  browser = await launchBrowser();
+  session = await openApp(browser);
+  page = session.page;
+  await byLabel(page, 'Zamknij wiadomość').click({ timeout: 30000 });
+  await page.getByRole('tab', { name: 'Ustawienia' }).click();
+  await labelled('Czytelnik anonimowy').click();
+  await labelled('Pole tekstowe Twój email').fill(email);
+  await labelled('Pole tekstowe Twoje hasło').fill(password);
+  await labelled('Pole tekstowe Twoje hasło').press('Enter');
+  await shown(page.getByText('Saldo: 0 pkt')).waitFor({ timeout: 15000 });
+});
+
+afterAll(async () => {
+  const errors = session.errors;
+  await session.close();
+  await browser.close();
+  expect(errors).toEqual([]);
+});
+
+const title = 'Przedwiośnie';
+const card = new RegExp(`^${title} autorstwa `);
+const shopPicker = '[aria-description="Przyciśnij, aby wybrać księgarnię"]';
+
+async function openBook(): Promise<void> {
+  await page.getByRole('tab', { name: 'Strona główna' }).click();
+  await labelled(card).first().click();
+  await labelled('Moja biblioteczka:').first().waitFor({ timeout: 15000 });
+}
+
+/** Leaves the e-book page and opens it again, so every value shown comes from the service. */
+async function reopenBook(): Promise<void> {
+  await labelled('Wstecz').click();
+  await openBook();
+}
+
+async function isOn(label: string): Promise<boolean> {
+  return shown(page.getByRole('switch', { name: label, exact: true }))
+    .and(page.locator('input'))
+    .isChecked();
+}
+
+async function turn(label: string): Promise<void> {
+  await shown(page.getByRole('switch', { name: label, exact: true }))
+    .and(page.locator('input'))
+    .click();
+}
+
+const priceInput = () => labelled('Obserwuj cenę...');
+
+/** The settings tab's list of the given name, and whether it holds the e-book. */
+async function listsBook(list: 'Obserwowane' | 'Biblioteczka'): Promise<boolean> {
+  await page.getByRole('tab', { name: 'Ustawienia' }).click();
+  await labelled(list).click();
+  await shown(page.getByText(list, { exact: true }))
+    .first()
+    .waitFor();
+  // A loaded listing shows cards, its end line or its empty view.
+  await labelled(card)
+    .or(shown(page.getByText(/^Upps\.\.\./)))
+    .or(labelled('Brak danych'))
+    .first()
+    .waitFor({ timeout: 15000 });
+  const found = (await labelled(card).count()) > 0;
+  await screenshot(page, `settings-${list.toLowerCase()}`);
+  await labelled('Wstecz').click();
+  return found;
+}
+
+describe("a signed-in reader's e-book page", () => {
+  it('turns the watch on and sets, then resets, a watch price', async () => {
+    await openBook();
+    await labelled('Obserwuj').click();
+    await labelled('Przestań obserwować').waitFor({ timeout: 15000 });
+    const priceMin = await priceInput().inputValue();
+    expect(priceMin).not.toBe('');
+    expect(await labelled('Przywróć cenę').count()).toBe(0);
+
+    await priceInput().fill('3.50');
+    await labelled('Zapisz cenę').click();
+    await labelled('Przywróć cenę').waitFor({ timeout: 15000 });
+    await reopenBook();
+    expect(await priceInput().inputValue()).toBe('3.5');
+    await screenshot(page, 'settings-watch-price');
+
+    await labelled('Przywróć cenę').click();
+    await labelled('Przywróć cenę').waitFor({ state: 'detached', timeout: 15000 });
+    await reopenBook();
+    expect(await priceInput().inputValue()).toBe(priceMin);
+    expect(await labelled('Przestań obserwować').count()).toBe(1);
+  });
+
+  it('keeps the three library switches and the shop chosen', async () => {
+    for (const label of ['Przeczytałem', 'Kupiłem', 'Czytam']) {
+      expect(await isOn(label)).toBe(false);
+      await turn(label);
+      expect(await isOn(label)).toBe(true);
+    }
+    await reopenBook();
+    for (const label of ['Przeczytałem', 'Kupiłem', 'Czytam']) {
+      expect(await isOn(label)).toBe(true);
+    }
+
+    // The shop drop-down belongs to a bought e-book.
+    const picker = shown(page.locator(shopPicker));
+    await picker.waitFor({ timeout: 15000 });
+    const first = await picker.getAttribute('aria-label');
+    await picker.click();
+    const other = shown(page.getByRole('menuitem'))
+      .filter({ hasNotText: first ?? '' })
+      .first();
+    const otherName = (await other.getAttribute('aria-label'))!;
+    await other.click();
+    await reopenBook();
+    expect(await shown(page.locator(shopPicker)).getAttribute('aria-label')).toBe(otherName);
+    await screenshot(page, 'settings-library');
+
+    await turn('Czytam');
+    await reopenBook();
+    expect(await isOn('Czytam')).toBe(false);
+    expect(await isOn('Kupiłem')).toBe(true);
+  });
+
+  it('lists the watched and marked e-book on the settings tab', async () => {
+    await labelled('Wstecz').click();
+    expect(await listsBook('Obserwowane')).toBe(true);
+    expect(await listsBook('Biblioteczka')).toBe(true);
+  });
+
+  it('turns the watch off again', async () => {
+    await openBook();
+    await labelled('Przestań obserwować').click();
+    await labelled('Obserwuj').waitFor({ timeout: 15000 });
+    await reopenBook();
+    expect(await labelled('Obserwuj').count()).toBe(1);
+    await labelled('Wstecz').click();
+    expect(await listsBook('Obserwowane')).toBe(false);
+  });
+});
