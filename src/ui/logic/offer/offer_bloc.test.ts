@@ -125,7 +125,7 @@ describe('OfferBloc', () => {
       );
     });
 
-    it('after a failed load shows no detail, no library data and no watch', async () => {
+    it('after a failed load keeps the failure and shows no detail, library data or watch', async () => {
       const { repo, ala, bloc } = setUp();
       repo.offerDetail
         .answersOnce(detailReply(detail(BOOK, { spyPrice: 5 }), new LibraryData()))
@@ -134,7 +134,22 @@ describe('OfferBloc', () => {
       await settle();
       bloc.add(OfferEvent.getOffer());
       await settle();
-      expect(bloc.state).toEqual(new OfferState({ isDownloading: false, client: ala }));
+      expect(bloc.state).toEqual(
+        new OfferState({ isDownloading: false, client: ala, error: NetworkError.connection() }),
+      );
+    });
+
+    it('forgets a failure once a later load has a reply', async () => {
+      const { repo, bloc } = setUp();
+      repo.offerDetail
+        .answersOnce(CallResult.failure<OfferDetailResponse>(NetworkError.decoding()))
+        .answersOnce(detailReply(detail(BOOK), undefined));
+      bloc.add(OfferEvent.getOffer());
+      await settle();
+      bloc.add(OfferEvent.getOffer());
+      await settle();
+      expect(bloc.state.error).toBeUndefined();
+      expect(bloc.state.offerDetail).toBeDefined();
     });
   });
 

@@ -82,6 +82,7 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
           faved: false,
           client,
           libraryData: undefined,
+          error: result.error,
         }),
       );
       return;
@@ -98,6 +99,7 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
         faved: offerDetail?.spyPrice !== undefined,
         client,
         libraryData: reply.library,
+        error: undefined,
       }),
     );
   }

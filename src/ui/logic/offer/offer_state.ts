@@ -2,6 +2,7 @@ import type { LibraryData } from '../../../models/library_data';
 import type { Client } from '../../../networking/data/client';
 import type { Offer } from '../../../networking/data/offer';
 import type { OfferDetail } from '../../../networking/data/offer_detail';
+import type { NetworkError } from '../../../networking/network_error';
 import { ValueRecordBase } from '../../../utils/equality';
 import { changedOr } from '../copy';
 
@@ -18,6 +19,8 @@ export interface OfferStateFields {
   client?: Client;
   /** The reader's library flags for this e-book, as last loaded or changed here. */
   libraryData?: LibraryData;
+  /** Why the last detail load ended without a reply; absent after a reply arrived. */
+  error?: NetworkError;
 }
 
 export class OfferState extends ValueRecordBase {
@@ -27,6 +30,7 @@ export class OfferState extends ValueRecordBase {
   readonly faved: boolean;
   readonly client?: Client;
   readonly libraryData?: LibraryData;
+  readonly error?: NetworkError;
 
   constructor(fields: Partial<OfferStateFields> = {}) {
     super();
@@ -36,6 +40,7 @@ export class OfferState extends ValueRecordBase {
     this.faved = fields.faved ?? false;
     this.client = fields.client;
     this.libraryData = fields.libraryData;
+    this.error = fields.error;
   }
 
   copyWith(changes: Partial<OfferStateFields>): OfferState {
@@ -46,6 +51,7 @@ export class OfferState extends ValueRecordBase {
       faved: changes.faved ?? this.faved,
       client: changedOr(changes, 'client', this.client),
       libraryData: changedOr(changes, 'libraryData', this.libraryData),
+      error: changedOr(changes, 'error', this.error),
     });
   }
 
@@ -61,6 +67,7 @@ export class OfferState extends ValueRecordBase {
       ['faved', this.faved],
       ['client', this.client],
       ['libraryData', this.libraryData],
+      ['error', this.error],
     ];
   }
 }

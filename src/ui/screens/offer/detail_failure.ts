@@ -1,13 +1,4 @@
 import type { NetworkError } from '../../../networking/network_error';
-import type { OfferState } from '../../logic/offer/offer_state';
-
-/**
- * The failure of the last detail load, when the offer logic keeps one. Read in this one place
- * so that the page does not depend on how the state names it beyond here.
- */
-export function detailFailure(state: OfferState): NetworkError | undefined {
-  return (state as OfferState & { readonly error?: NetworkError }).error;
-}
 
 export const notFoundText = 'Nie znaleziono tego e-booka.';
 

@@ -19,7 +19,7 @@ import { SimpleText } from '../../controls/simple_text';
 import { OfferEvent } from '../../logic/offer/offer_event';
 import type { OfferState } from '../../logic/offer/offer_state';
 import { useBlocSelector } from '../../logic/use_bloc';
-import { detailFailure, missingDetailText } from './detail_failure';
+import { missingDetailText } from './detail_failure';
 import { ExpandedText } from './expanded_text';
 import { LibrarySwitches } from './library_switches';
 import { useOfferBloc } from './offer_bloc_context';
@@ -40,7 +40,7 @@ interface BodyState {
 const selectBody = (state: OfferState): BodyState => ({
   isDownloading: state.isDownloading,
   offerDetail: state.offerDetail,
-  error: detailFailure(state),
+  error: state.error,
   faved: state.faved,
   client: state.client,
   libraryData: state.libraryData,
