@@ -129,6 +129,16 @@ describe('listings', () => {
     expect(past).not.toHaveProperty('offer_buy');
   });
 
+  it('lists every e-book under the all-e-books category, more than ten pages of them', async () => {
+    const main = (await getApi(service, { action_mobi: 'main_page', ...nobody })).body;
+    const categories = (main.category_list as { ebook: { id: number; name: string }[] }).ebook;
+    const all = categories.find((category) => category.name === 'Wszystkie e-booki');
+    expect(all).toBeDefined();
+    const everything = await wholeListing('category', String(all?.id));
+    expect(everything.length).toBeGreaterThan(200);
+    expect(new Set(everything.map((offer) => offer.id_offer)).size).toBe(everything.length);
+  });
+
   it('answers an empty first page as the end of the list', async () => {
     const reply = await listing('category', { id: '999', page: '1' });
     expect(reply.error).toBe(true);

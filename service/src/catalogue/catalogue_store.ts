@@ -48,7 +48,8 @@ const OFFER_COLUMNS = `o.id AS id, o.title AS title, o.short_desc AS shortDesc, 
 
 /** Which rows a listing holds; each takes exactly one parameter. */
 const LISTING_SOURCE: Readonly<Record<ListingKind, string>> = {
-  category: 'FROM offers o WHERE o.category_id = ?',
+  category: `FROM offers o JOIN categories c ON c.id = ?
+    WHERE c.holds_all = 1 OR o.category_id = c.id`,
   series: 'FROM offers o JOIN offer_series os ON os.offer_id = o.id WHERE os.series_id = ?',
   author: 'FROM offers o JOIN offer_authors oa ON oa.offer_id = o.id WHERE oa.author_id = ?',
   badge: 'FROM offers o JOIN offer_badges ob ON ob.offer_id = o.id WHERE ob.badge_type = ?',

@@ -42,9 +42,11 @@ function createIfNeeded(db: Db): void {
 
 function writeSeed(db: Db): void {
   const seed = buildCatalogueSeed();
-  const insertCategory = db.prepare('INSERT INTO categories (id, name, position) VALUES (?, ?, ?)');
+  const insertCategory = db.prepare(
+    'INSERT INTO categories (id, name, position, holds_all) VALUES (?, ?, ?, ?)',
+  );
   seed.categories.forEach((category, index) =>
-    insertCategory.run(category.id, category.name, index),
+    insertCategory.run(category.id, category.name, index, category.holdsAll ? 1 : 0),
   );
   const insertAuthor = db.prepare('INSERT INTO authors (id, name) VALUES (?, ?)');
   for (const author of seed.authors) insertAuthor.run(author.id, author.name);

@@ -1,6 +1,6 @@
 // The database: a catalogue written once from the seed, and the readers' own rows.
 // Bump SCHEMA_VERSION whenever a table or the seed changes shape.
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -11,7 +11,8 @@ CREATE TABLE IF NOT EXISTS meta (
 CREATE TABLE categories (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  holds_all INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE authors (

@@ -38,8 +38,12 @@ export interface SectionRow {
   readonly offerIds: readonly number[];
 }
 
+/** A category long enough to be paged through many times. */
+export const ALL_EBOOKS_CATEGORY = 'Wszystkie e-booki';
+
 export interface CatalogueSeed {
-  readonly categories: readonly { id: number; name: string }[];
+  /** `holdsAll`: the category lists every e-book of the catalogue, whatever its own category. */
+  readonly categories: readonly { id: number; name: string; holdsAll: boolean }[];
   readonly authors: readonly { id: number; name: string }[];
   readonly series: readonly { id: number; name: string }[];
   readonly offers: readonly OfferRow[];
@@ -202,7 +206,14 @@ export function buildCatalogueSeed(): CatalogueSeed {
   ];
 
   return {
-    categories: seedCategories.map((category, index) => ({ id: index + 1, name: category.name })),
+    categories: [
+      ...seedCategories.map((category, index) => ({
+        id: index + 1,
+        name: category.name,
+        holdsAll: false,
+      })),
+      { id: seedCategories.length + 1, name: ALL_EBOOKS_CATEGORY, holdsAll: true },
+    ],
     authors: authors.rows,
     series: series.rows,
     offers,
