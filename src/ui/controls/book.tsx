@@ -2,8 +2,9 @@ import { Feather } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+// The platform's own spinner: in the browser it is a CSS animation, where the toolkit's runs an
+// animation loop per instance, and every card on a page shows one until its cover is in.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Offer } from '../../networking/data/offer';
 import { Constants } from '../../utils/constants';
