@@ -11,7 +11,9 @@ const benchmarks = ['read_records', 'service_load', 'browser'];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  console.log(`Tarnlight benchmarks, ${new Date().toISOString().slice(0, 10)}, ${cpus().length} cores`);
+  console.log(
+    `Tarnlight benchmarks, ${new Date().toISOString().slice(0, 10)}, ${cpus().length} cores`,
+  );
   for (const name of benchmarks) {
     if (only.length > 0 && !only.includes(name)) continue;
     if (!existsSync(join(__dirname, `${name}.ts`))) continue;

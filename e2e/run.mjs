@@ -6,9 +6,8 @@ import { buildWeb } from '../scripts/build_web.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 buildWeb();
-const result = spawnSync(
-  'npx',
-  ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)],
-  { cwd: root, stdio: 'inherit' },
-);
+const result = spawnSync('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+});
 process.exit(result.status ?? 1);
