@@ -39,8 +39,6 @@ export function Authors({ authors }: { readonly authors: readonly Author[] }): R
   );
 }
 
-export const AuthorChips = Authors;
-
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row' },
   chip: {

@@ -42,8 +42,6 @@ export function Book({ offer, width, height }: BookProps): ReactElement {
   return <CoverStack key={offer.imgMin} offer={offer} width={width} height={height} />;
 }
 
-export const OfferCover = Book;
-
 function CoverStack({ offer, width, height }: BookProps): ReactElement {
   const [load, setLoad] = useState<LoadState>('loading');
   const discount = showsDiscount(offer) ? offer.discount : undefined;

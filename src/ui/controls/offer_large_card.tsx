@@ -43,8 +43,6 @@ export function OfferLargeCard({ offer }: { readonly offer: Offer }): ReactEleme
   );
 }
 
-export const WideOfferCard = OfferLargeCard;
-
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: 12, borderRadius: 4 },
   cover: { marginRight: 10 },

@@ -31,8 +31,6 @@ export function OfferSmallCard({ offer }: { readonly offer: Offer }): ReactEleme
   );
 }
 
-export const SmallOfferCard = OfferSmallCard;
-
 const styles = StyleSheet.create({
   card: { width: 120, justifyContent: 'center' },
   texts: { paddingHorizontal: 1, marginTop: 4, alignItems: 'center' },

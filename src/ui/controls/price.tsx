@@ -30,8 +30,6 @@ export function Price({ offer }: { readonly offer: Offer }): ReactElement {
   );
 }
 
-export const PriceLine = Price;
-
 const styles = StyleSheet.create({
   price: { color: Constants.redAccent, fontSize: 13, fontWeight: '800' },
 });

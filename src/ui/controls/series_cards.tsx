@@ -41,8 +41,6 @@ export function SeriesCards({ series, height = 50 }: SeriesCardsProps): ReactEle
   );
 }
 
-export const SeriesChips = SeriesCards;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   chip: {

@@ -32,8 +32,6 @@ export function ShopButton({ price, onPress }: ShopButtonProps): ReactElement {
   );
 }
 
-export const BuyButton = ShopButton;
-
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   pill: {

@@ -127,8 +127,6 @@ export function SimpleInput({
   );
 }
 
-export const AppInput = SimpleInput;
-
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'stretch' },
   label: { fontWeight: '700', fontSize: 15 },

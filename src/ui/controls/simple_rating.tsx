@@ -69,8 +69,6 @@ export function SimpleRating({ rate }: { readonly rate: string }): ReactElement 
   );
 }
 
-export const RatingLine = SimpleRating;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

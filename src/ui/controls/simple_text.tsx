@@ -13,9 +13,6 @@ export function SimpleText({ text }: { readonly text: string }): ReactElement {
   );
 }
 
-/** The name the other screens know the heading text by. */
-export const Heading = SimpleText;
-
 const styles = StyleSheet.create({
   text: { fontWeight: '700', fontSize: 17 },
 });

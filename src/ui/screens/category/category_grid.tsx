@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SmallOfferCard } from '../../controls/offer_small_card';
+import { OfferSmallCard } from '../../controls/offer_small_card';
 import type { ListingProps } from './category_list';
 import { gridEndText, ListingFooter } from './listing_footer';
 import { keyOfOffer, listingWindow } from './listing_window';
@@ -27,7 +27,7 @@ export function CategoryGrid({ offers, onNextPage }: ListingProps): ReactElement
       keyExtractor={keyOfOffer}
       renderItem={({ item }) => (
         <View style={[styles.cell, { width: cellWidth, height: cellHeight }]}>
-          <SmallOfferCard offer={item} />
+          <OfferSmallCard offer={item} />
         </View>
       )}
       // Every row is as high as the next, so the list can place rows without measuring them.

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Offer } from '../../../networking/data/offer';
-import { WideOfferCard } from '../../controls/offer_large_card';
+import { OfferLargeCard } from '../../controls/offer_large_card';
 import { listEndText, ListingFooter } from './listing_footer';
 import { keyOfOffer, listingWindow } from './listing_window';
 import { useNextPageOnRest } from './use_next_page_on_rest';
@@ -22,7 +22,7 @@ export function CategoryList({ offers, onNextPage }: ListingProps): ReactElement
       keyExtractor={keyOfOffer}
       renderItem={({ item }) => (
         <View style={styles.cell}>
-          <WideOfferCard offer={item} />
+          <OfferLargeCard offer={item} />
         </View>
       )}
       ListFooterComponent={<ListingFooter endText={listEndText} />}
