@@ -95,7 +95,20 @@ async function signIn(withPassword: string): Promise<void> {
   await field('Twoje hasło').press('Enter');
 }
 
-/** Every value the page keeps: local and session storage and every IndexedDB record. */
+/** A listing of the home tab, opened and waited for until its cards are in. */
+async function openListing(): Promise<void> {
+  await page.getByRole('tab', { name: 'Strona główna' }).click();
+  await labelled('Powieść polska').first().click();
+  const listing = shown(page.getByTestId('listing-list').or(page.getByTestId('listing-grid')));
+  await listing.locator('[aria-label*=" autorstwa "]').first().waitFor({ timeout: 15000 });
+  // The stored view mode arrives after the first page is asked: only then is the view final.
+  await page.waitForLoadState('networkidle');
+}
+
+async function leaveListing(): Promise<void> {
+  await labelled('Wstecz').click();
+}
+
 // Run in the page as written: a string, so that the test build does not rewrite it.
 const collectStoredValues = `(async () => {
   const values = [];
@@ -247,7 +260,18 @@ describe("a reader's account", () => {
     expect(await labelled('Tryb ciemny').isChecked()).toBe(true);
   });
 
-  it('signs out: the card turns anonymous and a reload follows the phone theme again', async () => {
+  it('shows listings as a grid once chosen', async () => {
+    await openListing();
+    await labelled('Zmień widok').click();
+    await shown(page.getByTestId('listing-grid')).waitFor();
+    await leaveListing();
+    await openListing();
+    expect(await shown(page.getByTestId('listing-grid')).count()).toBe(1);
+    await leaveListing();
+    await openSettings();
+  });
+
+  it('signs out: the card turns anonymous; a reload follows the phone theme and shows lists again', async () => {
     await labelled('Wyloguj się').click();
     // Every value kept was cleared, the id of the message shown too: the home tab, reloading
     // for nobody, shows the message again at once.
@@ -260,6 +284,13 @@ describe("a reader's account", () => {
     await seeText('Czytelnik anonimowy');
     expect(await labelled('Tryb ciemny').isChecked()).toBe(false);
     await screenshot(page, 'account-4-signed-out');
+
+    // The grid chosen while signed in was a stored value too.
+    await openListing();
+    expect(await shown(page.getByTestId('listing-list')).count()).toBe(1);
+    expect(await shown(page.getByTestId('listing-grid')).count()).toBe(0);
+    await screenshot(page, 'account-4-signed-out-listing');
+    await leaveListing();
   });
 
   it('deletes the account with a reason; the old account is refused afterwards', async () => {
