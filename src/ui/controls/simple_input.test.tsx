@@ -50,6 +50,29 @@ describe('input field', () => {
     );
     expect(screen.getByLabelText('Pole tekstowe Hasło').props.secureTextEntry).toBe(true);
   });
+
+  it('hands the return key to the form, and without a form leaves it alone', async () => {
+    const submitted = jest.fn();
+    await renderInHarness(
+      <>
+        <SimpleInput
+          label="E-mail"
+          hint=""
+          icon="mail"
+          onChanged={() => undefined}
+          onSubmitEditing={submitted}
+        />
+        <SimpleInput label="Szukaj" hint="" icon="search" onChanged={() => undefined} />
+      </>,
+    );
+    // Called on the text field itself: an event fired at it would also find the handler on
+    // this component above it.
+    await act(async () => {
+      screen.getByLabelText('Pole tekstowe E-mail').props.onSubmitEditing();
+    });
+    expect(submitted).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Pole tekstowe Szukaj').props.onSubmitEditing).toBeUndefined();
+  });
 });
 
 describe('"lub" separator', () => {

@@ -64,6 +64,11 @@ export interface SimpleInputProps {
   /** Answers the error to show under the field, or nothing when the text is acceptable. */
   readonly validator?: (text: string) => string | undefined;
   readonly initialValue?: string;
+  /**
+   * The return key of a phone's keyboard, or Enter in the browser: a form presses its button
+   * here, as a reader expects of a form.
+   */
+  readonly onSubmitEditing?: () => void;
 }
 
 /** A labelled one-line text field of the sign-in, sign-up and reminder forms. */
@@ -76,6 +81,7 @@ export function SimpleInput({
   onChanged,
   validator,
   initialValue = '',
+  onSubmitEditing,
 }: SimpleInputProps): ReactElement {
   const theme = useAppTheme();
   const form = useContext(FormContext);
@@ -115,6 +121,7 @@ export function SimpleInput({
           secureTextEntry={obscureText}
           autoComplete={autofillHints[0]}
           autoCapitalize="none"
+          onSubmitEditing={onSubmitEditing === undefined ? undefined : () => onSubmitEditing()}
           style={[styles.input, { color: theme.text.bodyMedium.color }]}
         />
       </View>

@@ -8,7 +8,6 @@ import { LoginEvent } from '../../logic/login/login_event';
 import { emailRule } from '../login/field_rules';
 import { FormButtonArea } from '../login/form_button_area';
 import { formStyles } from '../login/signin_form';
-import { useEnterToSubmit } from '../login/use_enter_to_submit';
 
 /** The password reminder form: one e-mail field and its button. */
 export function ForgotForm({ bloc }: { readonly bloc: LoginBloc }): ReactElement {
@@ -18,11 +17,10 @@ export function ForgotForm({ bloc }: { readonly bloc: LoginBloc }): ReactElement
     if (bloc.state.isDownloading || !form.validate()) return;
     bloc.add(LoginEvent.onForgotEmail());
   };
-  const enterRef = useEnterToSubmit(submit);
 
   return (
     <Form controller={form}>
-      <View ref={enterRef} style={formStyles.form}>
+      <View style={formStyles.form}>
         <HeaderSection title="Przypomij hasło" />
         <SimpleInput
           label="Twój email"
@@ -30,6 +28,7 @@ export function ForgotForm({ bloc }: { readonly bloc: LoginBloc }): ReactElement
           icon="mail"
           autofillHints={['email']}
           validator={emailRule}
+          onSubmitEditing={submit}
           onChanged={(email) => bloc.add(LoginEvent.onEmailChanged({ email }))}
         />
         <FormButtonArea bloc={bloc} text="Przypomnij hasło" onPress={submit} />

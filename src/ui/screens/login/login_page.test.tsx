@@ -311,3 +311,60 @@ describe('password reminder', () => {
     expect(fixture.repository.forgotCall.count).toBe(0);
   });
 });
+
+describe('the return key in a field presses the form button', () => {
+  // The text field itself must carry the handler: an event fired at it would also find one on
+  // the form's own components above it.
+  async function submitFrom(label: string) {
+    const { onSubmitEditing } = field(label).props as { onSubmitEditing?: () => void };
+    expect(onSubmitEditing).toBeInstanceOf(Function);
+    await act(async () => {
+      onSubmitEditing?.();
+    });
+    await act(() => settle());
+  }
+
+  const refused = CallResult.failure<never>(NetworkError.response({ message: 'Nie tym razem' }));
+
+  it.each(['Twój email', 'Twoje hasło'])('sign-in, from "%s"', async (label) => {
+    const { repository } = await showLogin();
+    repository.loginCall.answers(refused);
+    await type('Twój email', 'ala@example.com');
+    await type('Twoje hasło', 'tajne123');
+    await submitFrom(label);
+    expect(repository.loginCall.calls).toEqual([['ala@example.com', 'tajne123']]);
+  });
+
+  it('sign-up, from the name field; the checks run first', async () => {
+    const { repository } = await showLogin();
+    repository.registerCall.answers(refused);
+    await switchTo('Zarejestruj się');
+    await submitFrom('Twoje imię');
+    expect(screen.getByText('Imie jest wymagane')).toBeTruthy();
+    expect(repository.registerCall.count).toBe(0);
+
+    await type('Twój email', 'ola@example.com');
+    await type('Twoje imię', 'Ola');
+    await type('Twoje hasło', 'tajne123');
+    await submitFrom('Twoje imię');
+    expect(repository.registerCall.calls).toEqual([['ola@example.com', 'Ola', 'tajne123']]);
+  });
+
+  it('reminder', async () => {
+    const { repository } = await showForgot();
+    repository.forgotCall.answers(refused);
+    await type('Twój email', 'ala@example.com');
+    await submitFrom('Twój email');
+    expect(repository.forgotCall.calls).toEqual([['ala@example.com']]);
+  });
+
+  it('sends nothing more while a sign-in is under way', async () => {
+    const { repository } = await showLogin();
+    repository.loginCall.holds();
+    await type('Twój email', 'ala@example.com');
+    await type('Twoje hasło', 'tajne123');
+    await submitFrom('Twoje hasło');
+    await submitFrom('Twoje hasło');
+    expect(repository.loginCall.count).toBe(1);
+  });
+});

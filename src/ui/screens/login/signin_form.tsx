@@ -14,7 +14,6 @@ import { emailRule, passwordRule } from './field_rules';
 import { FormButtonArea } from './form_button_area';
 import { FormLinkRow } from './form_link_row';
 import type { LoginRequest } from './login_outcome';
-import { useEnterToSubmit } from './use_enter_to_submit';
 
 export interface LoginFormProps {
   readonly bloc: LoginBloc;
@@ -28,16 +27,15 @@ export function SigninForm({ bloc, onRequest }: LoginFormProps): ReactElement {
   const navigation = useAppNavigation();
 
   const submit = () => {
-    // The button is hidden while a request runs; Enter in a field must not get round that.
+    // The button is hidden while a request runs; the return key in a field must not get round that.
     if (bloc.state.isDownloading || !form.validate()) return;
     onRequest('signin');
     bloc.add(LoginEvent.onLoginPressed());
   };
-  const enterRef = useEnterToSubmit(submit);
 
   return (
     <Form controller={form}>
-      <View ref={enterRef} style={styles.form}>
+      <View style={styles.form}>
         <HeaderSection title="Zaloguj się" />
         <SimpleInput
           label="Twój email"
@@ -45,6 +43,7 @@ export function SigninForm({ bloc, onRequest }: LoginFormProps): ReactElement {
           icon="mail"
           autofillHints={['email']}
           validator={emailRule}
+          onSubmitEditing={submit}
           onChanged={(email) => bloc.add(LoginEvent.onEmailChanged({ email }))}
         />
         <SimpleInput
@@ -54,6 +53,7 @@ export function SigninForm({ bloc, onRequest }: LoginFormProps): ReactElement {
           obscureText
           autofillHints={['current-password']}
           validator={passwordRule}
+          onSubmitEditing={submit}
           onChanged={(password) => bloc.add(LoginEvent.onPasswordChanged({ password }))}
         />
         <FormButtonArea bloc={bloc} text="Zaloguj się" onPress={submit} />

@@ -10,7 +10,6 @@ import { emailRule, nameRule, passwordRule } from './field_rules';
 import { FormButtonArea } from './form_button_area';
 import { FormLinkRow } from './form_link_row';
 import { formStyles, type LoginFormProps } from './signin_form';
-import { useEnterToSubmit } from './use_enter_to_submit';
 
 /** The sign-up form: e-mail, name and password, and the way back to the sign-in form. */
 export function SignupForm({ bloc, onRequest }: LoginFormProps): ReactElement {
@@ -21,11 +20,10 @@ export function SignupForm({ bloc, onRequest }: LoginFormProps): ReactElement {
     onRequest('signup');
     bloc.add(LoginEvent.onRegisterPressed());
   };
-  const enterRef = useEnterToSubmit(submit);
 
   return (
     <Form controller={form}>
-      <View ref={enterRef} style={formStyles.form}>
+      <View style={formStyles.form}>
         <HeaderSection title="Zarejestruj się" />
         <SimpleInput
           label="Twój email"
@@ -33,6 +31,7 @@ export function SignupForm({ bloc, onRequest }: LoginFormProps): ReactElement {
           icon="mail"
           autofillHints={['email']}
           validator={emailRule}
+          onSubmitEditing={submit}
           onChanged={(email) => bloc.add(LoginEvent.onEmailChanged({ email }))}
         />
         <SimpleInput
@@ -41,6 +40,7 @@ export function SignupForm({ bloc, onRequest }: LoginFormProps): ReactElement {
           icon="user"
           autofillHints={['name']}
           validator={nameRule}
+          onSubmitEditing={submit}
           onChanged={(name) => bloc.add(LoginEvent.onNameChanged({ name }))}
         />
         <SimpleInput
@@ -50,6 +50,7 @@ export function SignupForm({ bloc, onRequest }: LoginFormProps): ReactElement {
           obscureText
           autofillHints={['new-password']}
           validator={passwordRule}
+          onSubmitEditing={submit}
           onChanged={(password) => bloc.add(LoginEvent.onPasswordChanged({ password }))}
         />
         <FormButtonArea bloc={bloc} text="Zarejestruj się" onPress={submit} />
