@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
-import { LONG_CATEGORY, startBenchService, webBuild } from './browser/fixture';
+import { LONG_CATEGORY_NAME, startBenchService, webBuild } from './browser/fixture';
 import type { BenchService } from './browser/fixture';
 import {
   countDom,
@@ -16,6 +16,7 @@ import {
   median,
   networkQuiet,
   phoneContext,
+  phoneViewport,
   scriptsLoadedBy,
 } from './browser/page_probe';
 import type { DomCounts } from './browser/page_probe';
@@ -114,12 +115,19 @@ function isListingPage(address: string): boolean {
   );
 }
 
+/**
+ * Opens the long category from its heading on the explore tab. The tab's list builds its
+ * sections as they scroll into view, so it is scrolled down until the heading is there.
+ */
 async function openLongCategory(page: Page): Promise<void> {
-  await page
-    .getByLabel(LONG_CATEGORY.name, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click({ timeout: 30_000 });
+  await page.getByLabel('Odkrywaj', { exact: true }).filter({ visible: true }).first().click();
+  const heading = page.getByLabel(LONG_CATEGORY_NAME, { exact: true }).filter({ visible: true });
+  for (let step = 0; step < 60 && (await heading.count()) === 0; step++) {
+    await page.mouse.move(phoneViewport.width / 2, phoneViewport.height / 2);
+    await page.mouse.wheel(0, phoneViewport.height);
+    await page.waitForTimeout(100);
+  }
+  await heading.first().click({ timeout: 30_000 });
   await page.locator(listingScroller).first().waitFor({ timeout: 30_000 });
 }
 

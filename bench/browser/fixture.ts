@@ -1,19 +1,16 @@
-// The stand-in service as the browser bench sees it: a copy of the web build with the floor page
-// beside it, and a catalogue whose first category is long enough to scroll through many pages.
-import Database from 'better-sqlite3';
+// The stand-in service as the browser bench sees it: its own database, and a copy of the web build
+// with the floor page beside it.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openDatabase } from '../../service/src/db/database';
 import { startService } from '../../service/src/server';
 
 const root = join(__dirname, '..', '..');
 
-/** The category the long listing scrolls through; every other e-book is copied into it. */
-export const LONG_CATEGORY = { id: 1, name: 'Powieść polska' } as const;
-const COPY_ID_OFFSET = 100_000;
+/** The category the long listing scrolls through: it holds every e-book, many pages of them. */
+export const LONG_CATEGORY_NAME = 'Wszystkie e-booki';
 
 export interface BenchService {
   readonly url: string;
@@ -42,47 +39,6 @@ function ensureWebBuild(): void {
   if (result.status !== 0) throw new Error('The web build failed.');
 }
 
-/**
- * Copies every e-book outside the long category into it under a new id (with its authors, shops
- * and badges), so that its listing runs to many pages. The catalogue is seeded on first open.
- */
-function lengthenCategory(dbPath: string): void {
-  openDatabase(dbPath).close();
-  const db = new Database(dbPath);
-  try {
-    db.transaction(() => {
-      const copied = `id + ${COPY_ID_OFFSET}`;
-      const others = `FROM offers WHERE category_id <> ${LONG_CATEGORY.id} AND id < ${COPY_ID_OFFSET}`;
-      db.exec(
-        `INSERT INTO offers (id, title, title_fold, search_fold, category_id, year, added_on,
-           short_desc, description, rate, price_min_cents, price_max_cents, discount,
-           best_promo_txt, popularity)
-         SELECT ${copied}, title, title_fold, search_fold, ${LONG_CATEGORY.id}, year, added_on,
-           short_desc, description, rate, price_min_cents, price_max_cents, discount,
-           best_promo_txt, popularity ${others}`,
-      );
-      const ids = `SELECT id ${others}`;
-      db.exec(
-        `INSERT INTO offer_authors (offer_id, author_id, position)
-         SELECT offer_id + ${COPY_ID_OFFSET}, author_id, position FROM offer_authors
-         WHERE offer_id IN (${ids})`,
-      );
-      db.exec(
-        `INSERT INTO offer_shops (offer_id, shop_id, price_cents)
-         SELECT offer_id + ${COPY_ID_OFFSET}, shop_id, price_cents FROM offer_shops
-         WHERE offer_id IN (${ids})`,
-      );
-      db.exec(
-        `INSERT INTO offer_badges (offer_id, badge_type)
-         SELECT offer_id + ${COPY_ID_OFFSET}, badge_type FROM offer_badges
-         WHERE offer_id IN (${ids})`,
-      );
-    })();
-  } finally {
-    db.close();
-  }
-}
-
 /** The service on loopback with its own database and web root, both in a temporary folder. */
 export async function startBenchService(build: string): Promise<BenchService> {
   const folder = mkdtempSync(join(tmpdir(), 'tarnlight-browser-bench-'));
@@ -90,7 +46,6 @@ export async function startBenchService(build: string): Promise<BenchService> {
   cpSync(build, webRoot, { recursive: true });
   copyFileSync(join(__dirname, 'floor.html'), join(webRoot, 'floor.html'));
   const dbPath = join(folder, 'bench.db');
-  lengthenCategory(dbPath);
   const requests: string[] = [];
   const service = await startService({
     port: 0,
