@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Constants } from '../../utils/constants';
 import { renderInHarness } from '../navigation/test_harness';
@@ -49,6 +50,14 @@ describe('input field', () => {
       <SimpleInput label="Hasło" hint="" icon="lock" obscureText onChanged={() => undefined} />,
     );
     expect(screen.getByLabelText('Pole tekstowe Hasło').props.secureTextEntry).toBe(true);
+  });
+
+  it('draws no line around the text, not even the focus ring of a browser', async () => {
+    await renderInHarness(
+      <SimpleInput label="Imię" hint="" icon="user" onChanged={() => undefined} />,
+    );
+    const style = StyleSheet.flatten(screen.getByLabelText('Pole tekstowe Imię').props.style);
+    expect(style).toMatchObject({ borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 });
   });
 
   it('hands the return key to the form, and without a form leaves it alone', async () => {

@@ -145,6 +145,10 @@ const styles = StyleSheet.create({
     fontFamily: LiterataFamilies.regular,
     fontSize: 16,
     borderWidth: 0,
+    // The filled box is the field: a browser would draw its focus ring inside it, unless a
+    // plain outline of no width takes the ring's place.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 10 },
 });

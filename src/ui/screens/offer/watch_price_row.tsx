@@ -94,6 +94,10 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlignVertical: 'center',
     borderWidth: 0,
+    // The rounded fill is the field: a browser would draw its focus ring inside it, unless a
+    // plain outline of no width takes the ring's place.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   button: { padding: 10 },
 });
