@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
   anchorText: { marginRight: 4 },
   frame: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  menu: { maxHeight: '70%', width: '80%', borderRadius: 8 },
+  // A scroll view grows to fill its frame by default: the menu is only as tall as its shops.
+  menu: { flexGrow: 0, maxHeight: '70%', width: '80%', borderRadius: 8 },
   menuContent: { paddingVertical: 8 },
   item: { paddingHorizontal: 16, paddingVertical: 14 },
 });
