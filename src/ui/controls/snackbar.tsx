@@ -22,9 +22,52 @@ interface ShownMessage {
 
 let serial = 0;
 
+type ClearanceListener = () => void;
+
+/** The heights of the bars now at the bottom of the screen under the messages, one per page. */
+const clearances = new Set<{ readonly height: number }>();
+const clearanceListeners = new Set<ClearanceListener>();
+
+function currentClearance(): number {
+  let highest = 0;
+  for (const { height } of clearances) highest = Math.max(highest, height);
+  return highest;
+}
+
+/**
+ * Keeps the messages above a bar of the given height at the bottom of the screen (above the
+ * safe area, which the message keeps clear by itself) for as long as the calling page is mounted;
+ * 0 asks for no room, as a page covered by another does.
+ */
+export function useSnackBarClearance(height: number): void {
+  useEffect(() => {
+    const entry = { height };
+    clearances.add(entry);
+    for (const listener of clearanceListeners) listener();
+    return () => {
+      clearances.delete(entry);
+      for (const listener of clearanceListeners) listener();
+    };
+  }, [height]);
+}
+
+function useClearance(): number {
+  const [clearance, setClearance] = useState(currentClearance);
+  useEffect(() => {
+    const listener: ClearanceListener = () => setClearance(currentClearance());
+    clearanceListeners.add(listener);
+    listener();
+    return () => {
+      clearanceListeners.delete(listener);
+    };
+  }, []);
+  return clearance;
+}
+
 /** The one place the messages of `showSnackBar` are drawn; the app root holds it. */
 export function SnackBarHost(): ReactElement {
   const [message, setMessage] = useState<ShownMessage | undefined>(undefined);
+  const clearance = useClearance();
   useEffect(() => {
     const listener: Listener = (text) => setMessage({ text, serial: ++serial });
     listeners.add(listener);
@@ -38,6 +81,7 @@ export function SnackBarHost(): ReactElement {
       visible={message !== undefined}
       onDismiss={() => setMessage(undefined)}
       duration={4000}
+      wrapperStyle={{ bottom: clearance }}
     >
       {message?.text ?? ''}
     </Snackbar>

@@ -1,4 +1,5 @@
 import { Feather } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -8,10 +9,12 @@ import { ListingType } from '../../repository/offer/listing';
 import { Constants, useAppTheme } from '../../utils/constants';
 import { a11y } from '../controls/accessibility';
 import { AppTopBar } from '../controls/app_top_bar';
+import { useSnackBarClearance } from '../controls/snackbar';
 import { ExploreScreen } from '../screens/explore/explore_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { SettingsScreen } from '../screens/settings/settings_screen';
 import {
+  bottomBarHeight,
   RootBottomNavigation,
   RootBottomNavItem,
   rootBottomNavItems,
@@ -73,6 +76,8 @@ export function RootNavigationHost(): ReactElement {
     settings: new ScrollController(),
   }));
   useKeepScrollWhenCovered(scroll.content, scroll.explore, scroll.settings);
+  // Messages stand above the tab bar, not over it, while this screen is on top.
+  useSnackBarClearance(useIsFocused() ? bottomBarHeight : 0);
 
   const onTap = (item: RootBottomNavItem): void => {
     if (item === current) scroll[item].animateToTop(300);
