@@ -126,16 +126,33 @@ function isDevBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
+/**
+ * Reads the settings once. A refused setting does not throw here, while every module is still
+ * loading (the page would stay blank): start-up reports it instead, through `configProblem`.
+ */
+function loadConfig(input: ConfigInput): { config: AppConfig; problem?: Error } {
+  const context = { webOrigin: currentWebOrigin(), dev: isDevBuild() };
+  try {
+    return { config: buildConfig(input, context) };
+  } catch (error) {
+    const problem = error instanceof Error ? error : new Error(String(error));
+    // Nothing runs with these: start-up stops at the problem first.
+    return { config: buildConfig({}, context), problem };
+  }
+}
+
 // Each variable is named literally so that the build inlines its value.
-export const config: AppConfig = buildConfig(
-  {
-    serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL,
-    publicIpUrl: process.env.EXPO_PUBLIC_PUBLIC_IP_URL,
-    shareWebUrl: process.env.EXPO_PUBLIC_SHARE_WEB_URL,
-    storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
-    supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
-    makerWebsiteUrl: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
-    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
-  },
-  { webOrigin: currentWebOrigin(), dev: isDevBuild() },
-);
+const loaded = loadConfig({
+  serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL,
+  publicIpUrl: process.env.EXPO_PUBLIC_PUBLIC_IP_URL,
+  shareWebUrl: process.env.EXPO_PUBLIC_SHARE_WEB_URL,
+  storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  makerWebsiteUrl: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+});
+
+export const config: AppConfig = loaded.config;
+
+/** Why the settings of this build were refused, if they were; start-up refuses to go on. */
+export const configProblem: Error | undefined = loaded.problem;

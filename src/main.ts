@@ -40,7 +40,7 @@ function StartupGate({ ready }: { ready: Promise<void> }): ReactElement | null {
     case 'failed':
       return createElement(
         Text,
-        { accessibilityRole: 'alert' },
+        { accessibilityRole: 'alert', style: { padding: 24, fontSize: 16 } },
         `Nie udało się uruchomić aplikacji: ${startup.message}`,
       );
   }

@@ -153,6 +153,14 @@ describe('start-up', () => {
     await Promise.all([home.close(), other.close(), offer.close()]);
   });
 
+  it('refuses to start on refused settings, registering nothing', async () => {
+    const { module } = testModule();
+    const registry = new ServiceLocator();
+    const problem = new Error('The service base address "ftp://x/" must use https, not "ftp:".');
+    await expect(configureDependencies(registry, module, problem)).rejects.toBe(problem);
+    expect(registry.isRegistered(Tokens.AuthenticationRepository)).toBe(false);
+  });
+
   it('waits for the preferences store before it completes', async () => {
     const { module } = testModule();
     let open!: () => void;

@@ -1,3 +1,4 @@
+import { configProblem } from '../config';
 import { SharedPrefsImpl } from '../db/shared_prefs_impl';
 import { ApiServiceImpl } from '../networking/api';
 import { AuthenticationRepositoryImpl } from '../repository/authentication/authentication_repository_impl';
@@ -132,6 +133,8 @@ export async function init(registry: ServiceLocator, module: AppModule = appModu
 export async function configureDependencies(
   registry: ServiceLocator = locator,
   module: AppModule = appModule,
+  problem: Error | undefined = configProblem,
 ): Promise<void> {
+  if (problem !== undefined) throw problem;
   await init(registry, module);
 }

@@ -7,7 +7,9 @@ import { createContext, createElement, useContext } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { configureFonts, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import { configureFonts } from 'react-native-paper';
+// From its own module: the production build's import rewriting does not reach these two names.
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 import type { MD3Theme } from 'react-native-paper';
 
 /** The weights of Literata the app loads, each under its own family name (see `fontFamilyFor`). */

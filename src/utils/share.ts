@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
 import { showSnackBar } from '../ui/controls/snackbar';
@@ -15,6 +14,8 @@ function isCancellation(error: unknown): boolean {
 }
 
 async function copyToClipboard(text: string): Promise<void> {
+  // Loaded on first use: most readers never share, and the first screen should not wait for it.
+  const Clipboard = await import('expo-clipboard');
   await Clipboard.setStringAsync(text);
   showSnackBar(copiedMessage);
 }
