@@ -246,6 +246,8 @@ describe("a reader's account", () => {
   it('turns dark mode on, and it survives a reload', async () => {
     const darkSwitch = labelled('Tryb ciemny');
     expect(await darkSwitch.isChecked()).toBe(false);
+    // One switch as a screen reader or the Tab key meets it, not a nameless box around it too.
+    expect(await shown(page.getByRole('switch')).count()).toBe(1);
     await darkSwitch.click();
     await page.waitForFunction(() => {
       const bar = document.querySelector('[role="tablist"]') ?? document.body;

@@ -56,3 +56,18 @@ export function a11y(
   }
   return props;
 }
+
+export interface SwitchAccessibilityProps {
+  accessible?: true;
+  accessibilityLabel: string;
+  accessibilityRole?: 'switch';
+}
+
+/**
+ * The label of a switch. In the browser a switch is a labelled checkbox of its own inside a plain
+ * box: a role on the box would add a second, nameless switch to the tab order that no key turns.
+ */
+export function switchA11y(label: string): SwitchAccessibilityProps {
+  if (Platform.OS === 'web') return { accessibilityLabel: label };
+  return { accessible: true, accessibilityLabel: label, accessibilityRole: 'switch' };
+}

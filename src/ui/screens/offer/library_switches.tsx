@@ -5,7 +5,7 @@ import { Switch } from 'react-native-paper';
 
 import type { LibraryData } from '../../../models/library_data';
 import { useAppTheme } from '../../../utils/constants';
-import { a11y } from '../../controls/accessibility';
+import { switchA11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
 import { HeaderSection } from '../../controls/sections';
 import { OfferEvent } from '../../logic/offer/offer_event';
@@ -57,7 +57,7 @@ function SwitchRow({ spec }: { readonly spec: SwitchRowSpec }): ReactElement {
       <Feather name={spec.icon} size={20} color={theme.text.bodyMedium.color} />
       <AppText style={styles.text}>{spec.text}</AppText>
       <Switch
-        {...a11y(spec.text, undefined, 'switch')}
+        {...switchA11y(spec.text)}
         value={on}
         onValueChange={(value) => bloc.add(spec.event(value))}
         color={theme.colors.primary}

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { List, Switch } from 'react-native-paper';
 
 import { fontFamilyFor, useAppTheme } from '../../../utils/constants';
-import { a11y } from '../../controls/accessibility';
+import { a11y, switchA11y } from '../../controls/accessibility';
 
 export type RowIcon = ComponentProps<typeof Feather>['name'];
 
@@ -55,7 +55,7 @@ export function SettingsSwitchRow({
       left={() => <RowIconView name={icon} />}
       right={() => (
         <Switch
-          {...a11y(title, undefined, 'switch')}
+          {...switchA11y(title)}
           value={value}
           onValueChange={onValueChange}
           color={theme.colors.primary}
