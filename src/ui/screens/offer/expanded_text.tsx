@@ -58,9 +58,12 @@ export function ExpandedText({ text }: { text: string }) {
   );
 }
 
+/** Material blue, like the other named colours; pure blue is hardly legible on the dark theme. */
+export const linkColour = '#2196F3';
+
 const styles = StyleSheet.create({
   text: { textAlign: 'justify' },
   long: { fontSize: 16, lineHeight: 22 },
   short: { fontSize: 14, lineHeight: 20 },
-  link: { color: 'blue', marginTop: 4 },
+  link: { color: linkColour, marginTop: 4 },
 });
