@@ -24,7 +24,8 @@ export function SortSheet({ visible, onChoose, onClose }: SortSheetProps): React
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessible={false} />
+        {/* A tap outside closes; the keys have Escape for that, so the shade takes no focus. */}
+        <Pressable style={styles.backdrop} onPress={onClose} accessible={false} tabIndex={-1} />
         <View
           style={[
             styles.sheet,

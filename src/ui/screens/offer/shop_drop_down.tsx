@@ -97,7 +97,8 @@ function ShopMenu({
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.frame}>
-          <Pressable style={styles.backdrop} onPress={close} accessible={false} />
+          {/* A tap outside closes; the keys have Escape for that, so the shade takes no focus. */}
+          <Pressable style={styles.backdrop} onPress={close} accessible={false} tabIndex={-1} />
           <ScrollView
             style={[styles.menu, { backgroundColor: theme.colors.background }]}
             contentContainerStyle={styles.menuContent}
