@@ -26,10 +26,14 @@ export function SortSheet({ visible, onChoose, onClose }: SortSheetProps): React
       <View style={styles.frame}>
         {/* A tap outside closes; the keys have Escape for that, so the shade takes no focus. */}
         <Pressable style={styles.backdrop} onPress={onClose} accessible={false} tabIndex={-1} />
+        {/* A raised surface: on the dark theme's black the sheet would melt into the shade. */}
         <View
           style={[
             styles.sheet,
-            { backgroundColor: theme.colors.background, paddingBottom: insets.bottom + 8 },
+            {
+              backgroundColor: theme.paper.colors.elevation.level1,
+              paddingBottom: insets.bottom + 8,
+            },
           ]}
         >
           {sortOptions.map((option) => (

@@ -99,8 +99,9 @@ function ShopMenu({
         <View style={styles.frame}>
           {/* A tap outside closes; the keys have Escape for that, so the shade takes no focus. */}
           <Pressable style={styles.backdrop} onPress={close} accessible={false} tabIndex={-1} />
+          {/* A raised surface: on the dark theme's black the menu would melt into the shade. */}
           <ScrollView
-            style={[styles.menu, { backgroundColor: theme.colors.background }]}
+            style={[styles.menu, { backgroundColor: theme.paper.colors.elevation.level2 }]}
             contentContainerStyle={styles.menuContent}
           >
             {shops.map((shop, index) => (
