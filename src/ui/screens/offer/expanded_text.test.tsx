@@ -37,6 +37,15 @@ describe('ExpandedText', () => {
     expect(screen.getByText(showMoreText)).toBeTruthy();
   });
 
+  it('is read out as the full text with its hint, and its link stays a control of its own', async () => {
+    const text = `${'e'.repeat(300)}\\n${'f'.repeat(10)}`;
+    await render(<ExpandedText text={text} />);
+    // A screen reader reaches the description itself, not only a box around it.
+    const description = screen.getByRole('text', { name: text });
+    expect(description.props.accessibilityHint).toBe('Pełny opis książki');
+    expect(screen.getByRole('link', { name: showMoreText })).toBeTruthy();
+  });
+
   it.each([
     ['a\\nb', 'a\n\nb...'],
     ['a\\rb', 'a\nb...'],

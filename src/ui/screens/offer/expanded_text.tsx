@@ -41,8 +41,13 @@ export function ExpandedText({ text }: { text: string }) {
   const expandable = halves.secondHalf !== '';
 
   return (
-    <View {...a11y(text, 'Pełny opis książki')} accessible={false}>
-      <AppText style={[styles.text, expandable ? styles.long : styles.short]} accessible={false}>
+    // The description itself carries the full text and the hint: a phone's screen reader skips a
+    // box that is no element of its own, and the link below must stay a control of its own.
+    <View>
+      <AppText
+        {...a11y(text, 'Pełny opis książki')}
+        style={[styles.text, expandable ? styles.long : styles.short]}
+      >
         {shownDescription(halves, collapsed)}
       </AppText>
       {expandable ? (
