@@ -44,6 +44,8 @@ export interface AppTextStyles {
   readonly bodyLarge: TextStyle;
   /** Medium body text, the default text of the screens. */
   readonly bodyMedium: TextStyle;
+  /** Small body text, left as the toolkit has it: dark on the light theme, light on the dark one. */
+  readonly bodySmall: TextStyle;
 }
 
 /** One of the two themes of the app; everything the screens read from a theme is here. */
@@ -142,6 +144,10 @@ function buildTheme(brightness: Brightness): AppTheme {
       displayLarge: { color: Constants.lightPrimary, fontSize: 22 },
       bodyLarge: { color: Constants.lightPrimary, fontSize: 16 },
       bodyMedium: { color: Constants.darkDivider, fontSize: 14 },
+      bodySmall: {
+        color: dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)',
+        fontSize: 12,
+      },
     },
     paper,
     navigation,

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppThemeContext, Constants } from '../../../utils/constants';
 
 import { ExpandedText, showLessText, showMoreText } from './expanded_text';
 
@@ -45,6 +48,19 @@ describe('ExpandedText', () => {
     expect(description.props.accessibilityHint).toBe('Pełny opis książki');
     expect(screen.getByRole('link', { name: showMoreText })).toBeTruthy();
   });
+
+  it.each([Constants.lightTheme, Constants.darkTheme])(
+    'is drawn in the small body text of the $brightness theme',
+    async (theme) => {
+      await render(
+        <AppThemeContext.Provider value={theme}>
+          <ExpandedText text="Opis" />
+        </AppThemeContext.Provider>,
+      );
+      const style = StyleSheet.flatten(screen.getByText('Opis...').props.style);
+      expect(style.color).toBe(theme.text.bodySmall.color);
+    },
+  );
 
   it.each([
     ['a\\nb', 'a\n\nb...'],

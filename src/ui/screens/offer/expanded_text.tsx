@@ -46,6 +46,7 @@ export function ExpandedText({ text }: { text: string }) {
     <View>
       <AppText
         {...a11y(text, 'Pełny opis książki')}
+        variant="bodySmall"
         style={[styles.text, expandable ? styles.long : styles.short]}
       >
         {shownDescription(halves, collapsed)}

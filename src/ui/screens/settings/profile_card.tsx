@@ -69,7 +69,7 @@ export function ProfileCard({ user, onTap }: ProfileCardProps): ReactElement {
         <AppText variant="bodyLarge" numberOfLines={2} ellipsizeMode="tail">
           {user?.name ?? 'Czytelnik anonimowy'}
         </AppText>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.small}>
+        <AppText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={styles.small}>
           {user?.email ?? 'Zaloguj się lub zarejestruj'}
         </AppText>
         {user !== undefined ? (

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { config } from '../../../config';
 import { Tokens } from '../../../di/tokens';
 import { Client } from '../../../networking/data/client';
 import { listingUrl } from '../../../repository/offer/listing';
+import { Constants } from '../../../utils/constants';
 import { openLink } from '../../../utils/links';
 import { shareText } from '../../../utils/share';
 import { SettingsBloc } from '../../logic/settings/settings_bloc';
@@ -114,6 +116,15 @@ describe('profile card', () => {
       fireEvent.press(screen.getByTestId('profile-card'));
     });
     expect(openedRoutes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['light', Constants.lightTheme],
+    ['dark', Constants.darkTheme],
+  ])('the e-mail line is small body text of the %s theme', async (theme, expected) => {
+    await showSettings(ola, { theme });
+    const style = StyleSheet.flatten(screen.getByText('ola@example.com').props.style);
+    expect(style.color).toBe(expected.text.bodySmall.color);
   });
 
   it('turns anonymous once the sign-out is announced', async () => {
