@@ -254,6 +254,8 @@ describe("a reader's account", () => {
       return getComputedStyle(bar).backgroundColor !== 'rgb(255, 255, 255)';
     });
     expect(await darkSwitch.isChecked()).toBe(true);
+    // The theme fades over 200 ms: the picture is of the page once it has settled.
+    await page.waitForTimeout(300);
     await screenshot(page, 'account-3-dark');
 
     await page.reload();
