@@ -55,10 +55,12 @@ export interface AppSession {
 }
 
 /** A fresh browser profile (no stored values) with the app open at its start. */
-export async function openApp(
-  browser: Browser,
-  options: { colorScheme?: 'light' | 'dark'; path?: string } = {},
-): Promise<AppSession> {
+export interface OpenOptions {
+  readonly colorScheme?: 'light' | 'dark';
+  readonly path?: string;
+}
+
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
@@ -90,4 +92,53 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const folder = join(__dirname, 'screenshots');
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: join(folder, `${name}.png`) });
+}
+
+/** Covered pages and hidden tabs stay in the document; a reader sees only what is shown. */
+export function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+export interface Journeys {
+  /** The file's browser, launched before its first journey. */
+  browser(): Browser;
+  /** A fresh app session, closed after the journey, which fails if the page reported an error. */
+  open(options?: OpenOptions): Promise<AppSession>;
+  /** The same ending for a session the journey set up itself. */
+  adopt(session: AppSession): AppSession;
+}
+
+/** One browser for a file of journeys, each journey with a session of its own. */
+export function journeys(): Journeys {
+  let browser: Browser | undefined;
+  let current: AppSession | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    const errors = current?.errors ?? [];
+    await current?.close();
+    current = undefined;
+    expect(errors).toEqual([]);
+  });
+
+  const launched = (): Browser => {
+    if (browser === undefined) throw new Error('The browser starts before the first journey.');
+    return browser;
+  };
+  return {
+    browser: launched,
+    async open(options) {
+      current = await openApp(launched(), options);
+      return current;
+    },
+    adopt(session) {
+      current = session;
+      return session;
+    },
+  };
 }

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { byLabel, launchBrowser, openApp, screenshot } from '../harness';
+import { byLabel, launchBrowser, openApp, screenshot, shown } from '../harness';
 import type { AppSession } from '../harness';
 
 const email = 'ala.testowa@example.com';
@@ -50,11 +50,6 @@ async function dismissMessage(): Promise<void> {
 
 async function openSettings(): Promise<void> {
   await page.getByRole('tab', { name: 'Ustawienia' }).click({ timeout: 30000 });
-}
-
-/** Pages covered by another stay in the document, hidden: only the page in view counts. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
 }
 
 function labelled(label: string): Locator {

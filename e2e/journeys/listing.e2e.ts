@@ -1,27 +1,10 @@
 // Listings as a reader uses them: a category scrolled page by page, sorted and shown as a grid,
 // the search typed letter by letter, and the listings behind badges and author chips.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { byLabel, launchBrowser, openApp, screenshot } from '../harness';
-import type { AppSession } from '../harness';
+import { byLabel, journeys, screenshot, shown } from '../harness';
 
-let browser: Browser;
-let session: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-afterEach(async () => {
-  const errors = session?.errors ?? [];
-  await session?.close();
-  session = undefined;
-  expect(errors).toEqual([]);
-});
+const app = journeys();
 
 /** One listing request of the app, as the service received it. */
 interface ListingRequest {
@@ -52,11 +35,6 @@ async function cardLabels(listing: Locator): Promise<string[]> {
   return listing
     .locator('[aria-label*=" autorstwa "]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-}
-
-/** Covered pages stay in the document, hidden; a reader sees only the page on top. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
 }
 
 async function startAtHome(page: Page): Promise<void> {
@@ -98,8 +76,7 @@ async function openCategory(page: Page, name: string): Promise<Locator> {
 const priceOf = (label: string): number => Number(label.split(' ')[0]);
 
 it('a category scrolled through three pages, sorted by lowest price and shown as a grid', async () => {
-  session = await openApp(browser);
-  const { page } = session;
+  const { page } = await app.open();
   const requests = recordListingRequests(page);
   await startAtHome(page);
 
@@ -171,8 +148,7 @@ it('a category scrolled through three pages, sorted by lowest price and shown as
 });
 
 it('a search typed letter by letter asks once, and its next page keeps the query', async () => {
-  session = await openApp(browser);
-  const { page } = session;
+  const { page } = await app.open();
   const requests = recordListingRequests(page);
   await startAtHome(page);
 
@@ -208,8 +184,7 @@ it('a search typed letter by letter asks once, and its next page keeps the query
 });
 
 it('a badge and an author chip open their listings', async () => {
-  session = await openApp(browser);
-  const { page } = session;
+  const { page } = await app.open();
   await startAtHome(page);
 
   const listing = await openCategory(page, 'Powieść polska');

@@ -1,32 +1,10 @@
 // The page of one e-book as a reader uses it: the description expanded and collapsed, sharing,
 // the shop list from both buy controls and a shop's page, and a similar e-book.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { byLabel, launchBrowser, openApp, screenshot, serviceUrl } from '../harness';
-import type { AppSession } from '../harness';
+import { byLabel, journeys, screenshot, serviceUrl, shown } from '../harness';
 
-let browser: Browser;
-let session: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-afterEach(async () => {
-  const errors = session?.errors ?? [];
-  await session?.close();
-  session = undefined;
-  expect(errors).toEqual([]);
-});
-
-/** Covered pages stay in the document, hidden; a reader sees only the page on top. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+const app = journeys();
 
 function heading(page: Page, name: string): Locator {
   return shown(page.getByRole('heading', { name, exact: true }));
@@ -48,8 +26,7 @@ async function backToOffer(page: Page): Promise<void> {
 }
 
 it('expands and collapses the description, and shares the e-book', async () => {
-  session = await openApp(browser);
-  const { page, context } = session;
+  const { page, context } = await app.open();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: new URL(serviceUrl()).origin,
   });
@@ -88,8 +65,7 @@ it('expands and collapses the description, and shares the e-book', async () => {
 });
 
 it('opens the shop list from both buy controls, and a shop page in a new tab', async () => {
-  session = await openApp(browser);
-  const { page, context } = session;
+  const { page, context } = await app.open();
   await openGranica(page);
 
   const topBarBuy = shown(page.getByLabel(/^Kup teraz za \d+\.\d\d PLN$/));
@@ -118,8 +94,7 @@ it('opens the shop list from both buy controls, and a shop page in a new tab', a
 });
 
 it('opens a similar e-book from the row under the description', async () => {
-  session = await openApp(browser);
-  const { page } = session;
+  const { page } = await app.open();
   await openGranica(page);
 
   const row = shown(byLabel(page, 'Więcej podobnych:')).first();

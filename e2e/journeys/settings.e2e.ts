@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { byLabel, launchBrowser, openApp, screenshot, serviceUrl } from '../harness';
+import { byLabel, launchBrowser, openApp, screenshot, serviceUrl, shown } from '../harness';
 import type { AppSession } from '../harness';
 
 const email = 'ola.czytelniczka@example.com';
@@ -26,10 +26,6 @@ async function register(): Promise<void> {
   });
   const body = (await reply.json()) as { info_txt?: string };
   if (!body.info_txt) throw new Error(`sign-up refused: ${JSON.stringify(body)}`);
-}
-
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
 }
 
 function labelled(label: string | RegExp): Locator {

@@ -1,40 +1,18 @@
 // The app a reader opens: start to the home tab, the information message once, the tabs keeping
 // their pages, a second tap on a tab going back to its top, the explore rows, the stored theme.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   byLabel,
-  launchBrowser,
-  openApp,
+  journeys,
   phoneViewport,
   screenshot,
   serviceUrl,
+  shown,
   watchErrors,
 } from '../harness';
-import type { AppSession } from '../harness';
 
-let browser: Browser;
-let session: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-afterEach(async () => {
-  const errors = session?.errors ?? [];
-  await session?.close();
-  session = undefined;
-  expect(errors).toEqual([]);
-});
-
-/** Covered pages and hidden tabs stay in the document; a reader sees only what is shown. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+const app = journeys();
 
 function tab(page: Page, name: string): Locator {
   return page.getByRole('tab', { name, exact: true });
@@ -83,8 +61,7 @@ async function eventually<T>(read: () => Promise<T>, settled: (value: T) => bool
 const homeHeading = (page: Page) => shown(page.locator('[aria-description="Sekcja"]')).first();
 
 it('starts on the home tab with its sections and shows the message once, not after a reload', async () => {
-  session = await openApp(browser);
-  const { page } = session;
+  const { page } = await app.open();
   const close = byLabel(page, 'Zamknij wiadomość');
   await close.waitFor();
   expect(await close.getAttribute('aria-description')).toBe('Przyciśnij, aby zamknąć');
@@ -111,8 +88,7 @@ it('starts on the home tab with its sections and shows the message once, not aft
 });
 
 it('keeps each tab where it was left, and a second tap on the tab goes back to its top', async () => {
-  session = await openApp(browser);
-  const { page } = session;
+  const { page } = await app.open();
   await byLabel(page, 'Zamknij wiadomość').click();
   const heading = homeHeading(page);
   await heading.waitFor();
@@ -155,8 +131,7 @@ it('keeps each tab where it was left, and a second tap on the tab goes back to i
 });
 
 it('shows a row per category on the explore tab, each heading opening its listing', async () => {
-  session = await openApp(browser);
-  const { page } = session;
+  const { page } = await app.open();
   await byLabel(page, 'Zamknij wiadomość').click();
   await tab(page, 'Odkrywaj').click();
   const sectionHeadings = shown(page.locator('[aria-description="Sekcja"][role="button"]'));
@@ -177,7 +152,7 @@ it('shows a row per category on the explore tab, each heading opening its listin
 });
 
 it('draws the dark theme stored before the start, whatever the browser prefers', async () => {
-  const context = await browser.newContext({ viewport: phoneViewport, colorScheme: 'light' });
+  const context = await app.browser().newContext({ viewport: phoneViewport, colorScheme: 'light' });
   // The reader chose the dark theme in an earlier run.
   await context.addInitScript(() => {
     if (localStorage.getItem('tarnlight.theme') === null) {
@@ -187,7 +162,7 @@ it('draws the dark theme stored before the start, whatever the browser prefers',
   const page = await context.newPage();
   const errors: string[] = [];
   watchErrors(page, errors);
-  session = { context, page, errors, close: () => context.close() };
+  app.adopt({ context, page, errors, close: () => context.close() });
   await page.goto(serviceUrl());
   await byLabel(page, 'Zamknij wiadomość').click();
   const logo = shown(page.getByRole('button', { name: 'Logo Tarnlight' })).first();
