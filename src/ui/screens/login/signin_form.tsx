@@ -5,14 +5,14 @@ import { Constants } from '../../../utils/constants';
 import { a11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
 import { HeaderSection } from '../../controls/sections';
-import { Form, SimpleInput, useFormController } from '../../controls/simple_input';
+import { Form, useFormController } from '../../controls/simple_input';
 import type { LoginBloc } from '../../logic/login/login_bloc';
 import { LoginEvent } from '../../logic/login/login_event';
 import { LoginType } from '../../logic/login/login_state';
 import { Routes, useAppNavigation } from '../../navigation/routes';
-import { emailRule, passwordRule } from './field_rules';
 import { FormButtonArea } from './form_button_area';
 import { FormLinkRow } from './form_link_row';
+import { checkedSubmit, EmailField, formStyles, PasswordField } from './login_fields';
 import type { LoginRequest } from './login_outcome';
 
 export interface LoginFormProps {
@@ -26,36 +26,17 @@ export function SigninForm({ bloc, onRequest }: LoginFormProps): ReactElement {
   const form = useFormController();
   const navigation = useAppNavigation();
 
-  const submit = () => {
-    // The button is hidden while a request runs; the return key in a field must not get round that.
-    if (bloc.state.isDownloading || !form.validate()) return;
+  const submit = checkedSubmit(bloc, form, () => {
     onRequest('signin');
     bloc.add(LoginEvent.onLoginPressed());
-  };
+  });
 
   return (
     <Form controller={form}>
       <View style={styles.form}>
         <HeaderSection title="Zaloguj się" />
-        <SimpleInput
-          label="Twój email"
-          hint="E-mail"
-          icon="mail"
-          autofillHints={['email']}
-          validator={emailRule}
-          onSubmitEditing={submit}
-          onChanged={(email) => bloc.add(LoginEvent.onEmailChanged({ email }))}
-        />
-        <SimpleInput
-          label="Twoje hasło"
-          hint="Hasło"
-          icon="lock"
-          obscureText
-          autofillHints={['current-password']}
-          validator={passwordRule}
-          onSubmitEditing={submit}
-          onChanged={(password) => bloc.add(LoginEvent.onPasswordChanged({ password }))}
-        />
+        <EmailField bloc={bloc} onSubmit={submit} />
+        <PasswordField bloc={bloc} onSubmit={submit} autofill="current-password" />
         <FormButtonArea bloc={bloc} text="Zaloguj się" onPress={submit} />
         <Pressable
           {...a11y('Nie pamiętasz hasła?', 'Przyciśnij, aby przejść', 'button')}
@@ -75,10 +56,6 @@ export function SigninForm({ bloc, onRequest }: LoginFormProps): ReactElement {
     </Form>
   );
 }
-
-export const formStyles = StyleSheet.create({
-  form: { width: '100%', maxWidth: 560, alignSelf: 'center', justifyContent: 'center' },
-});
 
 const styles = StyleSheet.create({
   form: formStyles.form,
