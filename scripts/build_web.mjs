@@ -30,7 +30,11 @@ export function webBuildIsStale() {
 export function buildWeb({ force = false } = {}) {
   if (!force && !webBuildIsStale()) return;
   console.log('Building the web app into dist/ …');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // A forced build also empties the bundler's cache, which does not notice changed EXPO_PUBLIC_*
+  // settings on its own.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  if (force) args.push('--clear');
+  const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
     env: {
