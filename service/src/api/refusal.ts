@@ -2,9 +2,6 @@
 // account path as a lost connection and would never show the reader the message.
 import type { JsonObject } from './json';
 
-export type Action =
-  'login' | 'register' | 'reset_password' | 'account' | 'main_page' | 'offer2' | 'spy' | 'library';
-
 export const ACCOUNT_ACTIONS: ReadonlySet<string> = new Set([
   'login',
   'register',

@@ -10,8 +10,6 @@ export const ListingType = {
   your_offer: 'your_offer',
 } as const;
 
-export type ListingTypeName = (typeof ListingType)[keyof typeof ListingType];
-
 /** The path of the one service script and its listing request, before the type. */
 export const LISTING_PATH = '__mobile_api_v3.php?action_mobi=offer2&type=';
 

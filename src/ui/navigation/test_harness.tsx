@@ -31,14 +31,6 @@ export function openedRoutes(): (readonly [string, string | undefined])[] {
   });
 }
 
-/** The arguments of the page on top, as given to its screen. */
-export function topRouteArgs(): unknown {
-  const state = harnessNavigation.getRootState();
-  if (state === undefined) return undefined;
-  const params = state.routes[state.index]?.params as { args?: unknown } | undefined;
-  return params?.args;
-}
-
 const allRoutes: readonly RouteName[] = [
   'SplashScreen',
   'RootNavigationHost',

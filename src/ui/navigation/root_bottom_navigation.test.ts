@@ -1,0 +1,11 @@
+import { printNavItem, rootBottomNavItems } from './root_bottom_navigation';
+
+describe('the tabs of the root screen', () => {
+  it('come in tab order and print as the enumeration does', () => {
+    expect(rootBottomNavItems.map(printNavItem)).toEqual([
+      'RootBottomNavItem.content',
+      'RootBottomNavItem.explore',
+      'RootBottomNavItem.settings',
+    ]);
+  });
+});
