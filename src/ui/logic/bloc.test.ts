@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs';
+
 import { Bloc } from './bloc';
 import { debounceSequential } from '../../utils/stream_transformers';
 import { Deferred, recordStates, settle } from './testing/async';
@@ -43,8 +45,9 @@ class CountBloc extends Bloc<CountEvent, Count> {
   readonly searchReplies: Deferred<void>[] = [];
   readonly errors: unknown[] = [];
 
-  constructor() {
+  constructor(values?: Subject<number>) {
     super(new Count(0));
+    if (values) this.addEach(values, (value) => new SetTo(value));
     this.on(SetTo, (event, emit) => {
       this.log.push(`set ${event.value}`);
       emit(new Count(event.value));
@@ -175,6 +178,18 @@ describe('Bloc', () => {
       expect(states).toEqual([]);
       expect(bloc.state.value).toBe(0);
       expect(bloc.isClosed).toBe(true);
+    });
+
+    it('lets go of the streams it follows, so their later values add nothing', async () => {
+      const values = new Subject<number>();
+      const bloc = new CountBloc(values);
+      values.next(3);
+      await settle();
+      await bloc.close();
+      values.next(4);
+      await settle();
+      expect(bloc.log).toEqual(['set 3']);
+      expect(values.observed).toBe(false);
     });
 
     it('still runs the handler of an event added just before close, but ignores later ones', async () => {

@@ -1,4 +1,4 @@
-import { EMPTY, Subject, Subscription, defer } from 'rxjs';
+import { EMPTY, Subject, Subscription, defer, type Observable } from 'rxjs';
 import { catchError, ignoreElements } from 'rxjs/operators';
 
 import { fieldEquals } from '../../utils/equality';
@@ -43,6 +43,7 @@ export abstract class Bloc<Event extends object, State> {
   private readonly listeners = new Set<StateListener<State>>();
   private readonly registrations: Registration<Event>[] = [];
   private readonly handling = new Subscription();
+  private readonly followed = new Subscription();
 
   protected constructor(initialState: State) {
     this.current = initialState;
@@ -80,11 +81,18 @@ export abstract class Bloc<Event extends object, State> {
    */
   async close(): Promise<void> {
     if (this.closed) return;
+    // The streams followed are let go first, so they add nothing while the component closes.
+    this.followed.unsubscribe();
     this.closed = true;
     await Promise.resolve();
     this.handling.unsubscribe();
     for (const registration of this.registrations) registration.complete();
     this.listeners.clear();
+  }
+
+  /** Adds an event for every value `stream` publishes, until the component is closed. */
+  protected addEach<T>(stream: Observable<T>, toEvent: (value: T) => Event): void {
+    this.followed.add(stream.subscribe((value) => this.add(toEvent(value))));
   }
 
   /** Registers the one handler of an event kind; call from the constructor only. */

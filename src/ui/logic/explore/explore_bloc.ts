@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import { CallResult } from '../../../networking/call_result';
 import { OfferSection } from '../../../networking/data/offer_section';
 import type { NetworkError } from '../../../networking/network_error';
@@ -20,7 +18,6 @@ const EXPLORE_SECTION_TYPE = -1;
 export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
   /** Number of the newest load; an older load stops and shows nothing more. */
   private latestLoad = 0;
-  private readonly userChanges: Subscription;
 
   constructor(
     private readonly offerRepository: OfferRepository,
@@ -29,17 +26,12 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     super(new ExploreState());
     this.on(GetOffers, (_event, emit) => this._getOffers(emit));
     this.on(OnUserChanged, (_event, emit) => this._onUserChanged(emit));
-    this.userChanges = this._listenToUserChanges();
+    this._listenToUserChanges();
   }
 
-  override async close(): Promise<void> {
-    this.userChanges.unsubscribe();
-    await super.close();
-  }
-
-  private _listenToUserChanges(): Subscription {
-    return this.authenticationRepository.client.subscribe((user) =>
-      this.add(ExploreEvent.onUserChanged({ user })),
+  private _listenToUserChanges(): void {
+    this.addEach(this.authenticationRepository.client, (user) =>
+      ExploreEvent.onUserChanged({ user }),
     );
   }
 

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { Client } from '../../../networking/data/client';
 import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
 import type { OfferRepository } from '../../../repository/offer/offer_repository';
@@ -14,7 +12,6 @@ import { HomeState } from './home_state';
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** Number of the newest load; a reply of an older one must not overwrite its result. */
   private latestLoad = 0;
-  private readonly userChanges: Subscription;
 
   constructor(
     private readonly offerRepository: OfferRepository,
@@ -23,18 +20,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     super(new HomeState());
     this.on(GetHomeOffers, (_event, emit) => this._getHomeOffers(emit));
     this.on(OnUserChanged, (event, emit) => this._onUserChanged(event, emit));
-    this.userChanges = this._listenToUserChanges();
+    this._listenToUserChanges();
   }
 
-  override async close(): Promise<void> {
-    this.userChanges.unsubscribe();
-    await super.close();
-  }
-
-  private _listenToUserChanges(): Subscription {
-    return this.authenticationRepository.client.subscribe((user) =>
-      this.add(HomeEvent.onUserChanged({ user })),
-    );
+  private _listenToUserChanges(): void {
+    this.addEach(this.authenticationRepository.client, (user) => HomeEvent.onUserChanged({ user }));
   }
 
   private _getHomeOffers(emit: Emitter<HomeState>): Promise<void> {

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { Client } from '../../../networking/data/client';
 import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
 import { Bloc, Emitter } from '../bloc';
@@ -26,7 +24,6 @@ import { LoginState } from './login_state';
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /** The reader as last heard of, to tell a sign-out from a refused sign-in. */
   private signedIn: Client | undefined;
-  private readonly userChanges: Subscription;
 
   constructor(private readonly authenticationRepository: AuthenticationRepository) {
     super(new LoginState());
@@ -40,15 +37,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(OnForgotEmail, (_event, emit) => this._onForgotEmail(emit));
     this.on(OnUserChanged, (event, emit) => this._onUserChanged(event, emit));
     this.signedIn = authenticationRepository.currentClient;
-    this.userChanges = authenticationRepository.client.subscribe((user) =>
-      this.add(LoginEvent.onUserChanged({ user })),
-    );
+    this.addEach(authenticationRepository.client, (user) => LoginEvent.onUserChanged({ user }));
     this.add(LoginEvent.onAutoLogin());
-  }
-
-  override async close(): Promise<void> {
-    this.userChanges.unsubscribe();
-    await super.close();
   }
 
   private _onEmailChanged(event: OnEmailChanged, emit: Emitter<LoginState>): void {

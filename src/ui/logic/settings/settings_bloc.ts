@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import { PreferenceKeys } from '../../../db/preference_keys';
 import type { PreferencesStore } from '../../../db/preferences_store';
 import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
@@ -19,8 +17,6 @@ import { SettingsState } from './settings_state';
  * changes only through the repository's announcements, never by this component itself.
  */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
-  private readonly userChanges: Subscription;
-
   constructor(
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly preferences: PreferencesStore,
@@ -30,20 +26,14 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on(OnLogout, () => this._onLogout());
     this.on(OnUserChanged, (event, emit) => this._onUserChanged(event, emit));
     this.on(OnRemoveAccount, (event, emit) => this._onRemoveAccount(event, emit));
-    this.userChanges = this._listenToUserChanges();
-  }
-
-  /** The subscription goes first, so no announcement arrives at a closing component. */
-  override async close(): Promise<void> {
-    this.userChanges.unsubscribe();
-    await super.close();
+    this._listenToUserChanges();
   }
 
   /** The stream does not replay: the reader signed in now is taken from `currentClient`. */
-  private _listenToUserChanges(): Subscription {
+  private _listenToUserChanges(): void {
     this.add(SettingsEvent.onUserChanged({ user: this.authenticationRepository.currentClient }));
-    return this.authenticationRepository.client.subscribe((user) =>
-      this.add(SettingsEvent.onUserChanged({ user })),
+    this.addEach(this.authenticationRepository.client, (user) =>
+      SettingsEvent.onUserChanged({ user }),
     );
   }
 
