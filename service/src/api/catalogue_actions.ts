@@ -3,7 +3,7 @@
 import type { Account, AccountStore } from '../accounts/account_store';
 import { normaliseEmail } from '../accounts/emails';
 import { signInDigest } from '../accounts/sign_in_hashes';
-import type { CatalogueStore } from '../catalogue/catalogue_store';
+import type { CatalogueStore, OfferBase } from '../catalogue/catalogue_store';
 import { SORT_KEYS, type Listing, type SortKey } from '../catalogue/listing';
 import { currentLowestPrice, libraryJson, OfferJson, type Links } from '../catalogue/offer_json';
 import type { LibraryChange, ReaderStore } from '../reader/reader_store';
@@ -155,27 +155,38 @@ function listingOf(
   }
 }
 
+/** The e-book a signed-in reader's change is about, or the refusal to answer instead. */
+function readersOffer(
+  query: Fields,
+  catalogue: CatalogueStore,
+  reader: Account | undefined,
+): { readonly kind: 'found'; readonly reader: Account; readonly offer: OfferBase } | Refused {
+  if (!reader) return refused(NOT_SIGNED_IN);
+  const id = integerField(query, 'id');
+  const offer = id === undefined ? undefined : catalogue.offer(id);
+  return offer ? { kind: 'found', reader, offer } : refused(NOT_FOUND);
+}
+
 function watch(
   query: Fields,
   context: CatalogueContext,
   json: OfferJson,
   reader: Account | undefined,
 ): JsonObject {
-  if (!reader) return NOT_SIGNED_IN;
-  const id = integerField(query, 'id');
-  const offer = id === undefined ? undefined : context.catalogue.offer(id);
-  if (!offer) return NOT_FOUND;
+  const target = readersOffer(query, context.catalogue, reader);
+  if (target.kind === 'refused') return target.reply;
+  const { offer } = target;
   switch (textField(query, 'type')) {
     case 'offer_on':
-      context.readers.watch(reader.id, offer.id, currentLowestPrice(offer));
+      context.readers.watch(target.reader.id, offer.id, currentLowestPrice(offer));
       return { info_txt: 'Obserwujesz ten e-book.' };
     case 'offer_off':
-      context.readers.unwatch(reader.id, offer.id);
+      context.readers.unwatch(target.reader.id, offer.id);
       return { info_txt: 'Nie obserwujesz już tego e-booka.' };
     case 'spy_price': {
       const price = parseWatchPrice(textField(query, 'price') ?? '');
       if (price === undefined) return refusal('Podaj cenę jako liczbę, np. 12.50.', 'bad_price');
-      context.readers.setWatchedPrice(reader.id, offer.id, price);
+      context.readers.setWatchedPrice(target.reader.id, offer.id, price);
       return json.detailReply(offer);
     }
     default:
@@ -214,12 +225,10 @@ function library(
   context: CatalogueContext,
   reader: Account | undefined,
 ): JsonObject {
-  if (!reader) return NOT_SIGNED_IN;
-  const id = integerField(query, 'id');
-  const offer = id === undefined ? undefined : context.catalogue.offer(id);
-  if (!offer) return NOT_FOUND;
+  const target = readersOffer(query, context.catalogue, reader);
+  if (target.kind === 'refused') return target.reply;
   const change = libraryChangeOf(textField(query, 'type'), query, context.catalogue);
   if (!change) return BAD_REQUEST;
-  const flags = context.readers.changeLibrary(reader.id, offer.id, change);
+  const flags = context.readers.changeLibrary(target.reader.id, target.offer.id, change);
   return { info_txt: 'Zapisano w biblioteczce.', library: libraryJson(flags) };
 }
