@@ -9,6 +9,8 @@ export { Badges, statusColour } from './badges';
 export { Book, placeholderCover } from './book';
 export { CenteredProgress } from './centered_progress';
 export { HorizontalList } from './horizontal_list';
+export { failureText, LoadFailure } from './load_failure';
+export type { LoadFailureProps } from './load_failure';
 export { cardDescription } from './offer_description';
 export { OfferLargeCard } from './offer_large_card';
 export { OfferSmallCard } from './offer_small_card';

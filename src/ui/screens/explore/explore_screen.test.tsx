@@ -94,13 +94,22 @@ describe('explore screen', () => {
     await showExplore(mainPage([]));
     expect(screen.queryByTestId('progress')).toBeNull();
     expect(screen.queryByText(/there are no sections/)).toBeNull();
-    expect(screen.queryByText(/there was an error/)).toBeNull();
+    expect(screen.queryByText(/Wystąpił błąd/)).toBeNull();
   });
 
-  it('shows the error of a failed main page', async () => {
-    await showExplore(CallResult.failure(NetworkError.decoding()));
+  it('shows the error of a failed main page and loads again on "Spróbuj ponownie"', async () => {
+    const offers = await showExplore(CallResult.failure(NetworkError.decoding()));
     expect(
-      screen.getByText('there was an error: Wystąpił problem podczas przetwarzania danych.'),
+      screen.getByText('Wystąpił błąd: Wystąpił problem podczas przetwarzania danych.'),
     ).toBeTruthy();
+
+    offers.homeOffers.answers(mainPage([[3, 'Kryminał']]));
+    offers.offers.answers(firstPage(30));
+    await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(offers.homeOffers.count).toBe(2);
+    expect(screen.getByLabelText('Tytuł 30 autorstwa Autor')).toBeTruthy();
   });
 });

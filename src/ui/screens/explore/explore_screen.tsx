@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CallResult } from '../../../networking/call_result';
 import type { OfferSection } from '../../../networking/data/offer_section';
@@ -10,6 +10,7 @@ import { fieldEquals } from '../../../utils/equality';
 import { useExploreBloc } from '../../app';
 import { AppText } from '../../controls/app_text';
 import { CenteredProgress } from '../../controls/centered_progress';
+import { failureText, LoadFailure } from '../../controls/load_failure';
 import { HorizontalSection } from '../../controls/sections';
 import { ExploreEvent } from '../../logic/explore/explore_event';
 import type { ExploreState } from '../../logic/explore/explore_state';
@@ -55,9 +56,11 @@ function ExploreSection({ section }: { readonly section: OfferSection }): ReactE
 function Sections({
   sections,
   scrollController,
+  onRefresh,
 }: {
   readonly sections: readonly OfferSection[];
   readonly scrollController: ScrollController;
+  readonly onRefresh: () => void;
 }): ReactElement {
   const { listRef, onScroll } = scrollController;
   return (
@@ -70,6 +73,8 @@ function Sections({
       keyExtractor={(section, index) => `${index}:${section.id}`}
       renderItem={({ item }) => <ExploreSection section={item} />}
       initialNumToRender={3}
+      // The page itself shows the reload's progress, so the pull's spinner never stays.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     />
   );
 }
@@ -91,15 +96,16 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps): ReactEl
     bloc.add(ExploreEvent.getOffers());
   }, [bloc]);
 
+  const reload = () => bloc.add(ExploreEvent.getOffers());
   if (isDownloading || response === undefined) return <CenteredProgress />;
   return response.when({
     success: () =>
       sections === undefined ? (
         <PlainText text="there are no sections at the moment" />
       ) : (
-        <Sections sections={sections} scrollController={scrollController} />
+        <Sections sections={sections} scrollController={scrollController} onRefresh={reload} />
       ),
-    failure: (error) => <PlainText text={`there was an error: ${error.localizedErrorMessage}`} />,
+    failure: (error) => <LoadFailure message={failureText(error)} onRetry={reload} />,
   });
 }
 

@@ -100,15 +100,22 @@ describe('home screen', () => {
     expect(screen.getAllByLabelText('Fantastyka')).toHaveLength(1);
   });
 
-  it('shows the progress indicator until the reply and the error text after a failure', async () => {
+  it('shows the progress indicator until the reply, then the error and a retry that loads again', async () => {
     const reply = new Deferred<CallResult<MainPageResponse>>();
-    await showHome(reply.promise);
+    const { offers } = await showHome(reply.promise);
     expect(screen.getByTestId('progress')).toBeTruthy();
     await act(async () => reply.resolve(CallResult.failure(NetworkError.connection())));
     await settle();
     expect(
-      screen.getByText('there was an error: Wystąpił problem z internetem, spróbuj jeszcze raz.'),
+      screen.getByText('Wystąpił błąd: Wystąpił problem z internetem, spróbuj jeszcze raz.'),
     ).toBeTruthy();
+
+    offers.homeOffers.answers(CallResult.success(page([section(1, 4, [book(1)])])));
+    await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
+    await settle();
+    expect(offers.homeOffers.count).toBe(2);
+    expect(screen.getByLabelText('Książka 1 autorstwa Autor 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Spróbuj ponownie')).toBeNull();
   });
 
   it.each([

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Tokens } from '../../../di/tokens';
 import type { CallResult } from '../../../networking/call_result';
 import type { TextInfo } from '../../../networking/data/text_info';
 import type { MainPageResponse } from '../../../networking/response/main_page_response';
 import { useHomeBloc, useServiceLocator } from '../../app';
-import { AppText } from '../../controls/app_text';
 import { CenteredProgress } from '../../controls/centered_progress';
+import { failureText, LoadFailure } from '../../controls/load_failure';
 import { HomeEvent } from '../../logic/home/home_event';
 import type { HomeState } from '../../logic/home/home_state';
 import { useBlocSelector } from '../../logic/use_bloc';
@@ -50,9 +50,11 @@ function markFirstCard(): void {
 function HomeBody({
   response,
   scrollController,
+  onRefresh,
 }: {
   readonly response: MainPageResponse;
   readonly scrollController: ScrollController;
+  readonly onRefresh: () => void;
 }): ReactElement {
   useEffect(() => {
     if (hasCards(response)) markFirstCard();
@@ -65,6 +67,8 @@ function HomeBody({
       scrollEventThrottle={16}
       bounces
       contentContainerStyle={styles.content}
+      // The page itself shows the reload's progress, so the pull's spinner never stays.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
       <View>{generateBody(response)}</View>
     </ScrollView>
@@ -105,17 +109,16 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
     return () => clearTimeout(timer);
   }, [page, preferences]);
 
+  const reload = () => bloc.add(HomeEvent.getHomeOffers());
   let body: ReactElement;
   if (isDownloading || response === undefined) {
     body = <CenteredProgress />;
   } else {
     body = response.when({
-      success: (value) => <HomeBody response={value} scrollController={scrollController} />,
-      failure: (error) => (
-        <View style={styles.centre}>
-          <AppText>{`there was an error: ${error.localizedErrorMessage}`}</AppText>
-        </View>
+      success: (value) => (
+        <HomeBody response={value} scrollController={scrollController} onRefresh={reload} />
       ),
+      failure: (error) => <LoadFailure message={failureText(error)} onRetry={reload} />,
     });
   }
 
@@ -130,5 +133,4 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingVertical: 5 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
 });

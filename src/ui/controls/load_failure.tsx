@@ -1,0 +1,63 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { NetworkError } from '../../networking/network_error';
+import { useAppTheme } from '../../utils/constants';
+import { a11y } from './accessibility';
+import { AppText } from './app_text';
+
+/** The text of a failed load, as every page shows it. */
+export function failureText(error: NetworkError): string {
+  return `Wystąpił błąd: ${error.localizedErrorMessage}`;
+}
+
+export interface LoadFailureProps {
+  /** What went wrong, in the reader's words. */
+  readonly message: string;
+  /** Loads again; called on every press of "Spróbuj ponownie". */
+  readonly onRetry: () => void;
+  /** Drawn above the message (a picture, for instance). */
+  readonly children?: ReactNode;
+}
+
+/**
+ * A load that failed: its message and a "Spróbuj ponownie" button under it, so the reader always
+ * has a way out other than restarting the app.
+ */
+export function LoadFailure({ message, onRetry, children }: LoadFailureProps): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre} testID="load-failure">
+      {children}
+      <AppText style={styles.message}>{message}</AppText>
+      <Pressable
+        {...a11y('Spróbuj ponownie', 'Przyciśnij, aby załadować ponownie', 'button')}
+        onPress={onRetry}
+        android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: false }}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+        ]}
+      >
+        <AppText numberOfLines={1} style={[styles.label, { color: theme.colors.onPrimary }]}>
+          Spróbuj ponownie
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { textAlign: 'center', marginBottom: 20 },
+  button: {
+    borderRadius: 20,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  label: { fontWeight: '700', fontSize: 15 },
+});
