@@ -86,6 +86,33 @@ describe('sign-up', () => {
     });
     expect(noName.body.error_code).toBe('bad_name');
   });
+
+  // JSON.stringify writes a lone surrogate as its escape, so these reach the wire as "\ud800".
+  it.each([
+    ['a lone high surrogate', 'Ala\ud800'],
+    ['a lone low surrogate', '\udc00Ala'],
+    ['a pair in the wrong order', 'A\udc00\ud800la'],
+  ])('refuses a name with %s as a malformed request and keeps nothing', async (_case, name) => {
+    const email = `surogat.${name.length}.${name.charCodeAt(1)}@example.com`;
+    const reply = await postApi(service, 'register', {
+      email,
+      name,
+      password: passwordDigest('hasło'),
+      ip: '',
+    });
+    expect(reply.body).toEqual({
+      error: true,
+      error_txt: expect.any(String),
+      error_code: 'bad_request',
+    });
+    expect((await register(email)).body.error).toBeUndefined();
+  });
+
+  it('keeps a name with characters outside the basic plane exactly as sent', async () => {
+    await register('gwiazdka@example.com', 'hasło', 'Ala 🌟𝔸');
+    const reply = await login('gwiazdka@example.com', 'hasło');
+    expect((reply.body.client as Json).name).toBe('Ala 🌟𝔸');
+  });
 });
 
 describe('sign-in', () => {

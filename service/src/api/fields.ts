@@ -2,9 +2,14 @@
 
 export type Fields = Readonly<Record<string, unknown>>;
 
+// A JSON body can spell half of a surrogate pair ("\ud800"), which is no character at all:
+// SQLite would keep it as U+FFFD, silently changing what was sent.
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** A field's text, or undefined when it is missing, not a text or not well-formed Unicode. */
 export function textField(fields: Fields, key: string): string | undefined {
   const value = fields[key];
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' && !LONE_SURROGATE.test(value) ? value : undefined;
 }
 
 const INTEGER = /^-?[0-9]{1,9}$/;
