@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { connect } from 'node:net';
 import {
   getApi,
   passwordDigest,
@@ -304,6 +305,85 @@ describe('requests on the account path that do not fit', () => {
     const body = (await response.json()) as Json;
     expect(body).toMatchObject({ error: true, error_txt: expect.any(String) });
     expect(JSON.stringify(body)).not.toMatch(/stack|at \//);
+  });
+
+  // A client that writes its whole request before it reads anything, as many simple ones do:
+  // it sees the reply only if the service reads the body to its end before closing.
+  function sendWholeThenRead(body: Buffer, framing: 'chunked' | 'length'): Promise<string> {
+    const { hostname, port } = new URL(service.url);
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), hostname);
+      const received: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => received.push(chunk));
+      socket.on('error', reject);
+      let sentAll = false;
+      socket.on('close', () =>
+        sentAll
+          ? resolve(Buffer.concat(received).toString('utf8'))
+          : reject(new Error('The service hung up before the body was sent.')),
+      );
+      socket.write(
+        `POST /__mobile_api_v3.php?action_mobi=${action} HTTP/1.1\r\nHost: ${hostname}\r\n` +
+          'Content-Type: application/json\r\n' +
+          (framing === 'chunked'
+            ? 'Transfer-Encoding: chunked\r\n\r\n'
+            : `Content-Length: ${body.length}\r\n\r\n`),
+      );
+      // Sent piece by piece, each once the last has gone out, as over a slow uplink.
+      const piece = 16 * 1024;
+      const sendFrom = (start: number): void => {
+        if (start >= body.length) {
+          socket.write(framing === 'chunked' ? '0\r\n\r\n' : '', () => {
+            sentAll = true;
+          });
+          return;
+        }
+        const part = body.subarray(start, start + piece);
+        const framed =
+          framing === 'chunked'
+            ? Buffer.concat([
+                Buffer.from(`${part.length.toString(16)}\r\n`),
+                part,
+                Buffer.from('\r\n'),
+              ])
+            : part;
+        // A pause past the limit gives a service that answers early the time to hang up.
+        const pause = start === 8 * piece ? 100 : 1;
+        socket.write(framed, () => setTimeout(() => sendFrom(start + piece), pause));
+      };
+      sendFrom(0);
+    });
+  }
+
+  it.each(['chunked', 'length'] as const)(
+    'answers a 1 MB body (%s) with the too-large refusal, not a broken connection',
+    async (framing) => {
+      const body = Buffer.from(`{"email":"${'a'.repeat(1024 * 1024)}"}`);
+      const reply = await sendWholeThenRead(body, framing);
+      expect(reply).toMatch(/^HTTP\/1\.1 200 /);
+      expect(reply).toMatch(/\r\nconnection: close\r\n/i);
+      expect(JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4))).toEqual({
+        error: true,
+        error_txt: 'Żądanie jest za duże.',
+        error_code: 'too_large',
+      });
+    },
+  );
+
+  it('does not wait for a declared body of 20 MB: refuses it before a byte of it arrives', async () => {
+    const { hostname, port } = new URL(service.url);
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), hostname);
+      const received: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => received.push(chunk));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(Buffer.concat(received).toString('utf8')));
+      socket.write(
+        `POST /__mobile_api_v3.php?action_mobi=${action} HTTP/1.1\r\nHost: ${hostname}\r\n` +
+          `Content-Type: application/json\r\nContent-Length: ${20 * 1024 * 1024}\r\n\r\n`,
+      );
+    });
+    expect(reply).toContain('"error_code":"too_large"');
   });
 
   it('answers a reminder that is too large in the reminder’s shape', async () => {

@@ -7,6 +7,7 @@ import { answerCatalogue, type CatalogueContext } from './catalogue_actions';
 import { asFields, textField, type Fields } from './fields';
 import type { JsonObject } from './json';
 import { ACCOUNT_ACTIONS, CATALOGUE_ACTIONS, refusal, refusalFor, TEXTS } from './refusal';
+import { discardRestOfBody } from './refused_body';
 
 export const API_PATH = '/__mobile_api_v3.php';
 
@@ -101,16 +102,19 @@ export function handleError(
   request: FastifyRequest,
   reply: FastifyReply,
   log: (line: string) => void,
-): FastifyReply {
+): FastifyReply | Promise<FastifyReply> {
   const status = error.statusCode ?? 500;
   if (status >= 500)
     log(`error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
   if (isApiRequest(request)) {
     const action = actionOfUrl(request.url);
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      return sendJson(
-        reply.header('connection', 'close'),
-        refusalFor(action, TEXTS.tooLarge, 'too_large'),
+      // Chunked or with a length, the same refusal, once the client has sent what it meant to.
+      return discardRestOfBody(request.raw).then(() =>
+        sendJson(
+          reply.header('connection', 'close'),
+          refusalFor(action, TEXTS.tooLarge, 'too_large'),
+        ),
       );
     }
     return sendJson(
