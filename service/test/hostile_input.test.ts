@@ -1,7 +1,13 @@
 // Whatever arrives in any field, the service answers a JSON object with status 200 and the
 // catalogue stays as it was.
 import * as fc from 'fast-check';
-import { scriptUrl, startTestService, type Json, type TestService } from './service_harness';
+import {
+  MANY_CASES_TIMEOUT_MS,
+  scriptUrl,
+  startTestService,
+  type Json,
+  type TestService,
+} from './service_harness';
 
 let service: TestService;
 beforeAll(async () => {
@@ -60,57 +66,65 @@ async function expectJsonObject(response: Response): Promise<Json> {
 }
 
 describe('hostile input', () => {
-  it('in the catalogue calls', async () => {
-    const before = await fingerprint();
-    await fc.assert(
-      fc.asyncProperty(
-        fc.constantFrom('main_page', 'offer2', 'spy', 'library', 'other'),
-        fc.dictionary(fc.constantFrom(...catalogueFields), hostile),
-        async (action, fields) => {
-          await expectJsonObject(
-            await fetch(scriptUrl(service, { action_mobi: action, ...fields })),
-          );
-        },
-      ),
-      { numRuns: 300 },
-    );
-    expect(await fingerprint()).toBe(before);
-  });
-
-  it('in the account calls', async () => {
-    const before = await fingerprint();
-    await fc.assert(
-      fc.asyncProperty(
-        fc.constantFrom('login', 'register', 'reset_password', 'account'),
-        fc.oneof(
-          fc.dictionary(
-            fc.constantFrom(
-              'email',
-              'password',
-              'name',
-              'hash',
-              'ip',
-              'sex',
-              'ppBalance',
-              'description',
-            ),
-            hostile,
-          ),
-          fc.jsonValue(),
+  it(
+    'in the catalogue calls',
+    async () => {
+      const before = await fingerprint();
+      await fc.assert(
+        fc.asyncProperty(
+          fc.constantFrom('main_page', 'offer2', 'spy', 'library', 'other'),
+          fc.dictionary(fc.constantFrom(...catalogueFields), hostile),
+          async (action, fields) => {
+            await expectJsonObject(
+              await fetch(scriptUrl(service, { action_mobi: action, ...fields })),
+            );
+          },
         ),
-        fc.boolean(),
-        async (action, body, asJson) => {
-          const response = await fetch(scriptUrl(service, { action_mobi: action }), {
-            method: 'POST',
-            headers: { 'content-type': asJson ? 'application/json' : 'text/plain' },
-            body: JSON.stringify(body),
-          });
-          const reply = await expectJsonObject(response);
-          if (action === 'reset_password') expect(typeof reply.info).toBe('string');
-        },
-      ),
-      { numRuns: 300 },
-    );
-    expect(await fingerprint()).toBe(before);
-  });
+        { numRuns: 300 },
+      );
+      expect(await fingerprint()).toBe(before);
+    },
+    MANY_CASES_TIMEOUT_MS,
+  );
+
+  it(
+    'in the account calls',
+    async () => {
+      const before = await fingerprint();
+      await fc.assert(
+        fc.asyncProperty(
+          fc.constantFrom('login', 'register', 'reset_password', 'account'),
+          fc.oneof(
+            fc.dictionary(
+              fc.constantFrom(
+                'email',
+                'password',
+                'name',
+                'hash',
+                'ip',
+                'sex',
+                'ppBalance',
+                'description',
+              ),
+              hostile,
+            ),
+            fc.jsonValue(),
+          ),
+          fc.boolean(),
+          async (action, body, asJson) => {
+            const response = await fetch(scriptUrl(service, { action_mobi: action }), {
+              method: 'POST',
+              headers: { 'content-type': asJson ? 'application/json' : 'text/plain' },
+              body: JSON.stringify(body),
+            });
+            const reply = await expectJsonObject(response);
+            if (action === 'reset_password') expect(typeof reply.info).toBe('string');
+          },
+        ),
+        { numRuns: 300 },
+      );
+      expect(await fingerprint()).toBe(before);
+    },
+    MANY_CASES_TIMEOUT_MS,
+  );
 });

@@ -15,6 +15,12 @@ export interface TestService {
   close(): Promise<void>;
 }
 
+/**
+ * The time a test that sends many requests to the service may take: a few seconds alone, several
+ * times that on a machine busy with other builds, where Jest's default of 5 s would fail it.
+ */
+export const MANY_CASES_TIMEOUT_MS = 60_000;
+
 /** Cheap enough for many sign-ups; one test checks the real cost separately. */
 export const TEST_SCRYPT = { N: 2 ** 10, r: 8, p: 1 };
 

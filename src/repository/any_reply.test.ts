@@ -19,7 +19,12 @@ import {
   offerDetailJson,
   offerJson,
 } from '../networking/testing/fixtures';
-import { LoopbackServer, nodeFetch, type Reply } from '../networking/testing/loopback_server';
+import {
+  LoopbackServer,
+  MANY_CASES_TIMEOUT_MS,
+  nodeFetch,
+  type Reply,
+} from '../networking/testing/loopback_server';
 import { AuthenticationRepositoryImpl } from './authentication/authentication_repository_impl';
 import { listingUrl } from './offer/listing';
 import { OfferRepositoryImpl } from './offer/offer_repository_impl';
@@ -192,15 +197,19 @@ const replies = (shape: unknown): fc.Arbitrary<Reply> =>
   );
 
 describe('whatever the service sends', () => {
-  it.each(calls)('$name answers a CallResult and never throws', async ({ run, shape }) => {
-    const parts = build();
-    await fc.assert(
-      fc.asyncProperty(replies(shape), replies({ ip: '1.2.3.4' }), async (reply, ipReply) => {
-        server.reply((request) => (request.path === '/ip' ? ipReply : reply));
-        const result = await run(parts);
-        expect(result).toBeInstanceOf(CallResult);
-      }),
-      { numRuns: 60 },
-    );
-  });
+  it.each(calls)(
+    '$name answers a CallResult and never throws',
+    async ({ run, shape }) => {
+      const parts = build();
+      await fc.assert(
+        fc.asyncProperty(replies(shape), replies({ ip: '1.2.3.4' }), async (reply, ipReply) => {
+          server.reply((request) => (request.path === '/ip' ? ipReply : reply));
+          const result = await run(parts);
+          expect(result).toBeInstanceOf(CallResult);
+        }),
+        { numRuns: 60 },
+      );
+    },
+    MANY_CASES_TIMEOUT_MS,
+  );
 });

@@ -1,6 +1,13 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+/**
+ * The time a test that runs many cases through a loopback server may take. Alone such a test
+ * takes a few seconds, but on a machine busy with other builds the same work takes several
+ * times as long, and Jest's default of 5 s would fail it for nothing.
+ */
+export const MANY_CASES_TIMEOUT_MS = 60_000;
+
 /** One request as it arrived on the wire. */
 export interface RecordedRequest {
   readonly method: string;
