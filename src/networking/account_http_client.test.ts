@@ -105,6 +105,8 @@ describe('the account client on the wire', () => {
       'malformed-json',
     ],
     ['a dropped connection', { destroy: true }, 'network'],
+    ['a body cut in its middle', { ...json({ a: 'b' }), cutAfter: 4 }, 'cut-body'],
+    ['a body cut in its middle, status 500', { ...json({ a: 'b' }, 500), cutAfter: 4 }, 'status'],
   ])('fails the exchange on %s', async (_, reply, reason) => {
     server.reply(reply);
     const exchange = await post();

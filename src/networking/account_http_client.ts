@@ -97,13 +97,18 @@ export class AccountHttpClient {
       },
       this.options.timeoutMs,
     );
-    if (!transfer.ok) return fail({ reason: transfer.reason, detail: transfer.detail });
+    if (!transfer.ok && transfer.reason !== 'cut-body') {
+      return fail({ reason: transfer.reason, detail: transfer.detail });
+    }
     if (transfer.status < 200 || transfer.status > 299) {
       return fail({
         reason: 'status',
         status: transfer.status,
         detail: `status ${transfer.status}`,
       });
+    }
+    if (!transfer.ok) {
+      return fail({ reason: 'cut-body', status: transfer.status, detail: transfer.detail });
     }
     const text = decodeUtf8Lenient(transfer.bytes);
     let data: unknown = text === '' ? null : text;

@@ -164,7 +164,17 @@ describe('ApiServiceImpl replies', () => {
     ['status 500 with a JSON body', json({ client: null }, 500), NetworkError.connection()],
     [
       'a JSON body that does not parse',
-      { headers: { 'Content-Type': 'application/json' }, body: '{' },
+      { headers: { 'Content-Type': 'application/json' }, body: '{"client":{"name":"An' },
+      NetworkError.decoding(),
+    ],
+    [
+      'a body cut in its middle',
+      { ...json({ client: clientJson }), cutAfter: 20 },
+      NetworkError.decoding(),
+    ],
+    [
+      'a body cut in its middle, status 502',
+      { ...json({ client: clientJson }, 502), cutAfter: 20 },
       NetworkError.connection(),
     ],
     [

@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 
 import { CallResult } from './call_result';
 import type { Client } from './data/client';
-import type { Exchange } from './http_types';
+import { isUnreadableReply, type Exchange } from './http_types';
 import { isJsonObject, ROOT_PATH } from './json_reader';
 import { networkLog } from './logging';
 import { NetworkError } from './network_error';
@@ -107,7 +107,13 @@ export class ApiServiceImpl implements ApiService {
       query: { action_mobi: action },
       body,
     });
-    if (!exchange.ok) return CallResult.failure(NetworkError.connection());
+    if (!exchange.ok) {
+      return CallResult.failure(
+        isUnreadableReply(exchange.failure.reason)
+          ? NetworkError.decoding()
+          : NetworkError.connection(),
+      );
+    }
     try {
       const data = exchange.response.data;
       if (!isJsonObject(data)) return CallResult.failure(NetworkError.decoding());

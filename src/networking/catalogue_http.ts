@@ -36,7 +36,8 @@ export async function getCatalogueText(
   );
   if (!transfer.ok) {
     networkLog(`<-- failed (${transfer.reason}) GET ${maskUrl(url)}: ${transfer.detail}`);
-    return { kind: 'transfer-failed' };
+    // A reply whose body broke off arrived, but cannot be read.
+    return { kind: transfer.reason === 'cut-body' ? 'undecodable' : 'transfer-failed' };
   }
   networkLog(`<-- ${transfer.status} GET ${maskUrl(url)} (${transfer.bytes.length} bytes)`);
   const text = decodeCatalogueBody(transfer.bytes, transfer.contentType);

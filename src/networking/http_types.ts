@@ -16,7 +16,16 @@ export interface HttpResponse {
   readonly data: unknown;
 }
 
-export type ExchangeFailureReason = 'network' | 'timeout' | 'status' | 'malformed-json';
+export type ExchangeFailureReason =
+  'network' | 'timeout' | 'status' | 'malformed-json' | 'cut-body';
+
+/**
+ * A reply arrived with a good status, but its body cannot be read: a data error for the reader,
+ * not a connection problem that trying again would mend.
+ */
+export function isUnreadableReply(reason: ExchangeFailureReason): boolean {
+  return reason === 'malformed-json' || reason === 'cut-body';
+}
 
 /** Something went wrong inside the exchange itself. */
 export interface ExchangeFailure {

@@ -7,7 +7,14 @@ export type TransferResult =
       readonly contentType: string | null;
       readonly bytes: Uint8Array;
     }
-  | { readonly ok: false; readonly reason: 'network' | 'timeout'; readonly detail: string };
+  | { readonly ok: false; readonly reason: 'network' | 'timeout'; readonly detail: string }
+  /** The reply began (status and headers) but its body broke off before its end. */
+  | {
+      readonly ok: false;
+      readonly reason: 'cut-body';
+      readonly status: number;
+      readonly detail: string;
+    };
 
 /**
  * One request and the whole of its reply body, ended after `timeoutMs` (the protocol
@@ -26,8 +33,10 @@ export async function timedFetch(
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  let status: number | undefined;
   try {
     const response = await fetchFn(url, { ...init, signal: controller.signal });
+    status = response.status;
     const bytes = new Uint8Array(await response.arrayBuffer());
     return {
       ok: true,
@@ -36,9 +45,12 @@ export async function timedFetch(
       bytes,
     };
   } catch (error) {
-    return timedOut
-      ? { ok: false, reason: 'timeout', detail: `no reply within ${timeoutMs} ms` }
-      : { ok: false, reason: 'network', detail: describe(error) };
+    if (timedOut)
+      return { ok: false, reason: 'timeout', detail: `no reply within ${timeoutMs} ms` };
+    // Phones read the whole body before fetch answers, so there a cut body is a 'network' failure.
+    return status === undefined
+      ? { ok: false, reason: 'network', detail: describe(error) }
+      : { ok: false, reason: 'cut-body', status, detail: describe(error) };
   } finally {
     clearTimeout(timer);
   }

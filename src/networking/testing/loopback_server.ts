@@ -30,6 +30,11 @@ export interface Reply {
   readonly hang?: boolean;
   /** Drop the connection without a reply. */
   readonly destroy?: boolean;
+  /**
+   * Announce the whole body's length, send only this many of its bytes, then drop the
+   * connection: a reply cut in the middle of its body.
+   */
+  readonly cutAfter?: number;
 }
 
 export type Responder = (request: RecordedRequest) => Reply;
@@ -76,8 +81,18 @@ export class LoopbackServer {
           req.socket.destroy();
           return;
         }
+        const body = reply.body === undefined ? undefined : Buffer.from(reply.body);
+        if (reply.cutAfter !== undefined && body !== undefined) {
+          res.writeHead(reply.status ?? 200, {
+            ...reply.headers,
+            'Content-Length': String(body.length),
+          });
+          res.flushHeaders();
+          res.write(body.subarray(0, reply.cutAfter), () => req.socket.destroy());
+          return;
+        }
         res.writeHead(reply.status ?? 200, { ...reply.headers });
-        res.end(reply.body === undefined ? undefined : Buffer.from(reply.body));
+        res.end(body);
       });
     });
     instance = new LoopbackServer(server);

@@ -146,10 +146,10 @@ describe('every catalogue operation', () => {
     }
   });
 
-  it.each(operations)('$name answers an empty body with "Unknown error"', async (op) => {
+  it.each(operations)('$name answers an empty body with the Polish "Nieznany błąd"', async (op) => {
     server.reply({ status: 200 });
     const result = await op.call(repository());
-    expect(result.error?.equals(NetworkError.response({ message: 'Unknown error' }))).toBe(true);
+    expect(result.error?.equals(NetworkError.response({ message: 'Nieznany błąd' }))).toBe(true);
   });
 
   it.each(operations)('$name reads a reply of status 404 or 500 like any other', async (op) => {
@@ -165,6 +165,12 @@ describe('every catalogue operation', () => {
     const expected =
       op.guard === 'everything' ? NetworkError.decoding() : NetworkError.connection();
     expect(result.error?.toString()).toBe(expected.toString());
+  });
+
+  it.each(operations)('$name reads a body cut in its middle as a data error', async (op) => {
+    server.reply({ ...json(op.good), cutAfter: 3 });
+    const result = await op.call(repository());
+    expect(result.error?.toString()).toBe('NetworkError.decoding()');
   });
 
   it.each(operations)(

@@ -75,7 +75,8 @@ export function catalogueRequestUrl(address: string, query: Query): string {
   return `${address}&${joined}`;
 }
 
-const UNKNOWN_ERROR = 'Unknown error';
+/** An empty reply carries no message of its own. */
+export const UNKNOWN_ERROR = 'Nieznany błąd';
 
 export class OfferRepositoryImpl implements OfferRepository {
   private readonly baseUrl: string;
