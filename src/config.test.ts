@@ -1,4 +1,9 @@
-import { buildConfig, DEFAULT_REQUEST_TIMEOUT_MS, validateServiceBaseUrl } from './config';
+import {
+  buildConfig,
+  DEFAULT_PUBLIC_IP_TIMEOUT_MS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  validateServiceBaseUrl,
+} from './config';
 
 describe('validateServiceBaseUrl', () => {
   it.each([
@@ -34,6 +39,8 @@ describe('buildConfig', () => {
     expect(config.serviceBaseUrl).toBe('http://localhost:8080/');
     expect(config.publicIpUrl).toBe('http://localhost:8080/ip');
     expect(config.requestTimeoutMs).toBe(DEFAULT_REQUEST_TIMEOUT_MS);
+    expect([DEFAULT_REQUEST_TIMEOUT_MS, DEFAULT_PUBLIC_IP_TIMEOUT_MS]).toEqual([30_000, 3_000]);
+    expect(config.publicIpTimeoutMs).toBe(DEFAULT_PUBLIC_IP_TIMEOUT_MS);
   });
 
   it('on the web build with no base address uses the origin it was served from', () => {
@@ -52,6 +59,7 @@ describe('buildConfig', () => {
         publicIpUrl: 'https://ip.example/json',
         supportEmail: 'help@example.org',
         requestTimeoutMs: '5000',
+        publicIpTimeoutMs: '1500',
       },
       { webOrigin: 'http://localhost:1', dev: false },
     );
@@ -60,10 +68,16 @@ describe('buildConfig', () => {
       config.publicIpUrl,
       config.supportEmail,
       config.requestTimeoutMs,
-    ]).toEqual(['https://api.example/', 'https://ip.example/json', 'help@example.org', 5000]);
+      config.publicIpTimeoutMs,
+    ]).toEqual(['https://api.example/', 'https://ip.example/json', 'help@example.org', 5000, 1500]);
   });
 
   it.each(['0', '-1', 'soon', '1.5'])('refuses the time-out %j', (value) => {
-    expect(() => buildConfig({ requestTimeoutMs: value }, { dev: false })).toThrow(/time-out/);
+    expect(() => buildConfig({ requestTimeoutMs: value }, { dev: false })).toThrow(
+      /request time-out/,
+    );
+    expect(() => buildConfig({ publicIpTimeoutMs: value }, { dev: false })).toThrow(
+      /public-IP lookup time-out/,
+    );
   });
 });

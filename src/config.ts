@@ -14,6 +14,11 @@ export interface AppConfig {
   readonly makerWebsiteUrl: string;
   /** No request may wait longer than this for its reply. */
   readonly requestTimeoutMs: number;
+  /**
+   * How long sign-in, sign-up and the reminder wait for the public-IP lookup before they go out
+   * without the address; far shorter than a request's time-out, since the reader waits for it.
+   */
+  readonly publicIpTimeoutMs: number;
 }
 
 /** What the build was given, each one possibly unset. */
@@ -25,6 +30,7 @@ export interface ConfigInput {
   readonly supportEmail?: string;
   readonly makerWebsiteUrl?: string;
   readonly requestTimeoutMs?: string;
+  readonly publicIpTimeoutMs?: string;
 }
 
 export interface ConfigContext {
@@ -36,6 +42,7 @@ export interface ConfigContext {
 
 export const DEFAULT_SERVICE_URL = 'http://localhost:8080/';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_PUBLIC_IP_TIMEOUT_MS = 3_000;
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -86,14 +93,12 @@ function given(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
-function parseTimeout(value: string | undefined): number {
+function parseTimeout(value: string | undefined, what: string, fallback: number): number {
   const text = given(value);
-  if (text === undefined) return DEFAULT_REQUEST_TIMEOUT_MS;
+  if (text === undefined) return fallback;
   const ms = Number(text);
   if (!Number.isInteger(ms) || ms <= 0) {
-    throw new Error(
-      `The request time-out "${text}" must be a positive whole number of milliseconds.`,
-    );
+    throw new Error(`The ${what} "${text}" must be a positive whole number of milliseconds.`);
   }
   return ms;
 }
@@ -112,7 +117,16 @@ export function buildConfig(input: ConfigInput, context: ConfigContext): AppConf
       given(input.storeUrl) ?? 'https://play.google.com/store/apps/details?id=pl.tarnlight.mobile',
     supportEmail: given(input.supportEmail) ?? 'kontakt@tarnlight.pl',
     makerWebsiteUrl: given(input.makerWebsiteUrl) ?? 'https://tarnlight.pl/',
-    requestTimeoutMs: parseTimeout(input.requestTimeoutMs),
+    requestTimeoutMs: parseTimeout(
+      input.requestTimeoutMs,
+      'request time-out',
+      DEFAULT_REQUEST_TIMEOUT_MS,
+    ),
+    publicIpTimeoutMs: parseTimeout(
+      input.publicIpTimeoutMs,
+      'public-IP lookup time-out',
+      DEFAULT_PUBLIC_IP_TIMEOUT_MS,
+    ),
   };
 }
 
@@ -150,6 +164,7 @@ const loaded = loadConfig({
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   makerWebsiteUrl: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  publicIpTimeoutMs: process.env.EXPO_PUBLIC_PUBLIC_IP_TIMEOUT_MS,
 });
 
 export const config: AppConfig = loaded.config;

@@ -32,5 +32,5 @@ export const appModule: AppModule = {
     }),
   secretStore: () => createSecretStore(),
   publicIpLookup: () =>
-    createPublicIpLookup({ url: config.publicIpUrl, timeoutMs: config.requestTimeoutMs }),
+    createPublicIpLookup({ url: config.publicIpUrl, timeoutMs: config.publicIpTimeoutMs }),
 };

@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-function api(ipUrl = `${server.baseUrl}ip`): ApiServiceImpl {
+function api(ipUrl = `${server.baseUrl}ip`, ipTimeoutMs = 5000): ApiServiceImpl {
   const fetchFn = nodeFetch();
   const client = new AccountHttpClient({
     baseUrl: server.baseUrl,
@@ -31,7 +31,10 @@ function api(ipUrl = `${server.baseUrl}ip`): ApiServiceImpl {
     timeoutMs: 5000,
     fetchFn,
   });
-  return new ApiServiceImpl(client, createPublicIpLookup({ url: ipUrl, timeoutMs: 5000, fetchFn }));
+  return new ApiServiceImpl(
+    client,
+    createPublicIpLookup({ url: ipUrl, timeoutMs: ipTimeoutMs, fetchFn }),
+  );
 }
 
 /** The service answers the address lookup and gives `reply` to the account call. */
@@ -130,6 +133,21 @@ describe('ApiServiceImpl requests', () => {
     await api().login('a@b.pl', 'x');
     expect(accountCall().body.ip).toBe('null');
   });
+
+  it.each([
+    ['login', (service: ApiServiceImpl) => service.login('a@b.pl', 'x')],
+    ['register', (service: ApiServiceImpl) => service.register('a@b.pl', 'Ala', 'x')],
+    ['forgot', (service: ApiServiceImpl) => service.forgot('a@b.pl')],
+  ])(
+    '%s gives up on a lookup that hangs after the lookup time-out and sends ip "null"',
+    async (_, call) => {
+      serve(json({ info: 'ok', info_txt: 'Wysłano' }), { hang: true });
+      // The account call's own time-out is 5 s: the call can only succeed if the lookup gave up.
+      const result = await call(api(`${server.baseUrl}ip`, 100));
+      expect(result.isSuccess).toBe(true);
+      expect(accountCall().body.ip).toBe('null');
+    },
+  );
 
   it('sends ip "null" when the lookup cannot be reached at all', async () => {
     serve(json({}));

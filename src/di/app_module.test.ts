@@ -1,0 +1,43 @@
+import { LoopbackServer, nodeFetch } from '../networking/testing/loopback_server';
+import type { AppModule } from './app_module';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+});
+afterAll(() => server.stop());
+
+/** The app's own module, built from the settings of a build given `env`. */
+function moduleBuiltWith(env: Record<string, string>): AppModule {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    let module: AppModule | undefined;
+    jest.isolateModules(() => {
+      module = (require('./app_module') as { appModule: AppModule }).appModule;
+    });
+    if (module === undefined) throw new Error('app_module did not load');
+    return module;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('the public-IP lookup of the app', () => {
+  it('gives up after its own time-out, not the far longer one of the requests', async () => {
+    const original = globalThis.fetch;
+    globalThis.fetch = nodeFetch();
+    try {
+      server.reply({ hang: true });
+      const lookup = moduleBuiltWith({
+        EXPO_PUBLIC_PUBLIC_IP_URL: `${server.baseUrl}ip`,
+        EXPO_PUBLIC_PUBLIC_IP_TIMEOUT_MS: '100',
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '600000',
+      }).publicIpLookup();
+      expect(await lookup()).toEqual({});
+      expect(server.last.path).toBe('/ip');
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+});
