@@ -13,8 +13,9 @@ function moduleBuiltWith(env: Record<string, string>): AppModule {
   Object.assign(process.env, env);
   try {
     let module: AppModule | undefined;
+    // A fresh copy of the module and of the settings it reads when it loads.
     jest.isolateModules(() => {
-      module = (require('./app_module') as { appModule: AppModule }).appModule;
+      module = jest.requireActual<typeof import('./app_module')>('./app_module').appModule;
     });
     if (module === undefined) throw new Error('app_module did not load');
     return module;
@@ -29,12 +30,12 @@ describe('the public-IP lookup of the app', () => {
     globalThis.fetch = nodeFetch();
     try {
       server.reply({ hang: true });
-      const lookup = moduleBuiltWith({
+      const built = moduleBuiltWith({
         EXPO_PUBLIC_PUBLIC_IP_URL: `${server.baseUrl}ip`,
         EXPO_PUBLIC_PUBLIC_IP_TIMEOUT_MS: '100',
         EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '600000',
-      }).publicIpLookup();
-      expect(await lookup()).toEqual({});
+      });
+      expect(await built.publicIpLookup()()).toEqual({});
       expect(server.last.path).toBe('/ip');
     } finally {
       globalThis.fetch = original;
