@@ -41,6 +41,18 @@ export function requiredText(v: unknown, key: string, path: string): string {
   return fail(path, key, 'text');
 }
 
+/** A text of at most `maxLength` UTF-16 code units. */
+export function requiredShortText(
+  v: unknown,
+  key: string,
+  path: string,
+  maxLength: number,
+): string {
+  const text = requiredText(v, key, path);
+  if (text.length <= maxLength) return text;
+  return fail(path, key, `text of at most ${maxLength} characters`);
+}
+
 export function optionalText(v: unknown, key: string, path: string): string | undefined {
   if (typeof v === 'string') return v;
   if (v === undefined || v === null) return undefined;

@@ -1,4 +1,19 @@
-import { optionalText, readObject, requiredInt, requiredText, ROOT_PATH } from '../json_reader';
+import {
+  JsonReadError,
+  optionalText,
+  readObject,
+  requiredInt,
+  requiredShortText,
+  requiredText,
+  ROOT_PATH,
+} from '../json_reader';
+
+/**
+ * The longest e-mail address, sign-in hash and sex code a reader record may carry. The three
+ * travel in every personalised address and are kept on the phone: a reply with a longer one is
+ * not a reader, and is refused before anything is published or stored.
+ */
+export const CLIENT_FIELD_MAX_LENGTH = 1024;
 
 export interface ClientFields {
   name: string;
@@ -41,12 +56,14 @@ export class Client {
     requiredText(o.test_mode, 'test_mode', path);
     optionalText(o.fb_id, 'fb_id', path);
     optionalText(o.name2, 'name2', path);
+    const email = requiredShortText(o.email, 'email', path, CLIENT_FIELD_MAX_LENGTH);
+    if (!email.includes('@')) throw new JsonReadError(`${path}.email`, 'an e-mail address');
     return new Client({
       name: requiredText(o.name, 'name', path),
-      email: requiredText(o.email, 'email', path),
-      sex: requiredText(o.sex, 'sex', path),
+      email,
+      sex: requiredShortText(o.sex, 'sex', path, CLIENT_FIELD_MAX_LENGTH),
       pp_saldo: requiredInt(o.pp_saldo, 'pp_saldo', path),
-      hash: requiredText(o.hash, 'hash', path),
+      hash: requiredShortText(o.hash, 'hash', path, CLIENT_FIELD_MAX_LENGTH),
       avatar: optionalText(o.avatar, 'avatar', path),
     });
   }

@@ -37,8 +37,19 @@ describe('Client', () => {
     ['an fb_id that is a number', { fb_id: 5 }, '$.fb_id'],
     ['a name2 that is a flag', { name2: true }, '$.name2'],
     ['no hash', { hash: undefined }, '$.hash'],
+    ['a hash of 1,025 characters', { hash: 'h'.repeat(1025) }, '$.hash'],
+    ['an e-mail of 1,025 characters', { email: `${'a'.repeat(1013)}@example.org` }, '$.email'],
+    ['a sex of 1,000,000 characters', { sex: 'K'.repeat(1_000_000) }, '$.sex'],
+    ['an e-mail without "@"', { email: 'anna.example.org' }, '$.email'],
+    ['an empty e-mail', { email: '' }, '$.email'],
   ])('fails to read with %s', (_, patch, path) => {
     expect(failurePath(() => Client.fromJson({ ...clientJson, ...patch }))).toBe(path);
+  });
+
+  it('reads a hash and an e-mail of exactly 1,024 characters', () => {
+    const email = `${'a'.repeat(1012)}@example.org`;
+    const client = Client.fromJson({ ...clientJson, email, hash: 'h'.repeat(1024) });
+    expect([client.email.length, client.hash.length]).toEqual([1024, 1024]);
   });
 
   it('is equal only to itself', () => {
