@@ -1,5 +1,6 @@
 import { MemoryPreferencesStore } from './preferences_store';
 import { MemorySecretStore } from './secret_store';
+import { PasswordDigest } from '../networking/password_digest';
 import { SharedPrefsImpl } from './shared_prefs_impl';
 
 describe('SharedPrefsImpl', () => {
@@ -8,13 +9,20 @@ describe('SharedPrefsImpl', () => {
     const secrets = new MemorySecretStore();
     const prefs = new SharedPrefsImpl(store, secrets);
     expect(
-      await Promise.all([prefs.saveEmail('a@b.pl'), prefs.savePassword('pw'), prefs.saveHash('h')]),
+      await Promise.all([
+        prefs.saveEmail('a@b.pl'),
+        prefs.savePassword(PasswordDigest.of('pw')),
+        prefs.saveHash('h'),
+      ]),
     ).toEqual([true, true, true]);
     expect(store.snapshot()).toEqual({ email: 'a@b.pl' });
-    expect(Object.fromEntries(secrets.values)).toEqual({ password: 'pw', hash: 'h' });
+    expect(Object.fromEntries(secrets.values)).toEqual({
+      password: `md5:${PasswordDigest.of('pw').hex}`,
+      hash: 'h',
+    });
     expect(await Promise.all([prefs.getEmail(), prefs.getPassword(), prefs.getHash()])).toEqual([
       'a@b.pl',
-      'pw',
+      PasswordDigest.of('pw'),
       'h',
     ]);
     expect(prefs.sharedPrefs).toBe(store);
@@ -29,7 +37,7 @@ describe('SharedPrefsImpl', () => {
     });
     const secrets = new MemorySecretStore();
     const prefs = new SharedPrefsImpl(store, secrets);
-    await prefs.savePassword('pw');
+    await prefs.savePassword(PasswordDigest.of('pw'));
     await prefs.saveHash('');
     await prefs.clearData();
     expect([store.snapshot(), secrets.values.size]).toEqual([{}, 0]);

@@ -1,9 +1,11 @@
+import { PasswordDigest } from '../networking/password_digest';
 import { PreferenceKeys } from './preference_keys';
 import type { PreferencesStore } from './preferences_store';
 import type { SecretStore } from './secret_store';
 import type { SharedPrefs } from './shared_prefs';
+import { readStoredPassword, writeStoredPassword } from './stored_password';
 
-/** The e-mail address in the preferences store; the password and the hash only in protected storage. */
+/** The e-mail address in the preferences store; the password's digest and the hash only in protected storage. */
 export class SharedPrefsImpl implements SharedPrefs {
   constructor(
     readonly sharedPrefs: PreferencesStore,
@@ -14,8 +16,16 @@ export class SharedPrefsImpl implements SharedPrefs {
     return this.sharedPrefs.getString(PreferenceKeys.email);
   }
 
-  getPassword(): Promise<string | undefined> {
-    return this.secrets.get(PreferenceKeys.password);
+  async getPassword(): Promise<PasswordDigest | undefined> {
+    const stored = await this.secrets.get(PreferenceKeys.password);
+    if (stored === undefined) return undefined;
+    const password = readStoredPassword(stored);
+    if (password.form === 'digest') return password.digest;
+    // Kept as typed by an earlier build: from now on only its digest is kept. Should the write
+    // fail, the digest still signs the reader in, and the next start tries again.
+    const digest = PasswordDigest.of(password.typed);
+    await this.savePassword(digest);
+    return digest;
   }
 
   getHash(): Promise<string | undefined> {
@@ -26,8 +36,8 @@ export class SharedPrefsImpl implements SharedPrefs {
     return this.sharedPrefs.setString(PreferenceKeys.email, email);
   }
 
-  savePassword(password: string): Promise<boolean> {
-    return this.secrets.set(PreferenceKeys.password, password);
+  savePassword(password: PasswordDigest): Promise<boolean> {
+    return this.secrets.set(PreferenceKeys.password, writeStoredPassword(password));
   }
 
   saveHash(hash: string): Promise<boolean> {

@@ -9,6 +9,7 @@ import { CallResult } from './call_result';
 import { Client } from './data/client';
 import { setNetworkLogSink } from './logging';
 import { NetworkError } from './network_error';
+import { PasswordDigest } from './password_digest';
 import { createPublicIpLookup } from './public_ip_lookup';
 import { ErrorResponse } from './response/error_response';
 import { SERVICE_HEADERS } from './service_headers';
@@ -81,13 +82,13 @@ describe('the password digest', () => {
 describe('ApiServiceImpl requests', () => {
   it('login sends email, digest and ip, in that order, and the hash last only when given', async () => {
     serve(json({}));
-    await api().login('anna@example.org', 'tajne');
+    await api().login('anna@example.org', PasswordDigest.of('tajne'));
     expect(accountCall().query).toBe('action_mobi=login');
     expect(accountCall().raw).toBe(
       `{"email":"anna@example.org","password":"${passwordDigest('tajne')}","ip":"203.0.113.7"}`,
     );
     serve(json({}));
-    await api().login('anna@example.org', 'tajne', { hash: '' });
+    await api().login('anna@example.org', PasswordDigest.of('tajne'), { hash: '' });
     expect(Object.entries(accountCall().body)).toEqual([
       ['email', 'anna@example.org'],
       ['password', passwordDigest('tajne')],
@@ -130,12 +131,12 @@ describe('ApiServiceImpl requests', () => {
     ['the lookup answers garbage', { body: 'not json' }],
   ])('sends ip "null" when %s', async (_, ipReply) => {
     serve(json({}), ipReply);
-    await api().login('a@b.pl', 'x');
+    await api().login('a@b.pl', PasswordDigest.of('x'));
     expect(accountCall().body.ip).toBe('null');
   });
 
   it.each([
-    ['login', (service: ApiServiceImpl) => service.login('a@b.pl', 'x')],
+    ['login', (service: ApiServiceImpl) => service.login('a@b.pl', PasswordDigest.of('x'))],
     ['register', (service: ApiServiceImpl) => service.register('a@b.pl', 'Ala', 'x')],
     ['forgot', (service: ApiServiceImpl) => service.forgot('a@b.pl')],
   ])(
@@ -159,11 +160,11 @@ describe('ApiServiceImpl requests', () => {
 describe('ApiServiceImpl replies', () => {
   it('reads a sign-in reply, refusals included, as a success', async () => {
     serve(json({ client: { ...clientJson, pp_saldo: 12.5 }, info_txt: 'Witaj' }));
-    const result = await api().login('a@b.pl', 'x');
+    const result = await api().login('a@b.pl', PasswordDigest.of('x'));
     expect(result.value?.client?.pp_saldo).toBe(12);
     expect(result.value?.infoTxt).toBe('Witaj');
     serve(json({ client: null, error: false }));
-    const refusal = await api().login('a@b.pl', 'x');
+    const refusal = await api().login('a@b.pl', PasswordDigest.of('x'));
     expect(refusal.isSuccess).toBe(true);
     expect(refusal.value?.isRefusal).toBe(true);
   });
@@ -210,7 +211,7 @@ describe('ApiServiceImpl replies', () => {
     ['a dropped connection', { destroy: true }, NetworkError.connection()],
   ])('answers %s with the matching failure', async (_, reply, error) => {
     serve(reply);
-    const result = await api().login('a@b.pl', 'x');
+    const result = await api().login('a@b.pl', PasswordDigest.of('x'));
     expect(result.error?.toString()).toBe(error.toString());
   });
 });

@@ -1,29 +1,31 @@
-import { md5 } from 'js-md5';
-
 import { CallResult } from './call_result';
 import type { Client } from './data/client';
 import { isUnreadableReply, type Exchange } from './http_types';
 import { isJsonObject, ROOT_PATH } from './json_reader';
 import { networkLog } from './logging';
 import { NetworkError } from './network_error';
+import { PasswordDigest } from './password_digest';
 import { ipText, type PublicIpLookup } from './public_ip_lookup';
 import { ClientResponse } from './response/client_response';
 import { ErrorResponse } from './response/error_response';
 import { SERVICE_SCRIPT } from './service_headers';
-import { encodeUtf8 } from './text_codec';
 
 /**
  * The four account requests. A reply that reads well is a success here even when it
  * is a refusal: telling them apart is the authentication repository's task.
  */
 export interface ApiService {
-  /** `password` as typed; it travels only as its digest. */
+  /**
+   * `password` is the digest of the password as typed, which is all the service receives; the
+   * automatic sign-in sends the digest it kept.
+   */
   login(
     email: string,
-    password: string,
+    password: PasswordDigest,
     options?: { hash?: string },
   ): Promise<CallResult<ClientResponse>>;
 
+  /** `password` as typed; it travels only as its digest. */
   register(email: string, name: string, password: string): Promise<CallResult<ClientResponse>>;
 
   forgot(email: string): Promise<CallResult<ErrorResponse>>;
@@ -45,7 +47,7 @@ export interface AccountPoster {
 
 /** The password travels only as the MD5 digest of its UTF-8 bytes, in lower-case hex. */
 export function passwordDigest(password: string): string {
-  return md5.hex(encodeUtf8(password));
+  return PasswordDigest.of(password).hex;
 }
 
 export class ApiServiceImpl implements ApiService {
@@ -56,11 +58,11 @@ export class ApiServiceImpl implements ApiService {
 
   async login(
     email: string,
-    password: string,
+    password: PasswordDigest,
     options: { hash?: string } = {},
   ): Promise<CallResult<ClientResponse>> {
     const ip = ipText(await this.lookupPublicIp());
-    const body: Record<string, string> = { email, password: passwordDigest(password), ip };
+    const body: Record<string, string> = { email, password: password.hex, ip };
     if (options.hash !== undefined) body.hash = options.hash;
     return this.call('login', body, ClientResponse.fromJson);
   }

@@ -11,6 +11,7 @@ import { ApiServiceImpl } from '../networking/api';
 import { CallResult } from '../networking/call_result';
 import { Client } from '../networking/data/client';
 import { Logging, setNetworkLogSink } from '../networking/logging';
+import { PasswordDigest } from '../networking/password_digest';
 import { createPublicIpLookup } from '../networking/public_ip_lookup';
 import { SERVICE_HEADERS } from '../networking/service_headers';
 import {
@@ -103,7 +104,7 @@ const calls: readonly { name: string; run: (p: Parts) => Promise<unknown>; shape
   },
   {
     name: 'api.login',
-    run: (p) => p.api.login('a@b.pl', 'pw', { hash: 'h' }),
+    run: (p) => p.api.login('a@b.pl', PasswordDigest.of('pw'), { hash: 'h' }),
     shape: { client: clientJson },
   },
   {

@@ -1,10 +1,12 @@
 import { MemoryPreferencesStore } from '../../db/preferences_store';
 import { MemorySecretStore } from '../../db/secret_store';
 import { SharedPrefsImpl } from '../../db/shared_prefs_impl';
+import { writeStoredPassword } from '../../db/stored_password';
 import type { ApiService } from '../../networking/api';
 import { CallResult } from '../../networking/call_result';
 import { Client } from '../../networking/data/client';
 import { NetworkError } from '../../networking/network_error';
+import { PasswordDigest } from '../../networking/password_digest';
 import { ClientResponse } from '../../networking/response/client_response';
 import { ErrorResponse } from '../../networking/response/error_response';
 import { clientJson } from '../../networking/testing/fixtures';
@@ -20,7 +22,7 @@ class FakeApi implements ApiService {
     new ErrorResponse({ info: 'ok', info_txt: 'Wysłano' }),
   );
 
-  async login(email: string, password: string, options?: { hash?: string }) {
+  async login(email: string, password: PasswordDigest, options?: { hash?: string }) {
     this.calls.push({ op: 'login', args: [email, password, options] });
     return this.next;
   }
@@ -57,7 +59,12 @@ function setup(stored: { email?: string; password?: string; hash?: string; theme
 
 const reader = () => Client.fromJson(clientJson);
 const accepted = (client?: Client) => CallResult.success(new ClientResponse({ client }));
-const stored = { email: 'anna@example.org', password: 'tajne', hash: 'old-hash' };
+const tajne = PasswordDigest.of('tajne');
+const stored = {
+  email: 'anna@example.org',
+  password: writeStoredPassword(tajne),
+  hash: 'old-hash',
+};
 
 describe('autoLogin', () => {
   it('with nothing stored answers a success with no value, sends and publishes nothing', async () => {
@@ -83,7 +90,7 @@ describe('autoLogin', () => {
     api.next = accepted(client);
     const result = await repository.autoLogin();
     expect(api.calls).toEqual([
-      { op: 'login', args: ['anna@example.org', 'tajne', { hash: 'old-hash' }] },
+      { op: 'login', args: ['anna@example.org', tajne, { hash: 'old-hash' }] },
     ]);
     expect(result.value?.client).toBe(client);
     expect(repository.currentClient).toBe(client);
@@ -113,7 +120,7 @@ describe('autoLogin', () => {
     const result = await repository.autoLogin();
     await nextTurn();
     expect(result.error?.equals(NetworkError.response({ message: 'Złe hasło' }))).toBe(true);
-    expect([heard, secrets.values.get('password')]).toEqual([[undefined], 'tajne']);
+    expect([heard, secrets.values.get('password')]).toEqual([[undefined], stored.password]);
   });
 });
 
@@ -123,19 +130,22 @@ describe('login', () => {
     const client = reader();
     api.next = accepted(client);
     await repository.login('anna@example.org', 'tajne');
-    expect(api.calls[0].args).toEqual(['anna@example.org', 'tajne', undefined]);
+    expect(api.calls[0].args).toEqual(['anna@example.org', tajne, undefined]);
     expect(repository.currentClient).toBe(client);
     expect(heard).toEqual([]);
     await nextTurn();
     expect(heard).toEqual([client]);
   });
 
-  it('saves the e-mail in the store and the password and hash only in protected storage', async () => {
+  it("saves the e-mail in the store, and the password's digest and the hash only in protected storage", async () => {
     const { api, repository, store, secrets } = setup();
     api.next = accepted(reader());
     await repository.login('anna@example.org', 'tajne');
     expect(store.snapshot()).toEqual({ email: 'anna@example.org' });
-    expect(Object.fromEntries(secrets.values)).toEqual({ password: 'tajne', hash: 'h4sh' });
+    expect(Object.fromEntries(secrets.values)).toEqual({
+      password: `md5:${tajne.hex}`,
+      hash: 'h4sh',
+    });
   });
 
   it('a reply with neither reader nor error publishes nobody yet saves an empty hash', async () => {
@@ -146,7 +156,7 @@ describe('login', () => {
     expect(heard).toEqual([undefined]);
     expect(secrets.values.get('hash')).toBe('');
     await repository.autoLogin();
-    expect(api.calls[1].args).toEqual(['a@b.pl', 'x', { hash: '' }]);
+    expect(api.calls[1].args).toEqual(['a@b.pl', PasswordDigest.of('x'), { hash: '' }]);
   });
 
   it.each([
@@ -275,6 +285,6 @@ describe('logout and removeAccount', () => {
     expect(result.error?.toString()).toBe(error);
     expect(repository.currentClient).toBe(client);
     expect(store.getString('email')).toBe('anna@example.org');
-    expect(secrets.values.get('password')).toBe('tajne');
+    expect(secrets.values.get('password')).toBe(stored.password);
   });
 });

@@ -5,6 +5,7 @@ import type { ApiService } from '../../networking/api';
 import { CallResult } from '../../networking/call_result';
 import type { Client } from '../../networking/data/client';
 import { NetworkError } from '../../networking/network_error';
+import { PasswordDigest } from '../../networking/password_digest';
 import type { ClientResponse } from '../../networking/response/client_response';
 import type { ErrorResponse } from '../../networking/response/error_response';
 import type { AuthenticationRepository } from './authentication_repository';
@@ -52,8 +53,9 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     return this.signIn(email, password, hash);
   }
 
+  /** Only the digest of the typed password goes further: to the service and into the store. */
   login(email: string, password: string): Promise<CallResult<ClientResponse>> {
-    return this.signIn(email, password, undefined);
+    return this.signIn(email, PasswordDigest.of(password), undefined);
   }
 
   async register(
@@ -103,7 +105,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
 
   private async signIn(
     email: string,
-    password: string,
+    password: PasswordDigest,
     hash: string | undefined,
   ): Promise<CallResult<ClientResponse>> {
     const result = await this.apiService.login(
