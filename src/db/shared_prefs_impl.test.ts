@@ -28,6 +28,18 @@ describe('SharedPrefsImpl', () => {
     expect(prefs.sharedPrefs).toBe(store);
   });
 
+  it.each(['tajne', 'md5:tajne', `md5:${'A'.repeat(32)}`, ''])(
+    'reads a password an earlier build kept as typed (%j) as its digest, and keeps only that',
+    async (typed) => {
+      const secrets = new MemorySecretStore();
+      secrets.values.set('password', typed);
+      const prefs = new SharedPrefsImpl(new MemoryPreferencesStore(), secrets);
+      expect(await prefs.getPassword()).toEqual(PasswordDigest.of(typed));
+      expect(secrets.values.get('password')).toBe(`md5:${PasswordDigest.of(typed).hex}`);
+      expect(await prefs.getPassword()).toEqual(PasswordDigest.of(typed));
+    },
+  );
+
   it('clearData removes every key of both, theme and view mode included', async () => {
     const store = new MemoryPreferencesStore({
       theme: 'dark',
