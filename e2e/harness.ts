@@ -43,16 +43,42 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   });
   const page = await context.newPage();
   const errors: string[] = [];
-  watchErrors(page, errors);
+  await watchErrors(page, errors);
   await page.goto(new URL(options.path ?? '/', serviceUrl()).toString());
   return { context, page, errors, close: () => context.close() };
 }
 
-export function watchErrors(page: Page, errors: string[]): void {
+const POLICY_BINDING = '__tarnlightPolicyViolation';
+const watchedContexts = new WeakSet<BrowserContext>();
+
+/**
+ * Records uncaught errors, console errors and every breach of the service's content security
+ * policy, on this page and on every page later opened in its profile (a shop page, say).
+ */
+export async function watchErrors(page: Page, errors: string[]): Promise<void> {
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
+  const context = page.context();
+  if (watchedContexts.has(context)) return;
+  watchedContexts.add(context);
+  await context.exposeBinding(POLICY_BINDING, ({ page: source }, report: string) => {
+    errors.push(`content security policy, ${source.url()}: ${report}`);
+  });
+  await context.addInitScript((binding: string) => {
+    const report = (globalThis as unknown as Record<string, (text: string) => void>)[binding];
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        report(
+          `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} ` +
+            `(${event.sourceFile}:${event.lineNumber})`,
+        );
+      },
+      true,
+    );
+  }, POLICY_BINDING);
 }
 
 /** A control found as a screen reader finds it: by its accessibility label. */

@@ -161,7 +161,7 @@ it('draws the dark theme stored before the start, whatever the browser prefers',
   });
   const page = await context.newPage();
   const errors: string[] = [];
-  watchErrors(page, errors);
+  await watchErrors(page, errors);
   app.adopt({ context, page, errors, close: () => context.close() });
   await page.goto(serviceUrl());
   await byLabel(page, 'Zamknij wiadomość').click();

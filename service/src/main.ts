@@ -22,6 +22,11 @@ async function main(): Promise<void> {
     ),
     webRoot: resolve(setting(process.env.TARNLIGHT_WEB_ROOT, resolve(root, 'dist'))),
     log: (line) => console.log(`${new Date().toISOString()} ${line}`),
+    // The settings the web build reads, so that its pages may reach what it was built for.
+    webBuild: {
+      serviceBaseUrl: process.env.EXPO_PUBLIC_SERVICE_URL,
+      publicIpUrl: process.env.EXPO_PUBLIC_PUBLIC_IP_URL,
+    },
   });
   // A browser reaches a loopback or all-address service as localhost, like the app's default.
   const shown = ['127.0.0.1', '0.0.0.0', '::'].includes(host)

@@ -10,6 +10,7 @@ import { openDatabase } from './db/database';
 import { registerPictures } from './pictures/pictures_route';
 import { ReaderStore } from './reader/reader_store';
 import { callerAddress, requestOrigin } from './web/origin';
+import { registerSecurityHeaders, type WebBuildAddresses } from './web/security_headers';
 import { registerShopPages } from './web/shop_page';
 import { registerWebBuild } from './web/web_build';
 
@@ -25,6 +26,8 @@ export interface ServiceOptions {
   readonly log?: (line: string) => void;
   /** The password hashing cost; the OWASP parameters unless a test asks for less. */
   readonly scryptCost?: ScryptCost;
+  /** Where the web build was told to find the service and the IP lookup, when not here. */
+  readonly webBuild?: WebBuildAddresses;
 }
 
 export interface RunningService {
@@ -50,6 +53,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   // Fastify's own logger stays off: it would write whole addresses, and the catalogue
   // addresses carry the reader's e-mail and sign-in hash.
   const app: FastifyInstance = Fastify({ logger: false, trustProxy: false });
+  registerSecurityHeaders(app, options.webBuild ?? {});
   app.setErrorHandler<FastifyError>((error, request, reply) =>
     handleError(error, request, reply, log),
   );

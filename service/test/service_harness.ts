@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startService, type RunningService } from '../src/server';
+import { startService, type RunningService, type ServiceOptions } from '../src/server';
 
 export interface TestService {
   readonly url: string;
@@ -25,7 +25,7 @@ export const MANY_CASES_TIMEOUT_MS = 60_000;
 export const TEST_SCRYPT = { N: 2 ** 10, r: 8, p: 1 };
 
 export async function startTestService(
-  options: { realScrypt?: boolean } = {},
+  options: { realScrypt?: boolean; webBuild?: ServiceOptions['webBuild'] } = {},
 ): Promise<TestService> {
   const folder = mkdtempSync(join(tmpdir(), 'tarnlight-service-'));
   const webRoot = join(folder, 'web');
@@ -42,6 +42,7 @@ export async function startTestService(
     webRoot,
     log: (line) => logs.push(line),
     ...(options.realScrypt ? {} : { scryptCost: TEST_SCRYPT }),
+    webBuild: options.webBuild,
   });
   return {
     url: service.url,

@@ -99,3 +99,57 @@ describe('the rest of the service', () => {
     );
   });
 });
+
+describe('security headers', () => {
+  it.each([
+    ['the app', '/'],
+    ['a page address of the app', '/ebook/12'],
+    ['a file of the build', '/assets/logo.txt'],
+    ['a shop landing page', '/sklep/nieznany/7'],
+    ['a picture', '/img/v1/cover/1.svg'],
+    ['a reply of the script', '/__mobile_api_v3.php?action_mobi=main_page'],
+    ['a missing file', '/assets/missing.js'],
+  ])('come with %s', async (_case, path) => {
+    const response = await fetch(new URL(path, service.url));
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy.split('; ')).toEqual(
+      expect.arrayContaining([
+        "default-src 'self'",
+        "script-src 'self'",
+        "img-src 'self'",
+        "connect-src 'self'",
+        "object-src 'none'",
+        "frame-ancestors 'none'",
+      ]),
+    );
+  });
+
+  it('let the web build reach the service base and the IP lookup it was built for', async () => {
+    const elsewhere = await startTestService({
+      webBuild: {
+        serviceBaseUrl: 'https://api.example.org/mobile/',
+        publicIpUrl: 'https://ip.example.net/json?format=1',
+      },
+    });
+    try {
+      const policy = (await fetch(elsewhere.url)).headers.get('content-security-policy') ?? '';
+      const directives = new Map(
+        policy.split('; ').map((directive) => {
+          const [name, ...values] = directive.split(' ');
+          return [name, values];
+        }),
+      );
+      expect(directives.get('connect-src')).toEqual([
+        "'self'",
+        'https://api.example.org',
+        'https://ip.example.net',
+      ]);
+      expect(directives.get('img-src')).toEqual(["'self'", 'https://api.example.org']);
+      expect(directives.get('script-src')).toEqual(["'self'"]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+});

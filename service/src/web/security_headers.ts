@@ -1,0 +1,60 @@
+// The headers that keep the app's pages to their own code: a content security policy, no type
+// sniffing, no framing by any page, no referrer sent to the shops. Every reply carries them, so
+// the app's pages, the shop landing pages and a picture opened on its own are all covered.
+import type { FastifyInstance } from 'fastify';
+
+/** Where the web build was told to find what it talks to, when not on the origin it came from. */
+export interface WebBuildAddresses {
+  /** The service base: the script, and the covers, logos and avatars its replies point to. */
+  readonly serviceBaseUrl?: string;
+  /** The public-IP lookup. */
+  readonly publicIpUrl?: string;
+}
+
+/** The origin of an http(s) address; anything else gives nothing (the app's build refuses it). */
+function originOf(address: string | undefined): string[] {
+  if (address === undefined || address.trim() === '') return [];
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+function sources(...origins: string[]): string {
+  return ["'self'", ...new Set(origins)].join(' ');
+}
+
+/**
+ * Measured with the web build in Chromium. Styles need 'unsafe-inline': the page carries a
+ * style block, and react-native-web, the font loader, the image control and the theme change
+ * each write a style element from script. Scripts, fonts and pictures come from the page's own
+ * origin (and pictures from the service base); nothing needs data: or blob: addresses.
+ */
+export function contentSecurityPolicy(addresses: WebBuildAddresses = {}): string {
+  const service = originOf(addresses.serviceBaseUrl);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${sources(...service)}`,
+    "font-src 'self'",
+    `connect-src ${sources(...service, ...originOf(addresses.publicIpUrl))}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+export function registerSecurityHeaders(app: FastifyInstance, addresses: WebBuildAddresses): void {
+  const policy = contentSecurityPolicy(addresses);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply
+      .header('content-security-policy', policy)
+      .header('x-content-type-options', 'nosniff')
+      .header('referrer-policy', 'no-referrer');
+    return payload;
+  });
+}
