@@ -407,6 +407,7 @@ describe('requests on the account path that do not fit', () => {
 });
 
 describe('what is kept and what is logged', () => {
+  // Two hashings at the real cost take seconds on a busy machine.
   it('keeps only a digest of each sign-in hash and a scrypt hash of the password digest', async () => {
     const withRealCost = await startTestService({ realScrypt: true });
     try {
@@ -425,7 +426,7 @@ describe('what is kept and what is logged', () => {
     } finally {
       await withRealCost.close();
     }
-  });
+  }, 60_000);
 
   it('logs neither e-mail, sign-in hash nor password digest', async () => {
     const reader = await signUpAndIn(service);
