@@ -139,10 +139,10 @@ describe('listings', () => {
     expect(new Set(everything.map((offer) => offer.id_offer)).size).toBe(everything.length);
   });
 
-  it('answers an empty first page as the end of the list', async () => {
-    const reply = await listing('category', { id: '999', page: '1' });
-    expect(reply.error).toBe(true);
-    expect(reply).not.toHaveProperty('offer_buy');
+  it('answers the first page of an empty listing with no offers, and its second as the end', async () => {
+    expect(await listing('category', { id: '999', page: '1' })).toEqual({ offer_buy: [] });
+    const past = await listing('category', { id: '999', page: '2' });
+    expect(past).toMatchObject({ error: true, error_code: 'end_of_list' });
   });
 
   it('lists a series in its reading order and an author with all of the author’s books', async () => {
@@ -241,8 +241,7 @@ describe('search', () => {
     'takes "%s" literally: it matches nothing',
     async (keyword) => {
       const reply = await listing('search', { id: '-1', keyword, page: '1' });
-      expect(reply.error).toBe(true);
-      expect(reply).not.toHaveProperty('offer_buy');
+      expect(reply).toEqual({ offer_buy: [] });
     },
   );
 });

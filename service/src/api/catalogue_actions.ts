@@ -105,11 +105,9 @@ function offers(
   const listing = listingOf(type, query, context.catalogue, reader);
   if (listing.kind === 'refused') return listing.reply;
   const rows = context.catalogue.page(listing, sort, page);
-  if (rows.length === 0) {
-    return page === 1
-      ? refusal('Brak e-booków do wyświetlenia.', 'end_of_list')
-      : refusal('To już wszystkie e-booki.', 'end_of_list');
-  }
+  // An empty listing is an answer, not a refusal: the app tells the reader so in its own words.
+  // Past the end the refusal stays, since the app takes a refused page as the listing's end.
+  if (rows.length === 0 && page > 1) return refusal('To już wszystkie e-booki.', 'end_of_list');
   return { offer_buy: json.list(rows) };
 }
 

@@ -12,6 +12,7 @@ import {
   GetOffers,
   NextPageRequested,
   QueryChanged,
+  RetryRequested,
   SearchSubmitted,
   ViewChanged,
 } from './category_event';
@@ -52,6 +53,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     this.on(QueryChanged, (event, emit) => this._onQueryChanged(event, emit));
     this.on(FilterChanged, (event, emit) => this._onFilterChanged(event, emit));
     this.on(ViewChanged, (event, emit) => this._onViewChanged(event, emit));
+    this.on(RetryRequested, () => this.reload());
     this.on(
       SearchSubmitted,
       (_event, emit) => this._onSearchSubmitted(emit),

@@ -25,6 +25,11 @@ export abstract class CategoryEvent extends ValueRecordBase {
     return new ViewChanged(isGridView);
   }
 
+  /** The reader asked to load the first page again after a failed load. */
+  static retryRequested(): RetryRequested {
+    return new RetryRequested();
+  }
+
   /** Run the search with the query in the state; debounced by the component. */
   static searchSubmitted(): SearchSubmitted {
     return new SearchSubmitted();
@@ -96,6 +101,16 @@ export class ViewChanged extends CategoryEvent {
 export class SearchSubmitted extends CategoryEvent {
   protected get recordName(): string {
     return 'SearchSubmitted';
+  }
+
+  protected fieldEntries(): readonly (readonly [string, unknown])[] {
+    return [];
+  }
+}
+
+export class RetryRequested extends CategoryEvent {
+  protected get recordName(): string {
+    return 'RetryRequested';
   }
 
   protected fieldEntries(): readonly (readonly [string, unknown])[] {

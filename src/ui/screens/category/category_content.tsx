@@ -7,17 +7,24 @@ import type { CategoryState } from '../../logic/category/category_state';
 import { useBlocSelector } from '../../logic/use_bloc';
 import { fieldEquals } from '../../../utils/equality';
 import { useCategoryBloc } from './category_bloc_context';
-import { CategoryErrorView } from './category_error_view';
+import { SearchPageRequest } from '../../logic/category/first_page_request';
+import { CategoryErrorView, EmptyListingView } from './category_error_view';
+import { emptyListingText, isShortQuery, listingKindOf, searchHintText } from './listing_kind';
 import { CategoryGrid } from './category_grid';
 import { CategoryList } from './category_list';
 
-export type ContentState = Pick<CategoryState, 'isDownloading' | 'offers' | 'error' | 'isGridView'>;
+export type ContentState = Pick<
+  CategoryState,
+  'isDownloading' | 'offers' | 'error' | 'isGridView' | 'query' | 'firstPageRequest'
+>;
 
 export const selectContent = (state: CategoryState): ContentState => ({
   isDownloading: state.isDownloading,
   offers: state.offers,
   error: state.error,
   isGridView: state.isGridView,
+  query: state.query,
+  firstPageRequest: state.firstPageRequest,
 });
 
 /**
@@ -29,23 +36,40 @@ export const sameContent = (a: ContentState, b: ContentState): boolean =>
   fieldEquals(a.offers, b.offers) &&
   fieldEquals(a.error, b.error);
 
-/** The cards of the listing, its progress indicator, or its error view. */
+/** The query whose result is shown: the one searched for, not the field's text of the moment. */
+function shownQuery({ query, firstPageRequest }: ContentState): string {
+  return firstPageRequest instanceof SearchPageRequest ? firstPageRequest.query : query;
+}
+
+/** The cards of the listing, its progress indicator, its failure or its empty view. */
 export function CategoryContent(): ReactElement {
   const bloc = useCategoryBloc();
-  const { isDownloading, offers, error, isGridView } = useBlocSelector(
-    bloc,
-    selectContent,
-    sameContent,
-  );
+  const content = useBlocSelector(bloc, selectContent, sameContent);
+  const { isDownloading, offers, error, isGridView, query } = content;
   const onNextPage = useCallback(() => bloc.add(CategoryEvent.nextPageRequested()), [bloc]);
+  const onReload = useCallback(() => bloc.add(CategoryEvent.retryRequested()), [bloc]);
+  const kind = listingKindOf(bloc.url);
 
   if (isDownloading) {
     return <CenteredProgress />;
   }
-  if (error !== undefined) return <CategoryErrorView />;
+  // The service refuses a search this short: the reader is told what to type, not of a failure.
+  const isSearch = kind === 'search';
+  if (error !== undefined) {
+    if (isSearch && isShortQuery(query)) {
+      return <EmptyListingView text={searchHintText} onReload={onReload} />;
+    }
+    return <CategoryErrorView error={error} onRetry={onReload} />;
+  }
+  if (offers.length === 0) {
+    const searched = shownQuery(content);
+    const text =
+      isSearch && isShortQuery(searched) ? searchHintText : emptyListingText(kind, searched);
+    return <EmptyListingView text={text} onReload={onReload} />;
+  }
   return isGridView ? (
-    <CategoryGrid offers={offers} onNextPage={onNextPage} />
+    <CategoryGrid offers={offers} onNextPage={onNextPage} onRefresh={onReload} />
   ) : (
-    <CategoryList offers={offers} onNextPage={onNextPage} />
+    <CategoryList offers={offers} onNextPage={onNextPage} onRefresh={onReload} />
   );
 }

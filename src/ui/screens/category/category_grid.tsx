@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OfferSmallCard } from '../../controls/offer_small_card';
 import type { ListingProps } from './category_list';
-import { gridEndText, ListingFooter } from './listing_footer';
+import { ListingFooter } from './listing_footer';
 import { keyOfOffer, listingWindow } from './listing_window';
 import { useNextPageOnRest } from './use_next_page_on_rest';
 
@@ -12,7 +12,7 @@ const cellAspectRatio = 0.68;
 const rowGap = 10;
 
 /** The listing as a grid of small cards, two to a row, each cell half the screen wide. */
-export function CategoryGrid({ offers, onNextPage }: ListingProps): ReactElement {
+export function CategoryGrid({ offers, onNextPage, onRefresh }: ListingProps): ReactElement {
   const restHandlers = useNextPageOnRest(onNextPage);
   const { width } = useWindowDimensions();
   const cellWidth = width / 2;
@@ -37,7 +37,8 @@ export function CategoryGrid({ offers, onNextPage }: ListingProps): ReactElement
         index,
       })}
       columnWrapperStyle={styles.row}
-      ListFooterComponent={<ListingFooter endText={gridEndText} />}
+      ListFooterComponent={<ListingFooter />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       alwaysBounceVertical
       overScrollMode="always"
       {...listingWindow}

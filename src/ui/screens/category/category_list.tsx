@@ -1,19 +1,21 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Offer } from '../../../networking/data/offer';
 import { OfferLargeCard } from '../../controls/offer_large_card';
-import { listEndText, ListingFooter } from './listing_footer';
+import { ListingFooter } from './listing_footer';
 import { keyOfOffer, listingWindow } from './listing_window';
 import { useNextPageOnRest } from './use_next_page_on_rest';
 
 export interface ListingProps {
   readonly offers: readonly Offer[];
   readonly onNextPage: () => void;
+  /** Loads the first page again (a pull on phones). */
+  readonly onRefresh: () => void;
 }
 
 /** The listing as one column of wide cards. */
-export function CategoryList({ offers, onNextPage }: ListingProps): ReactElement {
+export function CategoryList({ offers, onNextPage, onRefresh }: ListingProps): ReactElement {
   const restHandlers = useNextPageOnRest(onNextPage);
   return (
     <FlatList
@@ -25,7 +27,8 @@ export function CategoryList({ offers, onNextPage }: ListingProps): ReactElement
           <OfferLargeCard offer={item} />
         </View>
       )}
-      ListFooterComponent={<ListingFooter endText={listEndText} />}
+      ListFooterComponent={<ListingFooter />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       alwaysBounceVertical
       overScrollMode="always"
       {...listingWindow}

@@ -4,8 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createMemoryPreferencesStore } from '../../../db/preferences_store';
 import { CallResult } from '../../../networking/call_result';
 import { NetworkError } from '../../../networking/network_error';
+import type { OfferCategoryResponse } from '../../../networking/response/offer_category_response';
 import { listingUrl, searchListingUrl } from '../../../repository/offer/listing';
-import { CategoryBloc } from '../../logic/category/category_bloc';
+import { CategoryBloc, SEARCH_DEBOUNCE_MS } from '../../logic/category/category_bloc';
 import { CategoryEvent } from '../../logic/category/category_event';
 import { settle } from '../../logic/testing/async';
 import {
@@ -14,7 +15,7 @@ import {
   listingPage,
 } from '../../logic/testing/fakes';
 import { CategoryPage } from './category_page';
-import { gridEndText, listEndText } from './listing_footer';
+import { endOfListingText } from './listing_footer';
 
 const pushed: unknown[] = [];
 jest.mock('../../navigation/routes', () => ({
@@ -39,10 +40,16 @@ async function openListing({
   url = categoryUrl,
   categoryId = 7,
   isGridView = false,
-}: { url?: string; categoryId?: number; isGridView?: boolean } = {}): Promise<Fixture> {
+  firstPage = listingPage(...ids(1, 20)),
+}: {
+  url?: string;
+  categoryId?: number;
+  isGridView?: boolean;
+  firstPage?: CallResult<OfferCategoryResponse>;
+} = {}): Promise<Fixture> {
   const repository = new FakeOfferRepository();
-  repository.categoryOffers.answers(listingPage(...ids(1, 20)));
-  repository.searchOffers.answers(listingPage(...ids(1, 20)));
+  repository.categoryOffers.answers(firstPage);
+  repository.searchOffers.answers(firstPage);
   const preferences = createMemoryPreferencesStore({ isGridView });
   const bloc = new CategoryBloc(
     repository,
@@ -67,6 +74,12 @@ async function show(fixture: Fixture, headerName = 'Fantastyka', url = categoryU
     </SafeAreaProvider>,
   );
   await act(() => settle());
+}
+
+/** The search runs once the reader has stopped typing. */
+async function afterSearchDebounce(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 50));
+  await settle();
 }
 
 const scrollAt = (offset: number, content: number) => ({
@@ -125,18 +138,17 @@ describe('CategoryPage', () => {
   });
 
   it.each([
-    ['the list', false, listEndText, gridEndText],
-    ['the grid', true, gridEndText, listEndText],
-  ])('%s ends with its own text once a page has failed', async (_name, grid, end, other) => {
+    ['the list', false],
+    ['the grid', true],
+  ])('%s ends with the end text once a page has failed', async (_name, grid) => {
     const fixture = await openListing({ isGridView: grid });
     await show(fixture);
     fixture.repository.categoryOffers.answers(CallResult.failure(NetworkError.connection()));
     const list = screen.getByTestId(grid ? 'listing-grid' : 'listing-list');
-    expect(screen.queryByText(end)).toBeNull();
+    expect(screen.queryByText(endOfListingText)).toBeNull();
     await fireEvent(list, 'momentumScrollEnd', scrollAt(4000, 4700));
     await act(() => settle());
-    expect(screen.getByText(end)).toBeTruthy();
-    expect(screen.queryByText(other)).toBeNull();
+    expect(screen.getByText(endOfListingText)).toBeTruthy();
   });
 
   it.each([
@@ -166,24 +178,80 @@ describe('CategoryPage', () => {
     expect(screen.getByTestId('listing-list')).toBeTruthy();
   });
 
-  it('shows the empty view with its picture and words after a failed first page', async () => {
-    const fixture = await openListing();
-    fixture.repository.categoryOffers.answers(CallResult.failure(NetworkError.connection()));
-    await show(fixture);
+  it.each([
+    ['a lost connection', NetworkError.connection()],
+    ['an unreadable reply', NetworkError.decoding()],
+    ['a refusal', NetworkError.response({ message: 'Serwer jest przeciążony.' })],
+  ])(
+    'a first page failed by %s shows its error, then "Spróbuj ponownie" loads it',
+    async (_n, error) => {
+      const fixture = await openListing();
+      fixture.repository.categoryOffers.answers(CallResult.failure(error));
+      await show(fixture);
+      expect(screen.getByText(`Wystąpił błąd: ${error.localizedErrorMessage}`)).toBeTruthy();
+      expect(screen.queryByText(/minimum/)).toBeNull();
+      expect(screen.queryByTestId('listing-list')).toBeNull();
+
+      fixture.repository.categoryOffers.answers(listingPage(1, 2));
+      const before = fixture.repository.categoryOffers.count;
+      await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
+      await act(() => settle());
+      expect(fixture.repository.categoryOffers.calls.slice(before).map((call) => call[2])).toEqual([
+        1,
+      ]);
+      expect(screen.getByLabelText('E-book 2 autorstwa Autor')).toBeTruthy();
+    },
+  );
+
+  const search = { url: searchListingUrl, categoryId: -1 };
+  it.each([
+    ['a category', { url: categoryUrl }, '', 'W tej kategorii nie ma jeszcze e-booków.'],
+    ['a series', { url: listingUrl('series') }, '', 'W tej serii nie ma jeszcze e-booków.'],
+    ['an author', { url: listingUrl('author') }, '', 'Nie ma jeszcze e-booków tego autora.'],
+    [
+      'a badge',
+      { url: listingUrl('nowosc'), categoryId: 0 },
+      '',
+      'Żaden e-book nie ma teraz tego oznaczenia.',
+    ],
+    [
+      'the library',
+      { url: listingUrl('biblioteczka'), categoryId: -1 },
+      '',
+      /^Twoja biblioteczka jest pusta/,
+    ],
+    [
+      'the watched',
+      { url: listingUrl('your_offer'), categoryId: -1 },
+      '',
+      /^Nie obserwujesz jeszcze/,
+    ],
+    ['a search', search, ' lalka ', 'Nie znaleziono e-booków dla „lalka”.'],
+    ['a short search', search, 'la', 'Aby wyszukać, wprowadź minimum\n3 znaki w wyszukiwarce'],
+  ])('an empty first page of %s says so in its own words', async (_n, where, query, text) => {
+    const fixture = await openListing({ ...where, firstPage: listingPage() });
+    await show(fixture, 'Lista', where.url);
+    if (query !== '') {
+      await fireEvent.changeText(screen.getByLabelText('Pole tekstowe Wyszukaj'), query);
+      await act(() => afterSearchDebounce());
+    }
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(endOfListingText)).toBeNull();
+  });
+
+  it('a search listing refused for a short query shows the hint, not a failure', async () => {
+    const refused = CallResult.failure<OfferCategoryResponse>(NetworkError.decoding());
+    const fixture = await openListing({ ...search, firstPage: refused });
+    await show(fixture, 'Wyszukaj', searchListingUrl);
     expect(screen.getByLabelText('Brak danych').props.accessibilityHint).toBe(
       'Aby wyszukać, wprowadź minimum 3 znaki w wyszukiwarce',
     );
-    expect(screen.getByText('Aby wyszukać, wprowadź minimum\n3 znaki w wyszukiwarce')).toBeTruthy();
-    expect(screen.queryByTestId('listing-list')).toBeNull();
-  });
+    expect(screen.queryByLabelText('Spróbuj ponownie')).toBeNull();
 
-  it('an empty first page shows an empty list without an end text', async () => {
-    const fixture = await openListing();
-    fixture.repository.categoryOffers.answers(listingPage());
-    await show(fixture);
-    expect(screen.getByTestId('listing-list')).toBeTruthy();
-    expect(screen.queryByText(listEndText)).toBeNull();
-    expect(screen.queryByLabelText('Brak danych')).toBeNull();
+    // With a query long enough, the same refusal is a failure to retry.
+    await fireEvent.changeText(screen.getByLabelText('Pole tekstowe Wyszukaj'), 'lalka');
+    await act(() => afterSearchDebounce());
+    expect(screen.getByLabelText('Spróbuj ponownie')).toBeTruthy();
   });
 
   it('a tap on a card opens its e-book', async () => {

@@ -7,8 +7,8 @@ import { useBlocSelector } from '../../logic/use_bloc';
 import { AppText } from '../../controls/app_text';
 import { useCategoryBloc } from './category_bloc_context';
 
-export const listEndText = 'Upps... to już koniec książek :)';
-export const gridEndText = "Upps... couldn't get more data";
+/** The end of the listing, in the list and in the grid alike. */
+export const endOfListingText = 'Upps... to już koniec książek :)';
 
 type FooterState = Pick<CategoryState, 'isFetchingPage' | 'fetchingPageError'>;
 
@@ -24,7 +24,7 @@ const sameFooter = (a: FooterState, b: FooterState) =>
  * Under the cards: a progress indicator while a page loads, and once a page has failed the end
  * of the listing, since the service marks the end only by refusing the next page.
  */
-export function ListingFooter({ endText }: { readonly endText: string }): ReactElement | null {
+export function ListingFooter(): ReactElement | null {
   const bloc = useCategoryBloc();
   const { isFetchingPage, fetchingPageError } = useBlocSelector(bloc, selectFooter, sameFooter);
   if (isFetchingPage) {
@@ -37,7 +37,7 @@ export function ListingFooter({ endText }: { readonly endText: string }): ReactE
   if (fetchingPageError === undefined) return null;
   return (
     <View style={styles.footer}>
-      <AppText style={styles.text}>{endText}</AppText>
+      <AppText style={styles.text}>{endOfListingText}</AppText>
     </View>
   );
 }
