@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,13 +20,15 @@ import { SimpleText } from '../../controls/simple_text';
 import { OfferEvent } from '../../logic/offer/offer_event';
 import type { OfferState } from '../../logic/offer/offer_state';
 import { useBlocSelector } from '../../logic/use_bloc';
-import { missingDetailText } from './detail_failure';
+import { failureText, LoadFailure } from '../../controls/load_failure';
+import { notFoundText } from './detail_failure';
 import { ExpandedText } from './expanded_text';
 import { LibrarySwitches } from './library_switches';
 import { useOfferBloc } from './offer_bloc_context';
 import { descriptionText, titleText, watchPriceText } from './offer_texts';
 import { PromotionBand } from './promotion_band';
 import { ShopDropDown } from './shop_drop_down';
+import { useWatchPriceAcknowledgement } from './watch_price_acknowledgement';
 import { WatchPriceRow } from './watch_price_row';
 
 interface BodyState {
@@ -58,23 +61,44 @@ export interface OfferBodyProps {
   readonly onOpenSellers: (detail: OfferDetail) => void;
 }
 
+/** Counts the details shown: each load brings a new one, even when equal to the one before. */
+function useDetailSerial(detail: OfferDetail | undefined): number {
+  const [seen, setSeen] = useState({ detail, serial: 0 });
+  if (seen.detail === detail) return seen.serial;
+  // Derived while drawing, as React allows: the next drawing starts from the new count.
+  setSeen({ detail, serial: seen.serial + 1 });
+  return seen.serial + 1;
+}
+
 /** The e-book's page below its top bar. */
 export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
   const bloc = useOfferBloc();
   const body = useBlocSelector(bloc, selectBody, sameBody);
-  if (body.isDownloading) return <CenteredProgress />;
   const detail = body.offerDetail;
+  const acknowledge = useWatchPriceAcknowledgement();
+  const detailSerial = useDetailSerial(detail);
+  // A reload after a change keeps the page as it is (and its scroll offset) until the new
+  // detail arrives: only the first load shows the progress indicator in its place.
   if (detail === undefined) {
+    if (body.isDownloading) return <CenteredProgress />;
+    const reload = () => bloc.add(OfferEvent.getOffer());
+    if (body.error !== undefined) {
+      return <LoadFailure message={failureText(body.error)} onRetry={reload} />;
+    }
     return (
       <View style={styles.centre}>
-        <AppText style={styles.missing}>{missingDetailText(body.error)}</AppText>
+        <AppText style={styles.missing}>{notFoundText}</AppText>
       </View>
     );
   }
 
   const detailOffer = detail.toOffer();
   const signedIn = body.client !== undefined;
-  const setWatchPrice = (spyPrice: string) => bloc.add(OfferEvent.setWatchPrice({ spyPrice }));
+  const setWatchPrice = (spyPrice: string) => {
+    acknowledge(spyPrice);
+    bloc.add(OfferEvent.setWatchPrice({ spyPrice }));
+  };
+  const watchText = watchPriceText(detail);
 
   return (
     <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
@@ -95,13 +119,16 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
       </View>
       {body.faved && signedIn ? (
         <WatchPriceRow
-          initialText={watchPriceText(detail)}
+          // Each detail loaded starts the input again from what the service holds.
+          key={detailSerial}
+          initialText={watchText}
           priceMin={detail.priceMin}
           onSetWatchPrice={setWatchPrice}
         />
       ) : null}
       {signedIn ? <LibrarySwitches /> : null}
-      {signedIn && body.libraryData?.buy === true ? <ShopDropDown /> : null}
+      {/* It follows the "Kupiłem" switch itself, so turning it on shows the choice at once. */}
+      {signedIn ? <ShopDropDown /> : null}
       {detail.series.length > 0 ? (
         <View>
           <HeaderSection title="Serie:" />
@@ -124,11 +151,18 @@ const selectSimilar = (state: OfferState): SimilarState => ({
   authorOffers: state.authorOffers,
 });
 
-/** More e-books of the same authors, once they have arrived. */
+// A load under way keeps the row drawn before it.
+const keepWhileLoading = (a: SimilarState, b: SimilarState) =>
+  b.isDownloading || fieldEquals(a.authorOffers, b.authorOffers);
+
+/**
+ * More e-books of the same authors, once they have arrived. While a reload gathers them again the
+ * row shown stays, so the page does not shrink under a reader scrolled down to it.
+ */
 function SimilarOffers(): ReactElement | null {
   const bloc = useOfferBloc();
-  const { isDownloading, authorOffers } = useBlocSelector(bloc, selectSimilar);
-  if (isDownloading || authorOffers.length === 0) return null;
+  const { authorOffers } = useBlocSelector(bloc, selectSimilar, keepWhileLoading);
+  if (authorOffers.length === 0) return null;
   return <HorizontalSection title="Więcej podobnych:" offers={authorOffers} />;
 }
 

@@ -28,9 +28,14 @@ import {
 } from '../../logic/testing/fakes';
 import { openedRoutes, renderInHarness, testLocator } from '../../navigation/test_harness';
 import { OfferPage } from './offer_page';
+import { showSnackBar } from '../../controls/snackbar';
 import { shopPickerHint } from './shop_drop_down';
 
 jest.mock('../../../utils/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('../../controls/snackbar', () => ({
+  ...jest.requireActual('../../controls/snackbar'),
+  showSnackBar: jest.fn(),
+}));
 
 const shops = [
   new ShopDetail({
@@ -215,6 +220,34 @@ describe('OfferPage body', () => {
     });
   });
 
+  it('a failed load shows its error, and "Spróbuj ponownie" loads the page', async () => {
+    const { repository } = await openPage({ detail: NetworkError.connection(), client: reader() });
+    expect(
+      screen.getByText(`Wystąpił błąd: ${NetworkError.connection().localizedErrorMessage}`),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Obserwuj')).toBeNull();
+    repository.offerDetail.answers(detailReply(makeDetail()));
+    await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
+    await act(() => settle());
+    expect(repository.offerDetail.count).toBe(2);
+    expect(screen.getByLabelText('Kup teraz 19.99 PLN')).toBeTruthy();
+    expect(screen.getByLabelText('Obserwuj')).toBeTruthy();
+  });
+
+  it('a reload after a change keeps the page drawn, with no progress indicator', async () => {
+    const { bloc } = await openPage({ client: reader() });
+    const states: boolean[] = [];
+    const unsubscribe = bloc.subscribe((state) => {
+      if (state.isDownloading) states.push(screen.queryByTestId('progress') === null);
+    });
+    await fireEvent.press(screen.getByLabelText('Obserwuj'));
+    await act(() => settle());
+    unsubscribe();
+    expect(states.length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('progress')).toBeNull();
+    expect(screen.getByLabelText('Kup teraz 19.99 PLN')).toBeTruthy();
+  });
+
   it('after an empty reply the page says so in place of the progress indicator', async () => {
     await openPage({ detail: null, client: reader() });
     expect(screen.getByText('Nie znaleziono tego e-booka.')).toBeTruthy();
@@ -230,6 +263,8 @@ describe('OfferPage watch price', () => {
     ['20 against 20.0', 20, '20.0', '20.0', false],
     ['25.9 against 25.90', 25.9, '25.90', '25.9', true],
     ['20 with no price', 20, undefined, '20.0', false],
+    ['0 with the no-price text', 0, '0.00', '', false],
+    ['0 against 25.00', 0, '25.00', '25.00', false],
   ])('watching %s', async (_name, spyPrice, priceMin, text, reset) => {
     await openPage({ client: reader(), detail: makeDetail({ spyPrice, priceMin }) });
     expect(screen.getByLabelText('Obserwuj cenę...').props.value).toBe(text);
@@ -248,6 +283,45 @@ describe('OfferPage watch price', () => {
     await fireEvent.press(screen.getByLabelText('Zapisz cenę'));
     await act(() => settle());
     expect(repository.watchPrice.calls.map((call) => call[2])).toEqual(['17.5']);
+  });
+
+  it.each([
+    [
+      'a comma',
+      '8,5',
+      (input: Parameters<typeof fireEvent>[0]) => fireEvent(input, 'submitEditing'),
+    ],
+    ['a point', '8.5', () => fireEvent.press(screen.getByLabelText('Zapisz cenę'))],
+  ])(
+    'takes %s as the decimal point, confirms and acknowledges the price',
+    async (_n, typed, confirm) => {
+      const { repository } = await openPage({
+        client: reader(),
+        detail: makeDetail({ spyPrice: 20 }),
+      });
+      repository.offerDetail.answers(detailReply(makeDetail({ spyPrice: 8.5 })));
+      const input = screen.getByLabelText('Obserwuj cenę...');
+      await fireEvent.changeText(input, typed);
+      expect(screen.getByLabelText('Obserwuj cenę...').props.value).toBe('8.5');
+      await confirm(input);
+      await act(() => settle());
+      expect(repository.watchPrice.calls.map((call) => call[2])).toEqual(['8.5']);
+      expect(showSnackBar).toHaveBeenLastCalledWith('Zapisano cenę 8.50 PLN');
+      expect(screen.getByLabelText('Obserwuj cenę...').props.value).toBe('8.5');
+    },
+  );
+
+  it('says so when the reloaded page does not hold the price sent', async () => {
+    const { repository } = await openPage({
+      client: reader(),
+      detail: makeDetail({ spyPrice: 20 }),
+    });
+    // Every reply is read afresh, as from the service.
+    repository.offerDetail.answers(() => detailReply(makeDetail({ spyPrice: 20 })));
+    await fireEvent.changeText(screen.getByLabelText('Obserwuj cenę...'), '7');
+    await fireEvent.press(screen.getByLabelText('Zapisz cenę'));
+    await act(() => settle());
+    expect(showSnackBar).toHaveBeenLastCalledWith('Nie udało się zapisać ceny.');
   });
 
   it('confirms an empty input as an empty price, and resets to the lowest price', async () => {
@@ -280,21 +354,22 @@ describe('OfferPage library', () => {
   );
 
   it.each([
-    ['no shop yet', -1, 'Legimi'],
+    ['no shop yet', 0, 'Wybierz księgarnię'],
     ['a shop of the list', 8, 'Woblink'],
-    ['a shop not on the list', 99, 'Legimi'],
+    ['a shop not on the list', 99, 'Wybierz księgarnię'],
   ])('the shop drop-down with %s shows %p', async (_name, idShopBuy, shown) => {
     await openPage({ client: reader(), library: bought(idShopBuy), home: shopsReply });
+    expect(screen.getByText('Kupione w:')).toBeTruthy();
     expect(screen.getByLabelText(shown)).toBeTruthy();
   });
 
   it('choosing a shop sends its id', async () => {
     const { repository } = await openPage({
       client: reader(),
-      library: bought(-1),
+      library: bought(0),
       home: shopsReply,
     });
-    await fireEvent.press(screen.getByLabelText('Legimi'));
+    await fireEvent.press(screen.getByLabelText('Wybierz księgarnię'));
     await fireEvent.press(await screen.findByLabelText('Woblink'));
     await act(() => settle());
     expect(screen.getByLabelText('Woblink').props.accessibilityHint).toBe(shopPickerHint);
@@ -310,7 +385,7 @@ describe('OfferPage library', () => {
       home: CallResult.failure(NetworkError.connection()),
     });
     expect(
-      screen.getByText(`there was an error: ${NetworkError.connection().localizedErrorMessage}`),
+      screen.getByText(`Wystąpił błąd: ${NetworkError.connection().localizedErrorMessage}`),
     ).toBeTruthy();
   });
 
@@ -332,10 +407,13 @@ describe('OfferPage library', () => {
     expect(screen.getByLabelText('Czytam').props.value).toBe(true);
   });
 
-  it('turning "Kupiłem" on shows the drop-down only at the next build of the page', async () => {
+  it('turning "Kupiłem" on shows the drop-down at once, with no shop chosen', async () => {
     await openPage({ client: reader(), library: new LibraryData({}), home: shopsReply });
+    expect(screen.queryByText('Kupione w:')).toBeNull();
     await fireEvent(screen.getByLabelText('Kupiłem'), 'valueChange', true);
     await act(() => settle());
+    expect(screen.getByText('Kupione w:')).toBeTruthy();
+    expect(screen.getByLabelText('Wybierz księgarnię')).toBeTruthy();
     expect(screen.queryByLabelText('Legimi')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { watchPriceAcknowledgement, watchPriceNotSavedText } from './watch_price_acknowledgement';
 import {
   decimalText,
   offerShareText,
@@ -42,7 +43,8 @@ describe('watch-price text', () => {
 
   it.each([
     ['a watch price', { spyPrice: 20, priceMin: '25.90' }, '20.0'],
-    ['a watch price of 0', { spyPrice: 0, priceMin: '25.90' }, '0.0'],
+    ['a watch price of 0', { spyPrice: 0, priceMin: '25.90' }, '25.90'],
+    ['the no-price text', { priceMin: '0.00' }, ''],
     ['no watch price', { priceMin: '25.90' }, '25.90'],
     ['neither price', {}, ''],
   ])('with %s the input shows %p', (_name, detail, text) => {
@@ -90,5 +92,18 @@ describe('offerShareText', () => {
 
   it('leaves the link part out when there is no link at all', () => {
     expect(offerShareText(offer, undefined)).toBe('Lalka od Bolesław Prus');
+  });
+});
+
+describe('watch-price acknowledgement', () => {
+  it.each([
+    ['8.5', 8.5, 'Zapisano cenę 8.50 PLN'],
+    ['12.', 12, 'Zapisano cenę 12.00 PLN'],
+    ['8.499', 8.5, 'Zapisano cenę 8.50 PLN'],
+    ['8.5', 20, watchPriceNotSavedText],
+    ['8.5', undefined, watchPriceNotSavedText],
+    ['', 0, watchPriceNotSavedText],
+  ])('sent %p, held %p: %p', (sent, held, text) => {
+    expect(watchPriceAcknowledgement(sent, held)).toBe(text);
   });
 });

@@ -28,12 +28,17 @@ export function decimalText(value: number): string {
 }
 
 /**
- * What the watch-price input shows: the watched price, else the lowest price; an e-book with
- * neither shows an empty input.
+ * What the watch-price input shows: the watched price, else the lowest price. A watched price of
+ * 0 is no price, nor is the no-price text "0.00": an e-book with neither shows an empty input.
  */
 export function watchPriceText(detail: Pick<OfferDetail, 'spyPrice' | 'priceMin'>): string {
-  if (detail.spyPrice !== undefined) return decimalText(detail.spyPrice);
-  return detail.priceMin ?? '';
+  if (detail.spyPrice !== undefined && detail.spyPrice > 0) return decimalText(detail.spyPrice);
+  return hasPrice(detail.priceMin) ? detail.priceMin : '';
+}
+
+/** Polish readers write a decimal comma; the service and the input's pattern take a point. */
+export function withDecimalPoint(typed: string): string {
+  return typed.replaceAll(',', '.');
 }
 
 /** The watch price to send: what was typed, up to its first blank. */

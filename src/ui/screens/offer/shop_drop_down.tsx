@@ -10,6 +10,7 @@ import { useAppTheme } from '../../../utils/constants';
 import { useHomeBloc } from '../../app';
 import { a11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
+import { failureText } from '../../controls/load_failure';
 import type { HomeState } from '../../logic/home/home_state';
 import { OfferEvent } from '../../logic/offer/offer_event';
 import type { OfferState } from '../../logic/offer/offer_state';
@@ -19,12 +20,18 @@ import { useOfferBloc } from './offer_bloc_context';
 
 export const shopPickerHint = 'Przyciśnij, aby wybrać księgarnię';
 
-/** The shop shown as chosen: the reader's own, else the first of the list. */
+export const shopDropDownLabel = 'Kupione w:';
+export const noShopChosenText = 'Wybierz księgarnię';
+
+/**
+ * The shop shown as chosen: the reader's own, or none (the service's 0) until the reader picks
+ * one. Showing the first shop instead would claim a purchase the reader never told of.
+ */
 export function chosenShop(
   shops: readonly ShopWhere2buy[],
   idShopBuy: number | undefined,
 ): ShopWhere2buy | undefined {
-  return shops.find((shop) => shop.id === idShopBuy) ?? shops[0];
+  return shops.find((shop) => shop.id === idShopBuy);
 }
 
 const selectLibrary = (state: OfferState): LibraryData | undefined => state.libraryData;
@@ -63,9 +70,7 @@ function ShopChoice({ idShopBuy }: { readonly idShopBuy: number }): ReactElement
   }
   return onHomeOffersResponse.when({
     success: (response) => <ShopMenu shops={response.shopWhere2buy} idShopBuy={idShopBuy} />,
-    failure: (error) => (
-      <AppText style={styles.error}>{`there was an error: ${error.localizedErrorMessage}`}</AppText>
-    ),
+    failure: (error) => <AppText style={styles.error}>{failureText(error)}</AppText>,
   });
 }
 
@@ -81,18 +86,19 @@ function ShopMenu({
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   useDismissOnBack(open, close);
-  const chosen = chosenShop(shops, idShopBuy);
   // With no shops offered there is nothing to choose from.
-  if (chosen === undefined) return null;
+  if (shops.length === 0) return null;
+  const chosenName = chosenShop(shops, idShopBuy)?.name ?? noShopChosenText;
 
   return (
     <View style={styles.menuRow}>
+      <AppText style={styles.label}>{shopDropDownLabel}</AppText>
       <Pressable
-        {...a11y(chosen.name, shopPickerHint, 'button')}
+        {...a11y(chosenName, shopPickerHint, 'button')}
         onPress={() => setOpen(true)}
         style={styles.anchor}
       >
-        <AppText style={styles.anchorText}>{chosen.name}</AppText>
+        <AppText style={styles.anchorText}>{chosenName}</AppText>
         <MaterialIcons name="arrow-drop-down" size={24} color={theme.text.bodyMedium.color} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
@@ -127,7 +133,13 @@ function ShopMenu({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', paddingVertical: 10 },
   error: { marginHorizontal: 20, marginVertical: 10 },
-  menuRow: { paddingHorizontal: 20, paddingVertical: 6, flexDirection: 'row' },
+  menuRow: {
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: { fontWeight: '700', marginRight: 8 },
   anchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   anchorText: { marginRight: 4 },
   frame: { flex: 1, justifyContent: 'center', alignItems: 'center' },

@@ -7,7 +7,7 @@ import { Constants, LiterataFamilies, useAppTheme } from '../../../utils/constan
 import { decimalNumberPattern, RegExInputFormatter } from '../../../utils/RegExInputFormatter';
 import { a11y } from '../../controls/accessibility';
 import { HeaderSection } from '../../controls/sections';
-import { watchPriceToSend } from './offer_texts';
+import { hasPrice, watchPriceToSend, withDecimalPoint } from './offer_texts';
 
 export const watchInputHint = 'Obserwuj cenę...';
 export const confirmPriceLabel = 'Zapisz cenę';
@@ -34,7 +34,8 @@ export function WatchPriceRow({
   const theme = useAppTheme();
   const formatter = useRef(RegExInputFormatter.withRegex(decimalNumberPattern)).current;
   const [text, setText] = useState(initialText);
-  const showsReset = priceMin !== undefined && initialText !== priceMin;
+  const showsReset = hasPrice(priceMin) && initialText !== priceMin;
+  const confirm = () => onSetWatchPrice(watchPriceToSend(text));
 
   return (
     <View>
@@ -46,8 +47,14 @@ export function WatchPriceRow({
             {...a11y(watchInputHint)}
             value={text}
             onChangeText={(next) =>
-              setText((old) => formatter.formatEditUpdate({ text: old }, { text: next }).text)
+              setText(
+                (old) =>
+                  formatter.formatEditUpdate({ text: old }, { text: withDecimalPoint(next) }).text,
+              )
             }
+            // Enter confirms, as the check-mark button does.
+            onSubmitEditing={confirm}
+            returnKeyType="done"
             placeholder={watchInputHint}
             placeholderTextColor={Constants.grey}
             keyboardType="decimal-pad"
@@ -57,7 +64,7 @@ export function WatchPriceRow({
         </View>
         <Pressable
           {...a11y(confirmPriceLabel, undefined, 'button')}
-          onPress={() => onSetWatchPrice(watchPriceToSend(text))}
+          onPress={confirm}
           style={styles.button}
         >
           <MaterialIcons name="check" size={26} color={theme.colors.primary} />
@@ -65,7 +72,9 @@ export function WatchPriceRow({
         {showsReset ? (
           <Pressable
             {...a11y(resetPriceLabel, undefined, 'button')}
-            onPress={() => onSetWatchPrice(priceMin)}
+            onPress={() => {
+              if (hasPrice(priceMin)) onSetWatchPrice(priceMin);
+            }}
             style={styles.button}
           >
             <MaterialIcons name="close" size={26} color={theme.colors.primary} />
