@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
@@ -65,10 +65,43 @@ export interface SimpleInputProps {
   readonly validator?: (text: string) => string | undefined;
   readonly initialValue?: string;
   /**
+   * The text as its owner holds it, when the owner (not this field) is its source of truth: the
+   * field starts from it and follows every change of it that the field did not make itself, so
+   * what is shown is always what the owner would send.
+   */
+  readonly value?: string;
+  /**
    * The return key of a phone's keyboard, or Enter in the browser: a form presses its button
    * here, as a reader expects of a form.
    */
   readonly onSubmitEditing?: () => void;
+}
+
+/**
+ * Keeps a field on its owner's text. The owner hears of each keystroke later than the field
+ * shows it, so its echoes of what was typed here are told apart from changes made elsewhere
+ * (another form sharing the text): only those replace what the field shows. Returns the
+ * function to call with each text typed.
+ */
+function useFollowOwner(
+  value: string | undefined,
+  show: (text: string) => void,
+): (typed: string) => void {
+  const unechoed = useRef<string[]>([]);
+  useEffect(() => {
+    if (value === undefined) return;
+    const pending = unechoed.current;
+    const echo = pending.indexOf(value);
+    if (echo >= 0) {
+      pending.splice(0, echo + 1);
+      return;
+    }
+    pending.length = 0;
+    show(value);
+  }, [value, show]);
+  return useCallback((typed: string) => {
+    unechoed.current.push(typed);
+  }, []);
 }
 
 /** A labelled one-line text field of the sign-in, sign-up and reminder forms. */
@@ -81,11 +114,13 @@ export function SimpleInput({
   onChanged,
   validator,
   initialValue = '',
+  value,
   onSubmitEditing,
 }: SimpleInputProps): ReactElement {
   const theme = useAppTheme();
   const form = useContext(FormContext);
-  const [text, setText] = useState(initialValue);
+  const [text, setText] = useState(value ?? initialValue);
+  const typed = useFollowOwner(value, setText);
   const [error, setError] = useState<string | undefined>(undefined);
   const latest = useRef({ text, validator });
   useEffect(() => {
@@ -114,6 +149,7 @@ export function SimpleInput({
           value={text}
           onChangeText={(next) => {
             setText(next);
+            typed(next);
             onChanged(next);
           }}
           placeholder={hint}

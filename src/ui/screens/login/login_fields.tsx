@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { SimpleInput, type FormController } from '../../controls/simple_input';
 import type { LoginBloc } from '../../logic/login/login_bloc';
 import { LoginEvent } from '../../logic/login/login_event';
-import { emailRule, passwordRule } from './field_rules';
+import type { LoginState } from '../../logic/login/login_state';
+import { useBlocSelector } from '../../logic/use_bloc';
+import { emailRule, nameRule, passwordRule } from './field_rules';
 
 /** The fields of the sign-in, sign-up and reminder forms, all typing into the one login logic. */
 interface FieldProps {
@@ -13,9 +15,16 @@ interface FieldProps {
   readonly onSubmit: () => void;
 }
 
+const selectEmail = (state: LoginState) => state.email;
+const selectPassword = (state: LoginState) => state.password;
+const selectName = (state: LoginState) => state.name;
+
+/** The e-mail shared by the three forms: each field shows the one the login logic will send. */
 export function EmailField({ bloc, onSubmit }: FieldProps): ReactElement {
+  const email = useBlocSelector(bloc, selectEmail);
   return (
     <SimpleInput
+      value={email}
       label="Twój email"
       hint="E-mail"
       icon="mail"
@@ -32,8 +41,10 @@ export function PasswordField({
   onSubmit,
   autofill,
 }: FieldProps & { readonly autofill: 'current-password' | 'new-password' }): ReactElement {
+  const password = useBlocSelector(bloc, selectPassword);
   return (
     <SimpleInput
+      value={password}
       label="Twoje hasło"
       hint="Hasło"
       icon="lock"
@@ -42,6 +53,22 @@ export function PasswordField({
       validator={passwordRule}
       onSubmitEditing={onSubmit}
       onChanged={(password) => bloc.add(LoginEvent.onPasswordChanged({ password }))}
+    />
+  );
+}
+
+export function NameField({ bloc, onSubmit }: FieldProps): ReactElement {
+  const name = useBlocSelector(bloc, selectName);
+  return (
+    <SimpleInput
+      value={name}
+      label="Twoje imię"
+      hint="Imię"
+      icon="user"
+      autofillHints={['name']}
+      validator={nameRule}
+      onSubmitEditing={onSubmit}
+      onChanged={(typed) => bloc.add(LoginEvent.onNameChanged({ name: typed }))}
     />
   );
 }

@@ -154,18 +154,63 @@ describe('field checks on a button press', () => {
     }
     expect(repository.loginCall.count + repository.registerCall.count).toBe(0);
   });
+});
 
-  it('a field typed in the other form still has to be typed here', async () => {
+describe('the fields show what the login logic holds', () => {
+  it('the sign-up form shows and sends the e-mail and password typed on the sign-in form', async () => {
     const { repository } = await showLogin();
     await type('Twój email', 'ala@example.com');
-    await switchTo('Zarejestruj się');
-    await type('Twoje imię', 'Ala');
     await type('Twoje hasło', 'tajne123');
+    await switchTo('Zarejestruj się');
+    expect(field('Twój email').props.value).toBe('ala@example.com');
+    expect(field('Twoje hasło').props.value).toBe('tajne123');
+    await type('Twoje imię', 'Ala');
 
     await press('Zarejestruj się');
 
-    expect(screen.getByText('Email jest wymagany')).toBeTruthy();
-    expect(repository.registerCall.count).toBe(0);
+    expect(repository.registerCall.calls).toEqual([['ala@example.com', 'Ala', 'tajne123']]);
+  });
+
+  it('an address typed in the reminder replaces the one on the sign-in form, which sends it', async () => {
+    const made = await makeBloc();
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <LoginPage bloc={made.bloc} close={jest.fn()} />
+        <ForgotPage bloc={made.bloc} close={jest.fn()} />
+      </SafeAreaProvider>,
+    );
+    const [signinEmail, reminderEmail] = screen.getAllByLabelText('Pole tekstowe Twój email');
+    expect(reminderEmail.props.value).toBe('');
+    await act(async () => {
+      fireEvent.changeText(signinEmail, 'ola@example.pl');
+    });
+    await act(() => settle());
+    expect(reminderEmail.props.value).toBe('ola@example.pl');
+    await act(async () => {
+      fireEvent.changeText(reminderEmail, 'ola@exampl');
+    });
+    await type('Twoje hasło', 'tajne123');
+    await act(() => settle());
+    expect(signinEmail.props.value).toBe('ola@exampl');
+    // The address shown is the one checked: this one is refused before anything is sent.
+    await press('Zaloguj się');
+    expect(screen.getByText('Email jest niepoprawny')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.changeText(reminderEmail, 'ola@example.com');
+    });
+    await act(() => settle());
+    await press('Zaloguj się');
+    expect(made.repository.loginCall.calls).toEqual([['ola@example.com', 'tajne123']]);
+  });
+
+  it('keystrokes faster than the logic hears them are all kept', async () => {
+    await showLogin();
+    await act(async () => {
+      for (const text of ['o', 'ol', 'ola']) fireEvent.changeText(field('Twój email'), text);
+    });
+    await act(() => settle());
+    expect(field('Twój email').props.value).toBe('ola');
   });
 });
 

@@ -3,13 +3,12 @@ import { View } from 'react-native';
 
 import { Constants } from '../../../utils/constants';
 import { HeaderSection } from '../../controls/sections';
-import { Form, SimpleInput, useFormController } from '../../controls/simple_input';
+import { Form, useFormController } from '../../controls/simple_input';
 import { LoginEvent } from '../../logic/login/login_event';
 import { LoginType } from '../../logic/login/login_state';
-import { nameRule } from './field_rules';
 import { FormButtonArea } from './form_button_area';
 import { FormLinkRow } from './form_link_row';
-import { checkedSubmit, EmailField, formStyles, PasswordField } from './login_fields';
+import { checkedSubmit, EmailField, formStyles, NameField, PasswordField } from './login_fields';
 import type { LoginFormProps } from './signin_form';
 
 /** The sign-up form: e-mail, name and password, and the way back to the sign-in form. */
@@ -26,15 +25,7 @@ export function SignupForm({ bloc, onRequest }: LoginFormProps): ReactElement {
       <View style={formStyles.form}>
         <HeaderSection title="Zarejestruj się" />
         <EmailField bloc={bloc} onSubmit={submit} />
-        <SimpleInput
-          label="Twoje imię"
-          hint="Imię"
-          icon="user"
-          autofillHints={['name']}
-          validator={nameRule}
-          onSubmitEditing={submit}
-          onChanged={(name) => bloc.add(LoginEvent.onNameChanged({ name }))}
-        />
+        <NameField bloc={bloc} onSubmit={submit} />
         <PasswordField bloc={bloc} onSubmit={submit} autofill="new-password" />
         <FormButtonArea bloc={bloc} text="Zarejestruj się" onPress={submit} />
         {Constants.divider()}
