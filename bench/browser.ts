@@ -202,7 +202,7 @@ async function measureListing(browser: Browser, service: BenchService): Promise<
 
     const pages = await holdListingPagesAfter(page, LISTING_PAGES);
     await openLongCategory(page);
-    await page.waitForFunction(() => document.querySelector('[aria-label^="Okładka ksiązki "]'));
+    await page.waitForFunction(() => document.querySelector('[aria-label^="Okładka książki "]'));
     await networkQuiet(page);
     const afterOne = { ...(await countDom(page, listingScroller)), heap: await heapAfterGc(page) };
 
@@ -224,7 +224,7 @@ async function measureListing(browser: Browser, service: BenchService): Promise<
     await networkQuiet(page);
     const seenBefore = service.requests.length;
     await openLongCategory(page);
-    await page.waitForFunction(() => document.querySelector('[aria-label^="Okładka ksiązki "]'));
+    await page.waitForFunction(() => document.querySelector('[aria-label^="Okładka książki "]'));
     await networkQuiet(page);
     const coverRequestsOnReturn = service.requests
       .slice(seenBefore)

@@ -6,7 +6,7 @@ import { launchChromium, phoneViewport } from '../../e2e/chromium';
 export { phoneViewport };
 
 /** Every e-book cover carries this label, one per mounted card. */
-export const coverLabelPrefix = 'Okładka ksiązki ';
+export const coverLabelPrefix = 'Okładka książki ';
 
 export function launchBrowser(): Promise<Browser> {
   return launchChromium(['--enable-precise-memory-info']);

@@ -157,8 +157,8 @@ describe("a reader's account", () => {
     await formButton('Zarejestruj się').click();
     for (const message of [
       'Email jest wymagany',
-      'Imie jest wymagane',
-      'Hasło powinno posiadać 7 znaków',
+      'Imię jest wymagane',
+      'Hasło powinno mieć co najmniej 7 znaków',
     ]) {
       await seeText(message);
     }
@@ -170,7 +170,7 @@ describe("a reader's account", () => {
     for (const message of [
       'Email jest niepoprawny',
       'Minimum 3 znaki',
-      'Hasło powinno posiadać 7 znaków',
+      'Hasło powinno mieć co najmniej 7 znaków',
     ]) {
       await seeText(message);
     }

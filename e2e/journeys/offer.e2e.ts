@@ -56,7 +56,7 @@ it('expands and collapses the description, and shares the e-book', async () => {
   expect(await description.textContent()).toBe(collapsed);
 
   // Chromium on Linux has no share sheet: the text goes to the clipboard.
-  await shown(byLabel(page, 'Udostepnij znajomemu')).click();
+  await shown(byLabel(page, 'Udostępnij znajomemu')).click();
   await shown(page.getByText('Skopiowano do schowka')).waitFor();
   const shared = await page.evaluate(() => navigator.clipboard.readText());
   expect(shared).toMatch(

@@ -15,7 +15,7 @@ function AuthorChip({ author }: { readonly author: Author }): ReactElement {
   const theme = useAppTheme();
   return (
     <Pressable
-      {...a11y(author.name, 'Przyciśnij, aby zobaczyć ksiązki tego autora', 'button')}
+      {...a11y(author.name, 'Przyciśnij, aby zobaczyć książki tego autora', 'button')}
       onPress={() =>
         navigation.push(Routes.listing(capitalize(author.name), ListingType.author, author.id))
       }

@@ -47,7 +47,7 @@ function CoverStack({ offer, width, height }: BookProps): ReactElement {
   const discount = showsDiscount(offer) ? offer.discount : undefined;
   return (
     <View
-      {...a11y(`Okładka ksiązki ${offer.name}`, undefined, 'image')}
+      {...a11y(`Okładka książki ${offer.name}`, undefined, 'image')}
       style={[styles.stack, { width, height }]}
     >
       {load === 'failed' ? (

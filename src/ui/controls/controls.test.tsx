@@ -108,7 +108,7 @@ describe('cover layers', () => {
     ],
   ])('%s', async (_name, fields: Partial<OfferFields>, layers: string[]) => {
     await draw(<Book offer={offer(fields)} width={120} height={170} />);
-    expect(screen.getByLabelText('Okładka ksiązki Lalka')).toBeTruthy();
+    expect(screen.getByLabelText('Okładka książki Lalka')).toBeTruthy();
     for (const layer of ['discount-badge', 'watch-marker', 'library-shade']) {
       expect(screen.queryByTestId(layer) !== null).toBe(layers.includes(layer));
     }
@@ -176,7 +176,7 @@ describe('chips open their listings', () => {
       'author',
       <Authors key="a" authors={[new Author({ id: 12, name: 'ADAM MICKIEWICZ' })]} />,
       'ADAM MICKIEWICZ',
-      'Przyciśnij, aby zobaczyć ksiązki tego autora',
+      'Przyciśnij, aby zobaczyć książki tego autora',
       { headerName: 'Adam mickiewicz', url: listing('author'), categoryId: 12 },
     ],
     [

@@ -17,7 +17,7 @@ export function ForgotForm({ bloc }: { readonly bloc: LoginBloc }): ReactElement
   return (
     <Form controller={form}>
       <View style={formStyles.form}>
-        <HeaderSection title="Przypomij hasło" />
+        <HeaderSection title="Przypomnij hasło" />
         <EmailField bloc={bloc} onSubmit={submit} />
         <FormButtonArea bloc={bloc} text="Przypomnij hasło" onPress={submit} />
       </View>

@@ -59,8 +59,8 @@ describe('field messages', () => {
   });
 
   it.each([
-    ['', 'Imie jest wymagane'],
-    ['   ', 'Imie jest wymagane'],
+    ['', 'Imię jest wymagane'],
+    ['   ', 'Imię jest wymagane'],
     ['Al', 'Minimum 3 znaki'],
     ['  Al  ', 'Minimum 3 znaki'],
     ['Ola', undefined],
@@ -70,9 +70,9 @@ describe('field messages', () => {
   });
 
   it.each([
-    ['', 'Hasło powinno posiadać 7 znaków'],
-    ['123456', 'Hasło powinno posiadać 7 znaków'],
-    ['  12345  ', 'Hasło powinno posiadać 7 znaków'],
+    ['', 'Hasło powinno mieć co najmniej 7 znaków'],
+    ['123456', 'Hasło powinno mieć co najmniej 7 znaków'],
+    ['  12345  ', 'Hasło powinno mieć co najmniej 7 znaków'],
     ['1234567', undefined],
     ['zażółć1', undefined],
   ])('password %p gives %p', (text, message) => {

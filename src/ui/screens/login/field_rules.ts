@@ -43,10 +43,10 @@ export const emailRule: FieldRule = (text) => {
 
 export const nameRule: FieldRule = (text) => {
   const name = text.trim();
-  if (name.length === 0) return 'Imie jest wymagane';
+  if (name.length === 0) return 'Imię jest wymagane';
   if (characterCount(name) < 3) return 'Minimum 3 znaki';
   return undefined;
 };
 
 export const passwordRule: FieldRule = (text) =>
-  characterCount(text.trim()) < 7 ? 'Hasło powinno posiadać 7 znaków' : undefined;
+  characterCount(text.trim()) < 7 ? 'Hasło powinno mieć co najmniej 7 znaków' : undefined;

@@ -6,7 +6,7 @@ import { a11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
 
 export interface FormLinkRowProps {
-  /** The question before the link ("Nie masz konta ?"). */
+  /** The question before the link ("Nie masz konta?"). */
   readonly question: string;
   readonly link: string;
   readonly linkHint: string;

@@ -114,19 +114,19 @@ describe('field checks on a button press', () => {
       'empty sign-in form',
       'signin',
       {},
-      ['Email jest wymagany', 'Hasło powinno posiadać 7 znaków'],
+      ['Email jest wymagany', 'Hasło powinno mieć co najmniej 7 znaków'],
     ],
     [
       'bad address, short password',
       'signin',
       { 'Twój email': 'ala@localhost', 'Twoje hasło': '123456' },
-      ['Email jest niepoprawny', 'Hasło powinno posiadać 7 znaków'],
+      ['Email jest niepoprawny', 'Hasło powinno mieć co najmniej 7 znaków'],
     ],
     [
       'empty sign-up form',
       'signup',
       {},
-      ['Email jest wymagany', 'Imie jest wymagane', 'Hasło powinno posiadać 7 znaków'],
+      ['Email jest wymagany', 'Imię jest wymagane', 'Hasło powinno mieć co najmniej 7 znaków'],
     ],
     [
       'short name only',
@@ -145,9 +145,9 @@ describe('field checks on a button press', () => {
     const all = [
       'Email jest wymagany',
       'Email jest niepoprawny',
-      'Imie jest wymagane',
+      'Imię jest wymagane',
       'Minimum 3 znaki',
-      'Hasło powinno posiadać 7 znaków',
+      'Hasło powinno mieć co najmniej 7 znaków',
     ];
     for (const other of all.filter((m) => !messages.includes(m))) {
       expect(screen.queryByText(other)).toBeNull();
@@ -385,7 +385,7 @@ describe('the return key in a field presses the form button', () => {
     repository.registerCall.answers(refused);
     await switchTo('Zarejestruj się');
     await submitFrom('Twoje imię');
-    expect(screen.getByText('Imie jest wymagane')).toBeTruthy();
+    expect(screen.getByText('Imię jest wymagane')).toBeTruthy();
     expect(repository.registerCall.count).toBe(0);
 
     await type('Twój email', 'ola@example.com');

@@ -47,7 +47,7 @@ export function SigninForm({ bloc, onRequest }: LoginFormProps): ReactElement {
         </Pressable>
         {Constants.divider()}
         <FormLinkRow
-          question="Nie masz konta ?"
+          question="Nie masz konta?"
           link="Zarejestruj się"
           linkHint="Przyciśnij, aby przejść"
           onPress={() => bloc.add(LoginEvent.onChangeTypePressed({ type: LoginType.signup }))}

@@ -174,7 +174,7 @@ describe('OfferPage body', () => {
       offer: cardOffer({ name: 'Karta' }),
     });
     expect(screen.getByText('DWA\nSŁOWA')).toBeTruthy();
-    expect(screen.getByLabelText('Okładka ksiązki Lal\\ka')).toBeTruthy();
+    expect(screen.getByLabelText('Okładka książki Lal\\ka')).toBeTruthy();
     expect(screen.getByLabelText('Lalka')).toBeTruthy();
     expect(screen.getByLabelText('Bolesław Prus')).toBeTruthy();
     expect(screen.getByLabelText('Książka uzyskała ocenę 4.5 na 5 gwiazdek')).toBeTruthy();
@@ -213,7 +213,7 @@ describe('OfferPage body', () => {
 
   it('shares the name, the authors and the card link', async () => {
     await openPage({ offer: cardOffer({ urlBuy: 'https://k.example/42' }) });
-    await fireEvent.press(screen.getByLabelText('Udostepnij znajomemu'));
+    await fireEvent.press(screen.getByLabelText('Udostępnij znajomemu'));
     expect(shareText).toHaveBeenLastCalledWith({
       subject: 'Ten ebook może Ciebie zainteresować',
       text: 'Lalka od Bolesław Prus - Możesz ją kupić tutaj https://k.example/42',

@@ -33,7 +33,7 @@ export function OfferTopBarActions({
   return (
     <View style={styles.actions}>
       <Pressable
-        {...a11y('Udostepnij znajomemu', 'Przyciśnij, aby udostepnić ten ebook', 'button')}
+        {...a11y('Udostępnij znajomemu', 'Przyciśnij, aby udostępnić ten ebook', 'button')}
         onPress={() =>
           void shareText({
             subject: shareSubject,
