@@ -12,7 +12,7 @@ module.exports = defineConfig([
   },
   {
     // Configuration and build scripts run in Node.
-    files: ['*.js', '**/*.mjs', 'e2e/*.js'],
+    files: ['*.js', '**/*.mjs', 'e2e/*.js', 'scripts/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -24,6 +24,23 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Icon sets one by one: the barrel would put every set's glyph map into the first bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set, e.g. '@expo/vector-icons/Feather'.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -19,6 +19,7 @@ import { Tokens } from '../di/tokens';
 import { AppThemeContext, Constants, LiterataFamilies } from '../utils/constants';
 import type { AppTheme } from '../utils/constants';
 import { SnackBarHost } from './controls/snackbar';
+import ToolkitIcon from './controls/toolkit_icon';
 import type { ExploreBloc } from './logic/explore/explore_bloc';
 import type { HomeBloc } from './logic/home/home_bloc';
 import type { LoginBloc } from './logic/login/login_bloc';
@@ -135,6 +136,9 @@ const fonts = {
   [LiterataFamilies.extraBold]: Literata_800ExtraBold,
 };
 
+/** The toolkit draws its icons with the app's own line icons. */
+const toolkitSettings = { icon: ToolkitIcon };
+
 export interface AppProps {
   /** The filled service registry; the process-wide one unless a test gives its own. */
   readonly locator?: ServiceLocator;
@@ -167,7 +171,7 @@ export function App({ locator = processLocator, children }: AppProps = {}): Reac
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <AppThemeContext.Provider value={theme}>
-        <PaperProvider theme={theme.paper}>
+        <PaperProvider theme={theme.paper} settings={toolkitSettings}>
           <AppContext.Provider value={app}>
             <BlocsContext.Provider value={blocs}>
               {children ?? <AppRouter theme={theme.navigation} />}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -43,8 +43,8 @@ export function FilterField(): ReactElement {
         style={styles.iconButton}
         hitSlop={4}
       >
-        <MaterialIcons
-          name={isGridView ? 'grid-view' : 'view-list'}
+        <Feather
+          name={isGridView ? 'grid' : 'list'}
           size={24}
           color={theme.text.bodyMedium.color}
         />
@@ -57,7 +57,7 @@ export function FilterField(): ReactElement {
           style={styles.iconButton}
           hitSlop={4}
         >
-          <MaterialIcons name="filter-list" size={24} color={theme.text.bodyMedium.color} />
+          <Feather name="filter" size={24} color={theme.text.bodyMedium.color} />
         </Pressable>
       </View>
       <SortSheet visible={sheetOpen} onChoose={applyFilter} onClose={() => setSheetOpen(false)} />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -99,7 +99,7 @@ function ShopMenu({
         style={styles.anchor}
       >
         <AppText style={styles.anchorText}>{chosenName}</AppText>
-        <MaterialIcons name="arrow-drop-down" size={24} color={theme.text.bodyMedium.color} />
+        <Feather name="chevron-down" size={24} color={theme.text.bodyMedium.color} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.frame}>

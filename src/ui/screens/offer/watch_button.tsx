@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -45,7 +45,7 @@ export function WatchButton(): ReactElement | null {
       onPress={() => bloc.add(OfferEvent.markFavourite({ faved: !faved }))}
       style={[styles.fab, { backgroundColor: faved ? watchedColour : theme.colors.primary }]}
     >
-      <MaterialIcons name="notifications-active" size={26} color={Constants.white} />
+      <Feather name="bell" size={26} color={Constants.white} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { Feather, MaterialIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -67,7 +67,7 @@ export function WatchPriceRow({
           onPress={confirm}
           style={styles.button}
         >
-          <MaterialIcons name="check" size={26} color={theme.colors.primary} />
+          <Feather name="check" size={26} color={theme.colors.primary} />
         </Pressable>
         {showsReset ? (
           <Pressable
@@ -77,7 +77,7 @@ export function WatchPriceRow({
             }}
             style={styles.button}
           >
-            <MaterialIcons name="close" size={26} color={theme.colors.primary} />
+            <Feather name="x" size={26} color={theme.colors.primary} />
           </Pressable>
         ) : null}
       </View>
