@@ -4,8 +4,20 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
-const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json'];
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'babel.config.js',
+  'package.json',
+  'package-lock.json',
+];
 
 function newestChange(path) {
   const stat = statSync(path);
@@ -32,7 +44,8 @@ export function buildWeb({ force = false } = {}) {
   console.log('Building the web app into dist/ …');
   // A forced build also empties the bundler's cache, which does not notice changed EXPO_PUBLIC_*
   // settings on its own.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  // Source maps let the browser bench tell which package the first bundle's bytes come from.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'];
   if (force) args.push('--clear');
   const result = spawnSync('npx', args, {
     cwd: root,
@@ -49,6 +62,7 @@ export function buildWeb({ force = false } = {}) {
   if (result.status !== 0) {
     throw new Error(`The web build failed (exit code ${result.status ?? 'none'}).`);
   }
+  precompress(join(root, 'dist'));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -9,6 +9,7 @@ import { linksOn } from './catalogue/offer_json';
 import { openDatabase } from './db/database';
 import { registerPictures } from './pictures/pictures_route';
 import { ReaderStore } from './reader/reader_store';
+import { registerCompression } from './web/compression';
 import { callerAddress, requestOrigin } from './web/origin';
 import { registerSecurityHeaders, type WebBuildAddresses } from './web/security_headers';
 import { registerShopPages } from './web/shop_page';
@@ -63,6 +64,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     );
   });
 
+  await registerCompression(app);
   registerApi(app, {
     contexts: (request) => ({
       catalogue,

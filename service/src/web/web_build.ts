@@ -21,6 +21,8 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
       prefix: '/',
       index: ['index.html'],
       dotfiles: 'ignore',
+      // x.js.br and x.js.gz beside x.js, written by the web build, go out as they are.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (response, filename) => {
         // The bundles carry a content hash in their names; index.html must always be fresh.
