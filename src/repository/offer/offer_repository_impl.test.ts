@@ -343,3 +343,46 @@ describe('without a service', () => {
     ]);
   });
 });
+
+describe('identical reads under way at once', () => {
+  it('share one request and one reply; a read after it has ended asks again', async () => {
+    const r = repository();
+    server.reply(json(mainPageJson));
+    const [first, second] = await Promise.all([r.getHomeOffers(reader), r.getHomeOffers(reader)]);
+    expect(server.requests).toHaveLength(1);
+    expect(second).toBe(first);
+    expect(first.value).toBeDefined();
+
+    await r.getHomeOffers(reader);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'the main page for two readers',
+      (r: OfferRepositoryImpl) => [r.getHomeOffers(reader), r.getHomeOffers(undefined)],
+    ],
+    [
+      'two categories',
+      (r: OfferRepositoryImpl) => [r.getOffers(reader, 7), r.getOffers(reader, 8)],
+    ],
+    [
+      'the same watch switch twice',
+      (r: OfferRepositoryImpl) => [
+        r.markFavourite(reader, 'offer_on', 3),
+        r.markFavourite(reader, 'offer_on', 3),
+      ],
+    ],
+    [
+      'the same watched price twice',
+      (r: OfferRepositoryImpl) => [
+        r.setWatchPrice(reader, 3, '9.99'),
+        r.setWatchPrice(reader, 3, '9.99'),
+      ],
+    ],
+  ])('are not shared for %s', async (_case, calls) => {
+    server.reply(json(mainPageJson));
+    await Promise.all(calls(repository()));
+    expect(server.requests).toHaveLength(2);
+  });
+});

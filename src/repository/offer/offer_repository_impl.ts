@@ -24,6 +24,12 @@ type Query = readonly (readonly [string, string | number])[];
  */
 type Guard = 'everything' | 'reply-only';
 
+/**
+ * Whether a call may join an identical one already under way: reads of the catalogue may (the
+ * same address gives the same reply), a change the reader makes never does.
+ */
+type Sharing = 'shared' | 'alone';
+
 export interface OfferRepositoryOptions {
   readonly baseUrl?: string;
   readonly timeoutMs?: number;
@@ -82,6 +88,11 @@ export class OfferRepositoryImpl implements OfferRepository {
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
   private readonly fetchFn: FetchFunction | undefined;
+  /**
+   * Catalogue reads under way, by request: a second identical read (home and explore both ask
+   * for the main page at start) joins the first and gets the same reply.
+   */
+  private readonly readsInFlight = new Map<string, Promise<CallResult<unknown>>>();
 
   constructor(options: OfferRepositoryOptions = {}) {
     this.baseUrl = options.baseUrl ?? config.serviceBaseUrl;
@@ -96,6 +107,7 @@ export class OfferRepositoryImpl implements OfferRepository {
       true,
       'reply-only',
       MainPageResponse.fromJson,
+      'shared',
     );
   }
 
@@ -106,6 +118,7 @@ export class OfferRepositoryImpl implements OfferRepository {
       true,
       'reply-only',
       OfferResult.fromJson,
+      'shared',
     );
   }
 
@@ -121,6 +134,7 @@ export class OfferRepositoryImpl implements OfferRepository {
       false,
       'everything',
       OfferCategoryResponse.fromJson,
+      'shared',
     );
   }
 
@@ -136,6 +150,7 @@ export class OfferRepositoryImpl implements OfferRepository {
       false,
       'everything',
       OfferCategoryResponse.fromJson,
+      'shared',
     );
   }
 
@@ -146,6 +161,7 @@ export class OfferRepositoryImpl implements OfferRepository {
       true,
       'reply-only',
       OfferDetailResponse.fromJson,
+      'shared',
     );
   }
 
@@ -160,6 +176,7 @@ export class OfferRepositoryImpl implements OfferRepository {
       true,
       'reply-only',
       ClientResponse.fromJson,
+      'alone',
     );
   }
 
@@ -174,6 +191,7 @@ export class OfferRepositoryImpl implements OfferRepository {
       true,
       'reply-only',
       OfferDetailResponse.fromJson,
+      'alone',
     );
   }
 
@@ -204,8 +222,12 @@ export class OfferRepositoryImpl implements OfferRepository {
     query: Query,
     withServiceHeaders: boolean,
   ): Promise<CatalogueText> {
+    return this.getUrl(catalogueRequestUrl(address, query), withServiceHeaders);
+  }
+
+  private async getUrl(url: string, withServiceHeaders: boolean): Promise<CatalogueText> {
     try {
-      return await getCatalogueText(catalogueRequestUrl(address, query), {
+      return await getCatalogueText(url, {
         withServiceHeaders,
         timeoutMs: this.timeoutMs,
         fetchFn: this.fetchFn,
@@ -216,14 +238,34 @@ export class OfferRepositoryImpl implements OfferRepository {
     }
   }
 
-  private async read<T>(
+  private read<T>(
     address: string,
     query: Query,
     withServiceHeaders: boolean,
     guard: Guard,
     reader: RecordReader<T>,
+    sharing: Sharing,
   ): Promise<CallResult<T>> {
-    const reply = await this.get(address, query, withServiceHeaders);
+    const url = catalogueRequestUrl(address, query);
+    if (sharing === 'alone') return this.readOnce(url, withServiceHeaders, guard, reader);
+    // The address names the operation, so one key always stands for one record type.
+    const key = `${withServiceHeaders ? 'service-headers' : 'plain'} ${url}`;
+    const running = this.readsInFlight.get(key) as Promise<CallResult<T>> | undefined;
+    if (running !== undefined) return running;
+    const started = this.readOnce(url, withServiceHeaders, guard, reader).finally(() => {
+      if (this.readsInFlight.get(key) === started) this.readsInFlight.delete(key);
+    });
+    this.readsInFlight.set(key, started);
+    return started;
+  }
+
+  private async readOnce<T>(
+    url: string,
+    withServiceHeaders: boolean,
+    guard: Guard,
+    reader: RecordReader<T>,
+  ): Promise<CallResult<T>> {
+    const reply = await this.getUrl(url, withServiceHeaders);
     if (reply.kind === 'transfer-failed') {
       return CallResult.failure(
         guard === 'everything' ? NetworkError.decoding() : NetworkError.connection(),

@@ -35,30 +35,41 @@ const done = (fields: { sections?: OfferSection[]; reply: CallResult<MainPageRes
   });
 
 describe('ExploreBloc', () => {
-  it('asks the categories one after another and builds a section of each', async () => {
+  it('asks at most four categories at once and draws them in order as they arrive', async () => {
     const { repo, auth, bloc, states } = setUp();
-    const main = CallResult.success(mainPage([10, 20]));
+    const main = CallResult.success(mainPage([10, 20, 30, 40, 50, 60]));
     repo.homeOffers.answers(main);
-    const first = repo.offers.holds();
-    const second = repo.offers.holds();
+    const held = [1, 2, 3, 4, 5, 6].map(() => repo.offers.holds());
+    const asked = () => repo.offers.calls.map(([, id]) => id);
     bloc.add(ExploreEvent.getOffers());
     await settle();
-    expect(repo.offers.calls).toEqual([[auth.currentClient, 10]]);
-    first.release(categoryOffers(1, 2));
+    expect(repo.offers.calls[0]).toEqual([auth.currentClient, 10]);
+    expect(asked()).toEqual([10, 20, 30, 40]);
+
+    // The second answers first: asked on at once, but drawn only once the first is there.
+    held[1].release(categoryOffers(2));
     await settle();
-    expect(repo.offers.calls).toEqual([
-      [auth.currentClient, 10],
-      [auth.currentClient, 20],
-    ]);
-    second.release(categoryOffers(3));
+    expect(asked()).toEqual([10, 20, 30, 40, 50]);
+    expect(states).toHaveLength(1);
+    held[0].release(categoryOffers(1));
     await settle();
-    expect(states).toEqual([
-      new ExploreState(),
-      done({ sections: [section(10, 1, 2), section(20, 3)], reply: main }),
+    const arriving = (...sections: OfferSection[]) =>
+      new ExploreState({ isDownloading: true, sections, sectionsArriving: true });
+    expect(states.at(-1)).toEqual(arriving(section(10, 1), section(20, 2)));
+    expect(asked()).toEqual([10, 20, 30, 40, 50, 60]);
+
+    held.slice(2).forEach((hold, index) => hold.release(categoryOffers(index + 3)));
+    await settle();
+    const all = [10, 20, 30, 40, 50, 60].map((id, index) => section(id, index + 1));
+    expect(states.slice(2, -1)).toEqual([
+      arriving(...all.slice(0, 3)),
+      arriving(...all.slice(0, 4)),
+      arriving(...all.slice(0, 5)),
     ]);
+    expect(states.at(-1)).toEqual(done({ sections: all, reply: main }));
   });
 
-  it('leaves out a failed category after a state without sections', async () => {
+  it('leaves out a failed category', async () => {
     const { repo, bloc, states } = setUp();
     const main = CallResult.success(mainPage([10, 20, 30]));
     repo.homeOffers.answers(main);
@@ -68,11 +79,9 @@ describe('ExploreBloc', () => {
       .answersOnce(categoryOffers(3));
     bloc.add(ExploreEvent.getOffers());
     await settle();
-    expect(states).toEqual([
-      new ExploreState(),
-      done({ sections: [], reply: main }),
+    expect(states.at(-1)).toEqual(
       done({ sections: [section(10, 1), section(30, 3)], reply: main }),
-    ]);
+    );
   });
 
   it('keeps the previous sections when the main page fails', async () => {
@@ -115,7 +124,8 @@ describe('ExploreBloc', () => {
     repo.offers.answersOnce(failed<OfferResult>(last));
     bloc.add(ExploreEvent.getOffers());
     await settle();
-    expect(states.at(-2)).toEqual(done({ sections: [], reply: main }));
+    // No empty list is ever drawn while they come.
+    expect(states.slice(1, -1).filter((state) => state.sectionsArriving)).toEqual([]);
     expect(states.at(-1)).toEqual(done({ sections: [], reply: failed<MainPageResponse>(last) }));
   });
 
@@ -151,7 +161,7 @@ describe('ExploreBloc', () => {
     const nextReader = CallResult.success(mainPage([30], 'next'));
     const oldMain = repo.homeOffers.holds();
     repo.homeOffers.answersOnce(nextReader);
-    const oldCategory = repo.offers.holds();
+    const oldCategories = [repo.offers.holds(), repo.offers.holds()];
     repo.offers.answersOnce(categoryOffers(3));
     bloc.add(ExploreEvent.getOffers());
     await settle();
@@ -159,10 +169,11 @@ describe('ExploreBloc', () => {
     await settle();
     auth.publish(undefined);
     await settle();
-    oldCategory.release(categoryOffers(1));
+    oldCategories.forEach((held) => held.release(categoryOffers(1)));
     await settle();
     expect(repo.offers.calls).toEqual([
       [ala, 10],
+      [ala, 20],
       [undefined, 30],
     ]);
     expect(bloc.state).toEqual(done({ sections: [section(30, 3)], reply: nextReader }));

@@ -1,6 +1,7 @@
 import { CallResult } from '../../../networking/call_result';
 import { OfferSection } from '../../../networking/data/offer_section';
 import type { NetworkError } from '../../../networking/network_error';
+import type { OfferResult } from '../../../models/offer_result';
 import type { MainPageResponse } from '../../../networking/response/main_page_response';
 import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
 import type { OfferRepository } from '../../../repository/offer/offer_repository';
@@ -11,9 +12,13 @@ import { ExploreState } from './explore_state';
 /** Sections of the explore page are drawn as rows, not as the home page's section types. */
 const EXPLORE_SECTION_TYPE = -1;
 
+/** Category requests of one load under way at once: a few, so the service is not flooded. */
+const CATEGORIES_IN_FLIGHT = 4;
+
 /**
- * The explore tab: the main page gives the e-book categories, then each category's first
- * page is asked for in turn, one section per category. Loads again when the reader changes.
+ * The explore tab: the main page gives the e-book categories, then the categories' first pages
+ * are asked for a few at a time, one section per category, drawn in the main page's order as
+ * they arrive. Loads again when the reader changes.
  */
 export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
   /** Number of the newest load; an older load stops and shows nothing more. */
@@ -49,43 +54,70 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     const superseded = () => load !== this.latestLoad;
     const client = this.authenticationRepository.currentClient;
 
-    emit(this.state.copyWith({ isDownloading: true }));
+    emit(this.state.copyWith({ isDownloading: true, sectionsArriving: false }));
     const response = await this.offerRepository.getHomeOffers(client);
     if (superseded()) return;
     const mainPage = response.value;
     if (mainPage === undefined) {
-      emit(this.state.copyWith({ isDownloading: false, onHomeOffersResponse: response }));
+      emit(
+        this.state.copyWith({
+          isDownloading: false,
+          sectionsArriving: false,
+          onHomeOffersResponse: response,
+        }),
+      );
       return;
     }
 
     const categories = mainPage.categories.ebook;
-    const sections: OfferSection[] = [];
-    let lastFailure: NetworkError | undefined;
-    for (const category of categories) {
-      const result = await this.offerRepository.getOffers(client, category.id);
-      // Its sections would be dropped anyway; asking on would only cost requests.
-      if (superseded()) return;
-      const categoryPage = result.value;
-      if (categoryPage !== undefined) {
-        sections.push(
+    const answers: (CallResult<OfferResult> | undefined)[] = categories.map(() => undefined);
+    const sectionsOf = (count: number): OfferSection[] =>
+      categories.slice(0, count).flatMap((category, index) => {
+        const offers = answers[index]?.value?.offers;
+        if (offers === undefined) return [];
+        return [
           new OfferSection({
             id: category.id,
             type: EXPLORE_SECTION_TYPE,
             name: category.name,
-            offers: categoryPage.offers,
+            offers,
           }),
-        );
-      } else {
-        lastFailure = result.error;
-        emit(
-          this.state.copyWith({
-            isDownloading: false,
-            sections: [],
-            onHomeOffersResponse: response,
-          }),
-        );
+        ];
+      });
+    // Sections are drawn as they arrive, but only as the unbroken run of categories from the
+    // first: a category that answers early waits for those above it, so nothing the reader is
+    // looking at moves down.
+    let answeredRun = 0;
+    const showArrived = () => {
+      const before = answeredRun;
+      while (answeredRun < categories.length && answers[answeredRun] !== undefined) answeredRun++;
+      if (answeredRun === before || answeredRun === categories.length) return;
+      const arrived = sectionsOf(answeredRun);
+      // Until one section is there, the page's progress indicator says more than an empty list.
+      if (arrived.length > 0)
+        emit(this.state.copyWith({ sections: arrived, sectionsArriving: true }));
+    };
+    let nextCategory = 0;
+    const askInTurn = async (): Promise<void> => {
+      while (nextCategory < categories.length && !superseded()) {
+        const index = nextCategory++;
+        const answer = await this.offerRepository.getOffers(client, categories[index].id);
+        // Its sections would be dropped anyway; asking on would only cost requests.
+        if (superseded()) return;
+        answers[index] = answer;
+        showArrived();
       }
-    }
+    };
+    await Promise.all(
+      Array.from({ length: Math.min(CATEGORIES_IN_FLIGHT, categories.length) }, askInTurn),
+    );
+    if (superseded()) return;
+
+    const sections = sectionsOf(categories.length);
+    const lastFailure = answers.reduce<NetworkError | undefined>(
+      (failure, answer) => answer?.error ?? failure,
+      undefined,
+    );
 
     // Not one category answered: an empty success would leave the tab blank without a
     // word, so the load ends as the failure it was and the screen shows its error text.
@@ -94,11 +126,19 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
         this.state.copyWith({
           isDownloading: false,
           sections: [],
+          sectionsArriving: false,
           onHomeOffersResponse: CallResult.failure<MainPageResponse>(lastFailure),
         }),
       );
       return;
     }
-    emit(this.state.copyWith({ isDownloading: false, sections, onHomeOffersResponse: response }));
+    emit(
+      this.state.copyWith({
+        isDownloading: false,
+        sections,
+        sectionsArriving: false,
+        onHomeOffersResponse: response,
+      }),
+    );
   }
 }

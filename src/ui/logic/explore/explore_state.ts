@@ -9,6 +9,11 @@ export interface ExploreStateFields {
   isDownloading: boolean;
   /** One section per e-book category that answered, in the main page's order. */
   sections?: readonly OfferSection[];
+  /**
+   * The sections are those of the load under way that have arrived so far (drawn while the
+   * rest come), not the previous load's.
+   */
+  sectionsArriving: boolean;
   /** The main-page reply of the last load to finish (or its failure, see `ExploreBloc`). */
   onHomeOffersResponse?: CallResult<MainPageResponse>;
 }
@@ -16,16 +21,19 @@ export interface ExploreStateFields {
 export class ExploreState extends ValueRecordBase {
   readonly isDownloading: boolean;
   readonly sections?: readonly OfferSection[];
+  readonly sectionsArriving: boolean;
   readonly onHomeOffersResponse?: CallResult<MainPageResponse>;
 
   constructor({
     isDownloading = true,
     sections,
+    sectionsArriving = false,
     onHomeOffersResponse,
   }: Partial<ExploreStateFields> = {}) {
     super();
     this.isDownloading = isDownloading;
     this.sections = sections;
+    this.sectionsArriving = sectionsArriving;
     this.onHomeOffersResponse = onHomeOffersResponse;
   }
 
@@ -33,6 +41,7 @@ export class ExploreState extends ValueRecordBase {
     return new ExploreState({
       isDownloading: changes.isDownloading ?? this.isDownloading,
       sections: changedOr(changes, 'sections', this.sections),
+      sectionsArriving: changes.sectionsArriving ?? this.sectionsArriving,
       onHomeOffersResponse: changedOr(changes, 'onHomeOffersResponse', this.onHomeOffersResponse),
     });
   }
@@ -45,6 +54,7 @@ export class ExploreState extends ValueRecordBase {
     return [
       ['isDownloading', this.isDownloading],
       ['sections', this.sections],
+      ['sectionsArriving', this.sectionsArriving],
       ['onHomeOffersResponse', this.onHomeOffersResponse],
     ];
   }

@@ -90,6 +90,31 @@ describe('explore screen', () => {
     expect(harnessNavigation.getCurrentRoute()?.key).not.toBe(first);
   });
 
+  it('draws the categories that have arrived while the rest are still coming', async () => {
+    const { locator } = testLocator();
+    const offers = new FakeOfferRepository();
+    offers.homeOffers.answers(
+      mainPage([
+        [3, 'Kryminał'],
+        [5, 'Poezja'],
+      ]),
+    );
+    offers.offers.answersOnce(firstPage(30));
+    const poetry = offers.offers.holds();
+    locator.registerFactory(
+      Tokens.ExploreBloc,
+      () => new ExploreBloc(offers, new FakeAuthenticationRepository()),
+    );
+    await renderInHarness(<ExploreScreen scrollController={new ScrollController()} />, locator);
+    expect(await screen.findByLabelText('Tytuł 30 autorstwa Autor')).toBeTruthy();
+    expect(screen.getByTestId('progress')).toBeTruthy();
+    expect(screen.queryByText('Poezja')).toBeNull();
+
+    await act(async () => poetry.release(firstPage(50)));
+    expect(await screen.findByText('Poezja')).toBeTruthy();
+    expect(screen.queryByTestId('progress')).toBeNull();
+  });
+
   it('shows an empty page for a main page without categories', async () => {
     await showExplore(mainPage([]));
     expect(screen.queryByTestId('progress')).toBeNull();

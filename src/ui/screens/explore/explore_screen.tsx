@@ -25,18 +25,21 @@ export interface ExploreScreenProps {
 
 interface ExploreView {
   readonly isDownloading: boolean;
+  readonly sectionsArriving: boolean;
   readonly response: CallResult<MainPageResponse> | undefined;
   readonly sections: readonly OfferSection[] | undefined;
 }
 
 const selectView = (state: ExploreState): ExploreView => ({
   isDownloading: state.isDownloading,
+  sectionsArriving: state.sectionsArriving,
   response: state.onHomeOffersResponse,
   sections: state.sections,
 });
 
 const sameView = (a: ExploreView, b: ExploreView): boolean =>
   a.isDownloading === b.isDownloading &&
+  a.sectionsArriving === b.sectionsArriving &&
   fieldEquals(a.response, b.response) &&
   fieldEquals(a.sections, b.sections);
 
@@ -57,10 +60,13 @@ function Sections({
   sections,
   scrollController,
   onRefresh,
+  moreComing,
 }: {
   readonly sections: readonly OfferSection[];
   readonly scrollController: ScrollController;
   readonly onRefresh: () => void;
+  /** Further categories are still on their way: a progress indicator below the last. */
+  readonly moreComing: boolean;
 }): ReactElement {
   const { listRef, onScroll } = scrollController;
   return (
@@ -75,6 +81,13 @@ function Sections({
       initialNumToRender={3}
       // The page itself shows the reload's progress, so the pull's spinner never stays.
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      ListFooterComponent={
+        moreComing ? (
+          <View style={styles.more}>
+            <CenteredProgress />
+          </View>
+        ) : null
+      }
     />
   );
 }
@@ -90,20 +103,38 @@ function PlainText({ text }: { readonly text: string }): ReactElement {
 /** The explore tab: a row of e-books per e-book category, each heading opening its listing. */
 export function ExploreScreen({ scrollController }: ExploreScreenProps): ReactElement {
   const bloc = useExploreBloc();
-  const { isDownloading, response, sections } = useBlocSelector(bloc, selectView, sameView);
+  const { isDownloading, sectionsArriving, response, sections } = useBlocSelector(
+    bloc,
+    selectView,
+    sameView,
+  );
 
   useEffect(() => {
     bloc.add(ExploreEvent.getOffers());
   }, [bloc]);
 
   const reload = () => bloc.add(ExploreEvent.getOffers());
+  if (sectionsArriving && sections !== undefined)
+    return (
+      <Sections
+        sections={sections}
+        scrollController={scrollController}
+        onRefresh={reload}
+        moreComing
+      />
+    );
   if (isDownloading || response === undefined) return <CenteredProgress />;
   return response.when({
     success: () =>
       sections === undefined ? (
         <PlainText text="there are no sections at the moment" />
       ) : (
-        <Sections sections={sections} scrollController={scrollController} onRefresh={reload} />
+        <Sections
+          sections={sections}
+          scrollController={scrollController}
+          onRefresh={reload}
+          moreComing={false}
+        />
       ),
     failure: (error) => <LoadFailure message={failureText(error)} onRetry={reload} />,
   });
@@ -111,4 +142,5 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps): ReactEl
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  more: { paddingVertical: 24 },
 });
