@@ -1,9 +1,9 @@
-// Expo's bundler settings, with one change: the toolkit's icons come from the app's own icon
-// component, so that no icon set the first screen never draws is bundled.
+// Expo's bundler settings, with the module redirects that keep the first bundle small
+// (scripts/bundle_resolution.js).
 const { getDefaultConfig } = require('expo/metro-config');
-const { resolveToolkitIcons } = require('./scripts/toolkit_icons');
+const { resolveRequest } = require('./scripts/bundle_resolution');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = resolveToolkitIcons;
+config.resolver.resolveRequest = resolveRequest;
 
 module.exports = config;

@@ -1,10 +1,3 @@
-import {
-  Literata_400Regular,
-  Literata_600SemiBold,
-  Literata_700Bold,
-  Literata_800ExtraBold,
-  useFonts,
-} from '@expo-google-fonts/literata';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
@@ -13,10 +6,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { PreferenceKeys } from '../db/preference_keys';
+import { useAppFonts } from '../platform/app_fonts';
 import { locator as processLocator } from '../di/service_locator';
 import type { ServiceLocator } from '../di/service_locator';
 import { Tokens } from '../di/tokens';
-import { AppThemeContext, Constants, LiterataFamilies } from '../utils/constants';
+import { AppThemeContext, Constants } from '../utils/constants';
 import type { AppTheme } from '../utils/constants';
 import { SnackBarHost } from './controls/snackbar';
 import ToolkitIcon from './controls/toolkit_icon';
@@ -129,13 +123,6 @@ const noInsets: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const fonts = {
-  [LiterataFamilies.regular]: Literata_400Regular,
-  [LiterataFamilies.semiBold]: Literata_600SemiBold,
-  [LiterataFamilies.bold]: Literata_700Bold,
-  [LiterataFamilies.extraBold]: Literata_800ExtraBold,
-};
-
 /** The toolkit draws its icons with the app's own line icons. */
 const toolkitSettings = { icon: ToolkitIcon };
 
@@ -151,7 +138,7 @@ export interface AppProps {
  * components, the snack bar and the route table.
  */
 export function App({ locator = processLocator, children }: AppProps = {}): ReactElement | null {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const fontsReady = useAppFonts();
   const [themeMode, setThemeMode] = useState<ThemeMode>(() =>
     storedThemeMode(locator.get(Tokens.PreferencesStore).getString(PreferenceKeys.theme)),
   );
@@ -165,8 +152,7 @@ export function App({ locator = processLocator, children }: AppProps = {}): Reac
   );
   const blocs = useMemo(() => lazyBlocs(locator), [locator]);
 
-  // Drawing before the font is there would show every text twice, in two faces.
-  if (!fontsLoaded && fontError === null) return null;
+  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>

@@ -26,11 +26,11 @@ interface ResolutionContext {
   resolveRequest(context: ResolutionContext, name: string, platform: string): Resolution;
 }
 
-describe("the bundler's icon settings", () => {
+describe("the bundler's redirects", () => {
   const root = join(__dirname, '..', '..', '..');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { resolveToolkitIcons: resolve } = require(join(root, 'scripts', 'toolkit_icons.js')) as {
-    resolveToolkitIcons: (context: ResolutionContext, name: string, platform: string) => Resolution;
+  const { resolveRequest: resolve } = require(join(root, 'scripts', 'bundle_resolution.js')) as {
+    resolveRequest: (context: ResolutionContext, name: string, platform: string) => Resolution;
   };
   const fallback: Resolution = { type: 'sourceFile', filePath: '/elsewhere.js' };
   const context = (origin: string): ResolutionContext => ({
@@ -50,7 +50,14 @@ describe("the bundler's icon settings", () => {
     );
   });
 
-  it('leaves the same set asked for by anyone else, and other modules of the toolkit, alone', () => {
+  it("sends the toolkit's colour library to the one copy the app already has", () => {
+    expect(resolve(context(toolkitModule), 'color', 'web').filePath).toBe(
+      join(root, 'node_modules', 'color', 'index.js'),
+    );
+  });
+
+  it('leaves the same modules asked for by anyone else, and other modules of the toolkit, alone', () => {
+    expect(resolve(context('src/ui/x.tsx'), 'color', 'web')).toBe(fallback);
     expect(
       resolve(context('src/ui/x.tsx'), '@expo/vector-icons/MaterialCommunityIcons', 'web'),
     ).toBe(fallback);

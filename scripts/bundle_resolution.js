@@ -1,0 +1,26 @@
+// Two redirects of the bundler's module resolution, both to keep the first bundle small:
+// - the toolkit's default icon module (a whole icon set with its glyph map, which the first
+//   screen never draws) resolves to the app's own icon component;
+// - the toolkit's own older copy of the colour library resolves to the one copy the navigation
+//   package already brings (the toolkit calls only rgb, alpha, string, mix, fade, isLight,
+//   lighten and darken, which both versions have alike).
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+const toolkitIcon = path.join(root, 'src', 'ui', 'controls', 'toolkit_icon.tsx');
+// The toolkit tries three packages in turn; Expo's own settings alias the second to the first.
+const toolkitIconSet =
+  /^(@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons)$/;
+const fromToolkit = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const sharedColour = path.join(root, 'node_modules', 'color', 'index.js');
+
+/** A resolver in the bundler's form that makes the two redirects and passes the rest on. */
+function resolveRequest(context, moduleName, platform) {
+  if (context.originModulePath.includes(fromToolkit)) {
+    if (toolkitIconSet.test(moduleName)) return { type: 'sourceFile', filePath: toolkitIcon };
+    if (moduleName === 'color') return { type: 'sourceFile', filePath: sharedColour };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
+module.exports = { resolveRequest, toolkitIcon, sharedColour };
