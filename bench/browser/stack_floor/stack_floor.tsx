@@ -36,7 +36,7 @@ function Cover({ offer }: { readonly offer: OfferJson }): ReactElement {
     <Image
       source={{ uri: offer.img_min }}
       style={styles.cover}
-      accessibilityLabel={`Okładka ksiązki ${offer.name}`}
+      accessibilityLabel={`Okładka książki ${offer.name}`}
     />
   );
 }
