@@ -3,6 +3,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { AccountStore } from './accounts/account_store';
 import { OWASP_SCRYPT, type ScryptCost } from './accounts/passwords';
+import { SIGN_IN_LIMITS, SignInGuard, type SignInLimits } from './accounts/sign_in_guard';
 import { handleError, registerApi } from './api/api_route';
 import { CatalogueStore } from './catalogue/catalogue_store';
 import { linksOn } from './catalogue/offer_json';
@@ -27,6 +28,8 @@ export interface ServiceOptions {
   readonly log?: (line: string) => void;
   /** The password hashing cost; the OWASP parameters unless a test asks for less. */
   readonly scryptCost?: ScryptCost;
+  /** Bounds on password hashing and on failed sign-ins; the service's own unless a test asks. */
+  readonly signInLimits?: SignInLimits;
   /** Where the web build was told to find the service and the IP lookup, when not here. */
   readonly webBuild?: WebBuildAddresses;
 }
@@ -49,6 +52,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const readers = new ReaderStore(db);
   const accounts = new AccountStore(db);
   const scryptCost = options.scryptCost ?? OWASP_SCRYPT;
+  const guard = new SignInGuard(options.signInLimits ?? SIGN_IN_LIMITS);
   let fallbackOrigin = 'http://localhost';
 
   // Fastify's own logger stays off: it would write whole addresses, and the catalogue
@@ -71,6 +75,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       readers,
       accounts,
       scryptCost,
+      guard,
+      caller: callerAddress(request),
       links: linksOn(requestOrigin(request, fallbackOrigin)),
     }),
     log,

@@ -1,7 +1,7 @@
 // The real service on a free loopback port with a database in a fresh temporary folder.
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startService, type RunningService, type ServiceOptions } from '../src/server';
@@ -25,7 +25,11 @@ export const MANY_CASES_TIMEOUT_MS = 60_000;
 export const TEST_SCRYPT = { N: 2 ** 10, r: 8, p: 1 };
 
 export async function startTestService(
-  options: { realScrypt?: boolean; webBuild?: ServiceOptions['webBuild'] } = {},
+  options: {
+    realScrypt?: boolean;
+    webBuild?: ServiceOptions['webBuild'];
+    signInLimits?: ServiceOptions['signInLimits'];
+  } = {},
 ): Promise<TestService> {
   const folder = mkdtempSync(join(tmpdir(), 'tarnlight-service-'));
   const webRoot = join(folder, 'web');
@@ -43,6 +47,7 @@ export async function startTestService(
     log: (line) => logs.push(line),
     ...(options.realScrypt ? {} : { scryptCost: TEST_SCRYPT }),
     webBuild: options.webBuild,
+    signInLimits: options.signInLimits,
   });
   return {
     url: service.url,
@@ -160,5 +165,50 @@ export function rawGet(
     });
     request.on('error', reject);
     request.end();
+  });
+}
+
+/**
+ * An account call through the given agent, which may send from another loopback address
+ * (`localAddress`: all of 127.0.0.0/8 reaches the service), so tests can be several clients.
+ */
+export function postVia(
+  serviceUrl: string,
+  agent: Agent,
+  action: string,
+  body: Json,
+): Promise<JsonReply> {
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const call = httpRequest(
+      `${serviceUrl}__mobile_api_v3.php?action_mobi=${action}`,
+      {
+        method: 'POST',
+        agent,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          try {
+            const body: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+            resolve({
+              status: response.statusCode ?? 0,
+              contentType: response.headers['content-type'] ?? null,
+              body: body as Json,
+            });
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
+    call.on('error', reject);
+    call.end(payload);
   });
 }

@@ -10,6 +10,7 @@ import {
   verifyPassword,
   type ScryptCost,
 } from '../accounts/passwords';
+import type { SignInGuard } from '../accounts/sign_in_guard';
 import { newSignInHash, signInDigest } from '../accounts/sign_in_hashes';
 import type { Links } from '../catalogue/offer_json';
 import { asFields, textField, type Fields } from './fields';
@@ -20,6 +21,9 @@ export interface AccountContext {
   readonly accounts: AccountStore;
   readonly links: Links;
   readonly scryptCost: ScryptCost;
+  readonly guard: SignInGuard;
+  /** The client's address, as the limits on failed sign-ins count it. */
+  readonly caller: string;
 }
 
 const MD5_HEX = /^[0-9a-fA-F]{32}$/;
@@ -27,6 +31,11 @@ const MAX_NAME_LENGTH = 100;
 
 const BAD_REQUEST = refusal(TEXTS.badRequest, 'bad_request');
 const BAD_CREDENTIALS = refusal('Nieprawidłowy adres e-mail lub hasło.', 'bad_credentials');
+const TOO_MANY_ATTEMPTS = refusal(
+  'Zbyt wiele prób logowania. Spróbuj za chwilę.',
+  'too_many_attempts',
+);
+const BUSY = refusal('Serwer jest teraz zajęty. Spróbuj za chwilę.', 'busy');
 
 export async function answerAccount(
   action: string,
@@ -63,19 +72,28 @@ export function clientJson(account: Account, hash: string, links: Links): JsonOb
 
 async function login(
   fields: Fields,
-  { accounts, links, scryptCost }: AccountContext,
+  { accounts, links, scryptCost, guard, caller }: AccountContext,
 ): Promise<JsonObject> {
   const email = textField(fields, 'email');
   const password = textField(fields, 'password');
   const givenHash = fields.hash === undefined ? '' : textField(fields, 'hash');
   if (email === undefined || password === undefined || givenHash === undefined) return BAD_REQUEST;
-  const account = accounts.findByEmail(normaliseEmail(email));
+  const normalised = normaliseEmail(email);
+  // Refused before the account is looked up: a known and an unknown e-mail are limited alike.
+  if (guard.isLocked(normalised, caller)) return TOO_MANY_ATTEMPTS;
+  const account = accounts.findByEmail(normalised);
   const digest = password.toLowerCase();
-  if (!account || !MD5_HEX.test(password)) {
-    await verifyAgainstDecoy(digest, scryptCost);
+  const checked = await guard.hash(caller, () =>
+    account && MD5_HEX.test(password)
+      ? verifyPassword(digest, account.passwordHash)
+      : verifyAgainstDecoy(digest, scryptCost),
+  );
+  if (checked.busy) return TOO_MANY_ATTEMPTS;
+  if (!account || !checked.value) {
+    guard.failed(normalised, caller);
     return BAD_CREDENTIALS;
   }
-  if (!(await verifyPassword(digest, account.passwordHash))) return BAD_CREDENTIALS;
+  guard.succeeded(normalised);
   // The automatic sign-in sends the hash it holds: a valid one is kept, so that each device
   // keeps its own; otherwise this sign-in gets a new one.
   if (givenHash !== '' && accounts.hasSignIn(account.id, signInDigest(givenHash))) {
@@ -100,7 +118,7 @@ async function login(
 
 async function register(
   fields: Fields,
-  { accounts, scryptCost }: AccountContext,
+  { accounts, scryptCost, guard, caller }: AccountContext,
 ): Promise<JsonObject> {
   const email = textField(fields, 'email');
   const name = textField(fields, 'name')?.trim();
@@ -114,10 +132,12 @@ async function register(
   if (!MD5_HEX.test(password)) return refusal('Nieprawidłowe hasło.', 'bad_password');
   const taken = refusal('Konto z tym adresem e-mail już istnieje.', 'email_taken');
   if (accounts.findByEmail(normalised)) return taken;
+  const hashed = await guard.hash(caller, () => hashPassword(password.toLowerCase(), scryptCost));
+  if (hashed.busy) return BUSY;
   const created = accounts.create({
     email: normalised,
     name,
-    passwordHash: await hashPassword(password.toLowerCase(), scryptCost),
+    passwordHash: hashed.value,
     avatarKey: randomBytes(16).toString('hex'),
   });
   if (created === 'taken') return taken;

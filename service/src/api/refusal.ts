@@ -20,6 +20,8 @@ export type ErrorCode =
   | 'unknown_action'
   | 'too_large'
   | 'bad_credentials'
+  | 'too_many_attempts'
+  | 'busy'
   | 'bad_email'
   | 'bad_name'
   | 'bad_password'
