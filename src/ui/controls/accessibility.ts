@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import type { AccessibilityRole } from 'react-native';
 
+import { bounded } from './bounded_text';
+
 type HintRef = (node: unknown) => void;
 
 const hintRefs = new Map<string, HintRef>();
@@ -48,7 +50,9 @@ export function a11y(
   role?: AccessibilityRole,
 ): AccessibilityProps {
   const props: AccessibilityProps = { accessible: true };
-  if (label !== undefined) props.accessibilityLabel = label;
+  // A label made of texts from the service is read out, and in the browser it is an attribute
+  // that the page's accessibility tree copies: it is bounded like the texts on screen.
+  if (label !== undefined) props.accessibilityLabel = bounded(label, 'description');
   if (role !== undefined) props.accessibilityRole = role;
   if (hint !== undefined) {
     props.accessibilityHint = hint;

@@ -8,6 +8,7 @@ import { useAppNavigation } from '../navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { AppHeaderImage } from './app_header_image';
+import { lineText } from './bounded_text';
 
 export const topBarHeight = 56;
 
@@ -63,8 +64,12 @@ export function AppTopBar({
         {title === undefined ? (
           <AppHeaderImage />
         ) : (
-          <AppText {...a11y(title, undefined, 'header')} numberOfLines={1} style={styles.title}>
-            {title}
+          <AppText
+            {...a11y(lineText(title), undefined, 'header')}
+            numberOfLines={1}
+            style={styles.title}
+          >
+            {lineText(title)}
           </AppText>
         )}
       </View>

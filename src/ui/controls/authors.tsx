@@ -8,20 +8,22 @@ import { capitalize } from '../../utils/extensions';
 import { Routes, useAppNavigation } from '../navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
+import { lineText } from './bounded_text';
 import { HorizontalList } from './horizontal_list';
 
 function AuthorChip({ author }: { readonly author: Author }): ReactElement {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
+  const name = lineText(author.name);
   return (
     <Pressable
-      {...a11y(author.name, 'Przyciśnij, aby zobaczyć książki tego autora', 'button')}
+      {...a11y(name, 'Przyciśnij, aby zobaczyć książki tego autora', 'button')}
       onPress={() =>
         navigation.push(Routes.listing(capitalize(author.name), ListingType.author, author.id))
       }
       style={[styles.chip, { backgroundColor: theme.colors.card }]}
     >
-      <AppText style={styles.text}>{author.name}</AppText>
+      <AppText style={styles.text}>{name}</AppText>
     </Pressable>
   );
 }

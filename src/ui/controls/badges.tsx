@@ -6,6 +6,7 @@ import { capitalize } from '../../utils/extensions';
 import { Routes, useAppNavigation } from '../navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
+import { lineText } from './bounded_text';
 import { HorizontalList } from './horizontal_list';
 
 const fallbackColour = '#9E9E9E';
@@ -30,13 +31,14 @@ export function statusColour(color: string): string {
 function Badge({ status }: { readonly status: Status }): ReactElement {
   const navigation = useAppNavigation();
   const colour = statusColour(status.color);
+  const txt = lineText(status.txt);
   return (
     <Pressable
-      {...a11y(status.txt, 'Przyciśnij, aby przejść', 'button')}
+      {...a11y(txt, 'Przyciśnij, aby przejść', 'button')}
       onPress={() => navigation.push(Routes.listing(capitalize(status.txt), status.type, 0))}
       style={[styles.badge, { backgroundColor: colour, borderColor: colour }]}
     >
-      <AppText style={styles.text}>{status.txt}</AppText>
+      <AppText style={styles.text}>{txt}</AppText>
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import type { Offer } from '../../networking/data/offer';
 import { Constants } from '../../utils/constants';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
+import { lineText } from './bounded_text';
 import { noPrice } from './price';
 
 export const placeholderCover: number = require('../../../assets/images/place.png');
@@ -44,10 +45,10 @@ export function Book({ offer, width, height }: BookProps): ReactElement {
 
 function CoverStack({ offer, width, height }: BookProps): ReactElement {
   const [load, setLoad] = useState<LoadState>('loading');
-  const discount = showsDiscount(offer) ? offer.discount : undefined;
+  const discount = showsDiscount(offer) ? lineText(offer.discount ?? '') : undefined;
   return (
     <View
-      {...a11y(`Okładka książki ${offer.name}`, undefined, 'image')}
+      {...a11y(`Okładka książki ${lineText(offer.name)}`, undefined, 'image')}
       style={[styles.stack, { width, height }]}
     >
       {load === 'failed' ? (

@@ -1,11 +1,13 @@
 import type { Offer } from '../../networking/data/offer';
+import { bounded } from './bounded_text';
 
 /**
  * The description text of a wide card: the short description, else the full one, cleaned of the
  * escapes the service leaves in its texts. The replacements are literal texts, in this order.
  */
 export function cardDescription(offer: Pick<Offer, 'shortDescription' | 'description'>): string {
-  const source = offer.shortDescription ?? offer.description ?? '';
+  // Three lines of a card never show more than a message's length.
+  const source = bounded(offer.shortDescription ?? offer.description ?? '', 'message');
   return source
     .trim()
     .replaceAll('\r\n', '\n')

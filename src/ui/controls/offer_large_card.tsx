@@ -8,6 +8,7 @@ import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { Badges } from './badges';
 import { Book } from './book';
+import { lineText } from './bounded_text';
 import { cardDescription } from './offer_description';
 import { Price } from './price';
 
@@ -15,6 +16,8 @@ import { Price } from './price';
 export function OfferLargeCard({ offer }: { readonly offer: Offer }): ReactElement {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
+  const name = lineText(offer.name);
+  const authors = lineText(offer.authorsString);
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,12 +28,12 @@ export function OfferLargeCard({ offer }: { readonly offer: Offer }): ReactEleme
         <Book offer={offer} width={120} height={170} />
       </View>
       <View style={styles.column}>
-        <View {...a11y(`${offer.name} autorstwa ${offer.authorsString}`)}>
+        <View {...a11y(`${name} autorstwa ${authors}`)}>
           <AppText variant="bodyLarge" numberOfLines={2} style={styles.title}>
-            {`${offer.name}\n`}
+            {`${name}\n`}
           </AppText>
           <AppText numberOfLines={1} style={styles.small}>
-            {`${offer.authorsString}\n`}
+            {`${authors}\n`}
           </AppText>
         </View>
         <Price offer={offer} />

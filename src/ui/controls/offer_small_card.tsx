@@ -6,11 +6,14 @@ import { Routes, useAppNavigation } from '../navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { Book } from './book';
+import { lineText } from './bounded_text';
 import { Price } from './price';
 
 /** The narrow e-book card of rows and grids; a tap opens the e-book's page. */
 export function OfferSmallCard({ offer }: { readonly offer: Offer }): ReactElement {
   const navigation = useAppNavigation();
+  const name = lineText(offer.name);
+  const authors = lineText(offer.authorsString);
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,12 +21,12 @@ export function OfferSmallCard({ offer }: { readonly offer: Offer }): ReactEleme
       style={styles.card}
     >
       <Book offer={offer} width={120} height={170} />
-      <View {...a11y(`${offer.name} autorstwa ${offer.authorsString}`)} style={styles.texts}>
+      <View {...a11y(`${name} autorstwa ${authors}`)} style={styles.texts}>
         <AppText variant="bodyLarge" numberOfLines={2} style={styles.title}>
-          {`${offer.name}\n`}
+          {`${name}\n`}
         </AppText>
         <AppText numberOfLines={1} style={styles.authors}>
-          {`${offer.authorsString}\n`}
+          {`${authors}\n`}
         </AppText>
         <Price offer={offer} />
       </View>

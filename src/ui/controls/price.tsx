@@ -5,6 +5,7 @@ import type { Offer } from '../../networking/data/offer';
 import { Constants } from '../../utils/constants';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
+import { lineText } from './bounded_text';
 
 /** The price text "0.00" marks an e-book that has no price yet. */
 export const noPrice = '0.00';
@@ -22,7 +23,7 @@ export function priceText(offer: Pick<Offer, 'priceMin' | 'priceMax'>): string {
 }
 
 export function Price({ offer }: { readonly offer: Offer }): ReactElement {
-  const text = priceText(offer);
+  const text = lineText(priceText(offer));
   return (
     <AppText {...a11y(text)} numberOfLines={1} ellipsizeMode="tail" style={styles.price}>
       {text}

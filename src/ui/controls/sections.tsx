@@ -9,6 +9,7 @@ import { Constants, useAppTheme } from '../../utils/constants';
 import { Routes, useAppNavigation } from '../navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
+import { lineText } from './bounded_text';
 import { HorizontalList } from './horizontal_list';
 import { OfferLargeCard } from './offer_large_card';
 import { OfferSmallCard } from './offer_small_card';
@@ -23,10 +24,11 @@ export interface HeaderSectionProps {
 /** A section heading with a divider line under it. */
 export function HeaderSection({ title, onPress }: HeaderSectionProps): ReactElement {
   const theme = useAppTheme();
+  const shownTitle = lineText(title);
   return (
-    <View {...a11y(title, 'Sekcja', onPress ? 'button' : 'header')}>
+    <View {...a11y(shownTitle, 'Sekcja', onPress ? 'button' : 'header')}>
       <Pressable onPress={onPress} disabled={onPress === undefined} style={styles.headerRow}>
-        <SimpleText text={title} />
+        <SimpleText text={shownTitle} />
         {onPress !== undefined ? (
           <Feather
             name="arrow-right"
@@ -93,16 +95,17 @@ export function VerticalSection({ title, offers }: VerticalSectionProps): ReactE
 function CategoryChip({ category }: { readonly category: CategoryItem }): ReactElement {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
+  const name = lineText(category.name);
   return (
     <Pressable
-      {...a11y(category.name, 'Przyciśnij, aby przejść', 'button')}
+      {...a11y(name, 'Przyciśnij, aby przejść', 'button')}
       onPress={() =>
         navigation.push(Routes.listing(category.name, ListingType.category, category.id))
       }
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       style={[styles.chip, { backgroundColor: theme.colors.secondary }]}
     >
-      <AppText style={styles.chipText}>{category.name}</AppText>
+      <AppText style={styles.chipText}>{name}</AppText>
     </Pressable>
   );
 }

@@ -7,18 +7,20 @@ import { Constants, useAppTheme } from '../../utils/constants';
 import { Routes, useAppNavigation } from '../navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
+import { lineText } from './bounded_text';
 import { HorizontalList } from './horizontal_list';
 
 function SeriesChip({ series }: { readonly series: Series }): ReactElement {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
+  const name = lineText(series.name);
   return (
     <Pressable
-      {...a11y(series.name, 'Przyciśnij, aby zobaczyć serie', 'button')}
+      {...a11y(name, 'Przyciśnij, aby zobaczyć serie', 'button')}
       onPress={() => navigation.push(Routes.listing(series.name, ListingType.series, series.id))}
       style={[styles.chip, { backgroundColor: theme.colors.primary }]}
     >
-      <AppText style={styles.text}>{series.name}</AppText>
+      <AppText style={styles.text}>{name}</AppText>
     </Pressable>
   );
 }

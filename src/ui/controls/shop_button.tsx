@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Constants, useAppTheme } from '../../utils/constants';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
+import { lineText } from './bounded_text';
 import { noPrice } from './price';
 
 export interface ShopButtonProps {
@@ -12,9 +13,10 @@ export interface ShopButtonProps {
 }
 
 /** The buy button with the price; an e-book without a price ("0.00") has none. */
-export function ShopButton({ price, onPress }: ShopButtonProps): ReactElement {
+export function ShopButton({ price: priceText, onPress }: ShopButtonProps): ReactElement {
   const theme = useAppTheme();
-  if (price === noPrice) return <View testID="no-shop-button" />;
+  if (priceText === noPrice) return <View testID="no-shop-button" />;
+  const price = lineText(priceText);
   return (
     <View style={styles.centre}>
       <Pressable

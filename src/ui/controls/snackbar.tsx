@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
+import { bounded } from './bounded_text';
+
 type Listener = (text: string) => void;
 
 const listeners = new Set<Listener>();
@@ -83,7 +85,7 @@ export function SnackBarHost(): ReactElement {
       duration={4000}
       wrapperStyle={{ bottom: clearance }}
     >
-      {message?.text ?? ''}
+      {bounded(message?.text ?? '', 'message')}
     </Snackbar>
   );
 }

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../utils/constants';
 import { a11y } from '../../controls/accessibility';
 import { AppDialog } from '../../controls/app_dialog';
 import { AppText } from '../../controls/app_text';
+import { bounded } from '../../controls/bounded_text';
 
 /**
  * Whether the message is new, and if so marks it as shown before it is shown, so that it never
@@ -46,7 +47,7 @@ export function MessagePopup({ message, onClose }: MessagePopupProps): ReactElem
         </Pressable>
       }
     >
-      <AppText>{message?.text ?? ''}</AppText>
+      <AppText>{bounded(message?.text ?? '', 'message')}</AppText>
     </AppDialog>
   );
 }

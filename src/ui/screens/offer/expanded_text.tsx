@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { a11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
+import { bounded } from '../../controls/bounded_text';
 
 /** How much of a description shows before "zobacz więcej", in UTF-16 code units. */
 export const collapsedLength = 300;
@@ -34,7 +35,8 @@ export function shownDescription({ firstHalf, secondHalf }: DescriptionHalves, c
 }
 
 /** A book's description, cut after a few lines with a link to show the whole. */
-export function ExpandedText({ text }: { text: string }) {
+export function ExpandedText({ text: fullText }: { text: string }) {
+  const text = bounded(fullText, 'description');
   // The halves are fixed when the control starts, as is the text it was made with.
   const [halves] = useState(() => splitDescription(text));
   const [collapsed, setCollapsed] = useState(true);

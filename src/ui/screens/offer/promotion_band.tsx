@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../utils/constants';
 import { AppText } from '../../controls/app_text';
+import { bounded } from '../../controls/bounded_text';
 import { promotionText } from './offer_texts';
 
 /** The best promotion of the e-book, in a band above its cover. */
@@ -10,7 +11,7 @@ export function PromotionBand({ text }: { readonly text: string }): ReactElement
   const theme = useAppTheme();
   return (
     <View style={[styles.band, { backgroundColor: theme.colors.cardTheme }]}>
-      <AppText style={styles.text}>{promotionText(text)}</AppText>
+      <AppText style={styles.text}>{promotionText(bounded(text, 'message'))}</AppText>
     </View>
   );
 }

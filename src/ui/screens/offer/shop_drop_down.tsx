@@ -11,6 +11,7 @@ import { useHomeBloc } from '../../app';
 import { a11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
 import { failureText } from '../../controls/load_failure';
+import { lineText } from '../../controls/bounded_text';
 import type { HomeState } from '../../logic/home/home_state';
 import { OfferEvent } from '../../logic/offer/offer_event';
 import type { OfferState } from '../../logic/offer/offer_state';
@@ -88,7 +89,8 @@ function ShopMenu({
   useDismissOnBack(open, close);
   // With no shops offered there is nothing to choose from.
   if (shops.length === 0) return null;
-  const chosenName = chosenShop(shops, idShopBuy)?.name ?? noShopChosenText;
+  const chosen = chosenShop(shops, idShopBuy);
+  const chosenName = chosen !== undefined ? lineText(chosen.name) : noShopChosenText;
 
   return (
     <View style={styles.menuRow}>
@@ -113,14 +115,14 @@ function ShopMenu({
             {shops.map((shop, index) => (
               <Pressable
                 key={`${index}:${shop.id}`}
-                {...a11y(shop.name, undefined, 'menuitem')}
+                {...a11y(lineText(shop.name), undefined, 'menuitem')}
                 onPress={() => {
                   close();
                   bloc.add(OfferEvent.changeLibrary({ type: 'shop_buy', idx: shop.id }));
                 }}
                 style={styles.item}
               >
-                <AppText>{shop.name}</AppText>
+                <AppText>{lineText(shop.name)}</AppText>
               </Pressable>
             ))}
           </ScrollView>

@@ -7,6 +7,7 @@ import type { ShopDetail } from '../../../networking/data/offer_detail';
 import { useAppTheme } from '../../../utils/constants';
 import { openLink } from '../../../utils/links';
 import { a11y } from '../../controls/accessibility';
+import { lineText } from '../../controls/bounded_text';
 import { ShopButton } from '../../controls/shop_button';
 import { SimpleText } from '../../controls/simple_text';
 import { getCategories } from './seller_groups';
@@ -16,7 +17,7 @@ import type { SellerGroup } from './seller_groups';
 export function ShopRow({ shop }: { readonly shop: ShopDetail }): ReactElement {
   return (
     <View style={styles.row}>
-      <View {...a11y(shop.shop, undefined, 'image')}>
+      <View {...a11y(lineText(shop.shop), undefined, 'image')}>
         <Image
           source={{ uri: shop.logo }}
           style={styles.logo}
@@ -24,7 +25,7 @@ export function ShopRow({ shop }: { readonly shop: ShopDetail }): ReactElement {
           contentPosition="left"
         />
       </View>
-      <View {...a11y(`Cena: ${shop.price} PLN`, 'Przyciśnij, aby przejść')}>
+      <View {...a11y(`Cena: ${lineText(shop.price)} PLN`, 'Przyciśnij, aby przejść')}>
         {/* Shop links come from the service: the link helper lets only web pages through. */}
         <ShopButton price={shop.price} onPress={() => void openLink(shop.link)} />
       </View>

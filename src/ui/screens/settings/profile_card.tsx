@@ -8,6 +8,7 @@ import type { Client } from '../../../networking/data/client';
 import { useAppTheme } from '../../../utils/constants';
 import { a11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
+import { lineText } from '../../controls/bounded_text';
 
 export const emptyAvatar: number = require('../../../../assets/images/empty-avatar.png');
 
@@ -67,10 +68,10 @@ export function ProfileCard({ user, onTap }: ProfileCardProps): ReactElement {
       <Avatar key={user?.avatar ?? ''} address={user?.avatar ?? ''} />
       <View style={styles.texts}>
         <AppText variant="bodyLarge" numberOfLines={2} ellipsizeMode="tail">
-          {user?.name ?? 'Czytelnik anonimowy'}
+          {user !== undefined ? lineText(user.name) : 'Czytelnik anonimowy'}
         </AppText>
         <AppText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={styles.small}>
-          {user?.email ?? 'Zaloguj się lub zarejestruj'}
+          {user !== undefined ? lineText(user.email) : 'Zaloguj się lub zarejestruj'}
         </AppText>
         {user !== undefined ? (
           <AppText numberOfLines={1} style={[styles.points, { color: theme.colors.primary }]}>
