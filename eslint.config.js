@@ -4,6 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Icon sets one by one: the barrel would put every set's glyph map into the first bundle.
+const iconBarrel = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the one icon set, e.g. '@expo/vector-icons/Feather'.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -33,12 +41,39 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the one icon set, e.g. '@expo/vector-icons/Feather'.",
-            },
-          ],
+          paths: iconBarrel,
+        },
+      ],
+    },
+  },
+  {
+    // A cycle of imports makes the order modules run in decide what a module sees at start.
+    files: ['src/**/*.{ts,tsx}', 'service/src/**/*.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Only the platform pairs know which platform the app runs on.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Platform code goes into a pair of src/platform/ (x.ts and x.web.ts).',
+        },
+      ],
+    },
+  },
+  {
+    // The helpers under utils/ serve every layer, so they may not reach up into the screens.
+    files: ['src/utils/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: iconBarrel,
+          patterns: [{ group: ['**/ui/*', '**/ui'], message: 'utils/ imports nothing from ui/.' }],
         },
       ],
     },

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { webOrigin } from './platform/web_origin';
 
 /** The settings of the build; the only place that knows addresses. */
 export interface AppConfig {
@@ -130,12 +130,6 @@ export function buildConfig(input: ConfigInput, context: ConfigContext): AppConf
   };
 }
 
-function currentWebOrigin(): string | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
-  return typeof origin === 'string' && origin !== 'null' ? origin : undefined;
-}
-
 function isDevBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
@@ -145,7 +139,7 @@ function isDevBuild(): boolean {
  * loading (the page would stay blank): start-up reports it instead, through `configProblem`.
  */
 function loadConfig(input: ConfigInput): { config: AppConfig; problem?: Error } {
-  const context = { webOrigin: currentWebOrigin(), dev: isDevBuild() };
+  const context = { webOrigin: webOrigin.currentWebOrigin(), dev: isDevBuild() };
   try {
     return { config: buildConfig(input, context) };
   } catch (error) {

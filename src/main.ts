@@ -3,7 +3,7 @@ import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { configureDependencies } from './di/service_locator';
-import { App } from './ui/app';
+import { App } from './ui/app/app';
 
 type Startup =
   | { readonly stage: 'waiting' }

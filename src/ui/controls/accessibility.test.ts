@@ -1,17 +1,19 @@
-import { Platform } from 'react-native';
-
-import { switchA11y } from './accessibility';
+// The lint resolver takes the browser file for either name; they are two modules all the same.
+// eslint-disable-next-line import/no-duplicates
+import { accessibilityHints as phone } from '../../platform/accessibility_hints';
+// eslint-disable-next-line import/no-duplicates
+import { accessibilityHints as browser } from '../../platform/accessibility_hints.web';
 
 describe('switch labels', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     // The browser's switch is its own labelled checkbox: its box gets the label only.
-    ['web', { accessibilityLabel: 'Czytam' }],
-    ['ios', { accessible: true, accessibilityLabel: 'Czytam', accessibilityRole: 'switch' }],
-    ['android', { accessible: true, accessibilityLabel: 'Czytam', accessibilityRole: 'switch' }],
-  ] as const)('on %s', (os, expected) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    expect(switchA11y('Czytam')).toEqual(expected);
+    ['the browser', browser, { accessibilityLabel: 'Czytam' }],
+    [
+      'phones',
+      phone,
+      { accessible: true, accessibilityLabel: 'Czytam', accessibilityRole: 'switch' },
+    ],
+  ] as const)('in %s', (_where, hints, expected) => {
+    expect(hints.switchProps('Czytam')).toEqual(expected);
   });
 });

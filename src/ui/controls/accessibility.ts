@@ -1,36 +1,10 @@
-import { Platform } from 'react-native';
 import type { AccessibilityRole } from 'react-native';
 
+import { accessibilityHints } from '../../platform/accessibility_hints';
+import type { HintRef, SwitchAccessibilityProps } from '../../platform/platform_types';
 import { bounded } from './bounded_text';
 
-type HintRef = (node: unknown) => void;
-
-const hintRefs = new Map<string, HintRef>();
-
-function hasSetAttribute(
-  node: unknown,
-): node is { setAttribute(name: string, value: string): void } {
-  return (
-    typeof node === 'object' &&
-    node !== null &&
-    typeof (node as { setAttribute?: unknown }).setAttribute === 'function'
-  );
-}
-
-/**
- * react-native-web drops `accessibilityHint` and forwards no `aria-description` prop, so the hint
- * is written onto the element itself. One ref per hint text keeps its identity across redraws.
- */
-function hintRef(hint: string): HintRef {
-  let ref = hintRefs.get(hint);
-  if (ref === undefined) {
-    ref = (node: unknown) => {
-      if (hasSetAttribute(node)) node.setAttribute('aria-description', hint);
-    };
-    hintRefs.set(hint, ref);
-  }
-  return ref;
-}
+export type { SwitchAccessibilityProps };
 
 export interface AccessibilityProps {
   accessible: true;
@@ -56,15 +30,10 @@ export function a11y(
   if (role !== undefined) props.accessibilityRole = role;
   if (hint !== undefined) {
     props.accessibilityHint = hint;
-    if (Platform.OS === 'web') props.ref = hintRef(hint);
+    const ref = accessibilityHints.hintRef(hint);
+    if (ref !== undefined) props.ref = ref;
   }
   return props;
-}
-
-export interface SwitchAccessibilityProps {
-  accessible?: true;
-  accessibilityLabel: string;
-  accessibilityRole?: 'switch';
 }
 
 /**
@@ -72,6 +41,5 @@ export interface SwitchAccessibilityProps {
  * box: a role on the box would add a second, nameless switch to the tab order that no key turns.
  */
 export function switchA11y(label: string): SwitchAccessibilityProps {
-  if (Platform.OS === 'web') return { accessibilityLabel: label };
-  return { accessible: true, accessibilityLabel: label, accessibilityRole: 'switch' };
+  return accessibilityHints.switchProps(label);
 }

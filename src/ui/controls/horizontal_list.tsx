@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, Platform } from 'react-native';
+import { FlatList } from 'react-native';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
+
+import { scrollBehaviour } from '../../platform/scroll_behaviour';
 
 export interface HorizontalListProps<T> {
   readonly items: readonly T[];
@@ -33,7 +35,7 @@ export function HorizontalList<T>({
       keyExtractor={keyOf}
       style={style}
       contentContainerStyle={contentContainerStyle}
-      showsHorizontalScrollIndicator={Platform.OS === 'web'}
+      showsHorizontalScrollIndicator={scrollBehaviour.horizontalScrollIndicator}
       accessibilityLabel={accessibilityLabel}
       initialNumToRender={6}
       windowSize={5}

@@ -1,5 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+
+import { backEvents } from '../../platform/back_events';
+import type { BrowserHistory } from '../../platform/platform_types';
+
+export type { BrowserHistory };
 
 /**
  * What the back action closes, newest first: open dialogs and sheets above the pages of the
@@ -17,13 +21,6 @@ interface Dismissable {
 export interface PageStack {
   depth(): number;
   pop(count: number): void;
-}
-
-/** The part of the browser's `window.history` the back stack uses. */
-export interface BrowserHistory {
-  pushState(state: unknown, title: string): void;
-  replaceState(state: unknown, title: string): void;
-  go(delta: number): void;
 }
 
 interface HistoryMark {
@@ -152,31 +149,16 @@ export class BackStack {
   }
 }
 
-const isBrowser =
-  Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.history !== 'undefined';
-
 /** The app's one back stack. */
-export const backStack = new BackStack(isBrowser ? window.history : undefined);
+export const backStack = new BackStack(backEvents.history);
 
 /** Connects the back action to the page stack; the app root calls it once. */
 export function installBackStack(stack: PageStack): () => void {
   backStack.attach(stack);
-  if (isBrowser) {
-    const onPopState = (event: PopStateEvent): void => backStack.onPopState(event.state);
-    const onKeyDown = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape' && backStack.dismissTopmost()) event.preventDefault();
-    };
-    window.addEventListener('popstate', onPopState);
-    window.addEventListener('keydown', onKeyDown);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      window.removeEventListener('keydown', onKeyDown);
-    };
-  }
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-    backStack.dismissTopmost(),
-  );
-  return () => subscription.remove();
+  return backEvents.listen({
+    onPopState: (state) => backStack.onPopState(state),
+    onDismissRequest: () => backStack.dismissTopmost(),
+  });
 }
 
 /** The page stack changed (a page was pushed, replaced or popped). */

@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenPage } from '../../platform/hidden_page';
 import { ListingType } from '../../repository/offer/listing';
 import { Constants, useAppTheme } from '../../utils/constants';
 import { a11y } from '../controls/accessibility';
@@ -37,11 +37,6 @@ function SearchButton(): ReactElement {
   );
 }
 
-// A hidden page keeps its views, and with them its scroll position; in the browser
-// `visibility` keeps the scroll offset where `display: none` would lose it.
-const hiddenPage: ViewStyle =
-  Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' };
-
 function TabPage({
   visible,
   children,
@@ -51,7 +46,7 @@ function TabPage({
 }): ReactElement {
   return (
     <View
-      style={[StyleSheet.absoluteFill, visible ? null : hiddenPage]}
+      style={[StyleSheet.absoluteFill, visible ? null : hiddenPage.hiddenPageStyle]}
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}

@@ -6,21 +6,9 @@ import type { Offer } from '../../networking/data/offer';
 import type { ShopDetail } from '../../networking/data/offer_detail';
 import { listingUrl } from '../../repository/offer/listing';
 import { printValue } from '../../utils/equality';
+import type { RootStackParamList, RouteName } from './route_table';
 
-/** The nine pages of the app, named after their screens, in the order of the route table. */
-export const RouteNames = {
-  splash: 'SplashScreen',
-  root: 'RootNavigationHost',
-  about: 'AboutScreen',
-  login: 'LoginScreen',
-  offer: 'OfferScreen',
-  seller: 'SellerScreen',
-  category: 'CategoryScreen',
-  delete: 'DeleteScreen',
-  form: 'FormScreen',
-} as const;
-
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+export type { RootStackParamList, RouteName };
 
 function printArgs(name: string, fields: readonly (readonly [string, unknown])[]): string {
   return `${name}{${fields.map(([key, value]) => `${key}: ${printValue(value)}`).join(', ')}}`;
@@ -98,19 +86,6 @@ export class SellerScreenArgs {
     ]);
   }
 }
-
-/** The parameters of each route; the three pages with arguments carry them under `args`. */
-export type RootStackParamList = {
-  SplashScreen: undefined;
-  RootNavigationHost: undefined;
-  AboutScreen: undefined;
-  LoginScreen: undefined;
-  OfferScreen: { args: OfferScreenArgs };
-  SellerScreen: { args: SellerScreenArgs };
-  CategoryScreen: { args: CategoryScreenArgs };
-  DeleteScreen: undefined;
-  FormScreen: undefined;
-};
 
 /** The arguments a route is opened with, or nothing for the routes without. */
 type RouteArgs<K extends RouteName> = RootStackParamList[K] extends { args: infer A } ? [A] : [];

@@ -8,8 +8,9 @@ import type { PreferenceValue } from '../../db/preferences_store';
 import { createMemoryPreferencesStore } from '../../db/preferences_store';
 import { ServiceLocator } from '../../di/service_locator';
 import { Tokens } from '../../di/tokens';
-import { App } from '../app';
-import type { RootStackParamList, RouteName } from './routes';
+import { App } from '../app/app';
+import { routeNames } from './route_table';
+import type { RootStackParamList, RouteName } from './route_table';
 
 /**
  * What screen and control tests draw in: the app root (themes, logic components, snack bar) over
@@ -30,18 +31,6 @@ export function openedRoutes(): (readonly [string, string | undefined])[] {
     return [route.name, params?.args === undefined ? undefined : String(params.args)] as const;
   });
 }
-
-const allRoutes: readonly RouteName[] = [
-  'SplashScreen',
-  'RootNavigationHost',
-  'AboutScreen',
-  'LoginScreen',
-  'OfferScreen',
-  'SellerScreen',
-  'CategoryScreen',
-  'DeleteScreen',
-  'FormScreen',
-];
 
 function RouteProbe({ name }: { readonly name: string }): ReactElement {
   return <Text>{`route ${name}`}</Text>;
@@ -79,7 +68,7 @@ export function AppHarness({
               </View>
             )}
           </Stack.Screen>
-          {allRoutes
+          {routeNames
             .filter((name) => name !== route)
             .map((name) => (
               <Stack.Screen key={name} name={name}>

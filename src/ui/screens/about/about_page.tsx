@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../../config';
 import { useAppTheme } from '../../../utils/constants';
-import { openLink } from '../../../utils/links';
+import { openLink } from '../../controls/open_link';
 import { a11y } from '../../controls/accessibility';
 import { AppTopBar } from '../../controls/app_top_bar';
 import { HeaderSection } from '../../controls/sections';

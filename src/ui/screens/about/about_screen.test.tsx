@@ -8,12 +8,12 @@ import {
 import { StyleSheet } from 'react-native';
 
 import { config } from '../../../config';
-import { openLink } from '../../../utils/links';
+import { openLink } from '../../controls/open_link';
 import { renderInHarness } from '../../navigation/test_harness';
 import { authorParagraph, plainText, projectParagraph, serviceParagraph } from './about_content';
 import { AboutScreen } from './about_screen';
 
-jest.mock('../../../utils/links', () => ({ openLink: jest.fn(async () => false) }));
+jest.mock('../../controls/open_link', () => ({ openLink: jest.fn(async () => false) }));
 
 describe('about page', () => {
   it.each([

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Tokens } from '../../../di/tokens';
 import { useAppTheme } from '../../../utils/constants';
-import { useServiceLocator } from '../../app';
+import { useServiceLocator } from '../../app/app_context';
 import { AppTopBar } from '../../controls/app_top_bar';
 import { CenteredProgress } from '../../controls/centered_progress';
 import { CategoryEvent } from '../../logic/category/category_event';
 import type { CategoryScreenArgs } from '../../navigation/routes';
 import { CategoryPage } from './category_page';
-import { usePageBloc } from './use_page_bloc';
+import { usePageBloc } from '../../logic/use_page_bloc';
 
 export interface CategoryScreenProps {
   readonly args: CategoryScreenArgs;

@@ -19,7 +19,7 @@ describe('useNextPageOnRest in a browser', () => {
 
   async function handlers() {
     const onFarEnd = jest.fn();
-    const { result } = await renderHook(() => useNextPageOnRest(onFarEnd, 'web'));
+    const { result } = await renderHook(() => useNextPageOnRest(onFarEnd, 'stillness'));
     return { onFarEnd, onScroll: result.current.onScroll! };
   }
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { scrollBehaviour } from '../../../platform/scroll_behaviour';
+import type { ScrollBehaviour } from '../../../platform/platform_types';
 import { isAtFarEnd, webScrollIdleMs } from './scroll_end';
 import type { ScrollPosition } from './scroll_end';
 
@@ -28,7 +29,10 @@ function positionOf({ nativeEvent }: ScrollEvent): ScrollPosition {
  * keyboard scrolling report neither, so there a scroll counts as at rest once it has been still
  * for a moment.
  */
-export function useNextPageOnRest(onFarEnd: () => void, platform = Platform.OS): RestHandlers {
+export function useNextPageOnRest(
+  onFarEnd: () => void,
+  restReport: ScrollBehaviour['restReport'] = scrollBehaviour.restReport,
+): RestHandlers {
   const latest = useRef(onFarEnd);
   useEffect(() => {
     latest.current = onFarEnd;
@@ -41,7 +45,7 @@ export function useNextPageOnRest(onFarEnd: () => void, platform = Platform.OS):
   }, []);
 
   return useMemo<RestHandlers>(() => {
-    if (platform === 'web') {
+    if (restReport === 'stillness') {
       return {
         scrollEventThrottle: 50,
         onScroll: (event) => {
@@ -53,5 +57,5 @@ export function useNextPageOnRest(onFarEnd: () => void, platform = Platform.OS):
     }
     const atRest = (event: ScrollEvent) => checkAtRest(positionOf(event));
     return { onScrollEndDrag: atRest, onMomentumScrollEnd: atRest };
-  }, [checkAtRest, platform]);
+  }, [checkAtRest, restReport]);
 }

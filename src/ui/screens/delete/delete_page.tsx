@@ -15,7 +15,7 @@ import type { SettingsBloc } from '../../logic/settings/settings_bloc';
 import { SettingsEvent } from '../../logic/settings/settings_event';
 import { useBlocListener, useBlocSelector } from '../../logic/use_bloc';
 import { AuthorsPicture } from '../about/about_page';
-import { useThemeFollower } from '../settings/use_settings_bloc';
+import { useThemeFollower } from '../settings/use_theme_follower';
 
 const sorryText = 'Przykro nam, że nas opuszczasz.';
 

@@ -7,7 +7,7 @@ import type { OfferSection } from '../../../networking/data/offer_section';
 import type { MainPageResponse } from '../../../networking/response/main_page_response';
 import { ListingType } from '../../../repository/offer/listing';
 import { fieldEquals } from '../../../utils/equality';
-import { useExploreBloc } from '../../app';
+import { useExploreBloc } from '../../app/app_context';
 import { AppText } from '../../controls/app_text';
 import { CenteredProgress } from '../../controls/centered_progress';
 import { failureText, LoadFailure } from '../../controls/load_failure';

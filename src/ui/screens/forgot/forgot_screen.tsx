@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { useLoginBloc } from '../../app';
+import { useLoginBloc } from '../../app/app_context';
 import { useClosePage } from '../login/use_close_page';
 import { ForgotPage } from './forgot_page';
 

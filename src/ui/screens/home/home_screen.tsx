@@ -6,7 +6,7 @@ import { Tokens } from '../../../di/tokens';
 import type { CallResult } from '../../../networking/call_result';
 import type { TextInfo } from '../../../networking/data/text_info';
 import type { MainPageResponse } from '../../../networking/response/main_page_response';
-import { useHomeBloc, useServiceLocator } from '../../app';
+import { useHomeBloc, useServiceLocator } from '../../app/app_context';
 import { CenteredProgress } from '../../controls/centered_progress';
 import { failureText, LoadFailure } from '../../controls/load_failure';
 import { HomeEvent } from '../../logic/home/home_event';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { useLoginBloc } from '../../app';
+import { useLoginBloc } from '../../app/app_context';
 import { LoginPage } from './login_page';
 import { useClosePage } from './use_close_page';
 

@@ -12,7 +12,7 @@ import type { OfferDetailFields } from '../../../networking/data/offer_detail';
 import { NetworkError } from '../../../networking/network_error';
 import { MainPageResponse } from '../../../networking/response/main_page_response';
 import { Constants } from '../../../utils/constants';
-import { shareText } from '../../../utils/share';
+import { shareText } from '../../controls/share_text';
 import { HomeBloc } from '../../logic/home/home_bloc';
 import { HomeEvent } from '../../logic/home/home_event';
 import { OfferBloc } from '../../logic/offer/offer_bloc';
@@ -31,7 +31,7 @@ import { OfferPage } from './offer_page';
 import { showSnackBar } from '../../controls/snackbar';
 import { shopPickerHint } from './shop_drop_down';
 
-jest.mock('../../../utils/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('../../controls/share_text', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../../controls/snackbar', () => ({
   ...jest.requireActual('../../controls/snackbar'),
   showSnackBar: jest.fn(),

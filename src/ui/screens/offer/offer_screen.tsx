@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Tokens } from '../../../di/tokens';
 import { useAppTheme } from '../../../utils/constants';
-import { useServiceLocator } from '../../app';
+import { useServiceLocator } from '../../app/app_context';
 import { AppTopBar } from '../../controls/app_top_bar';
 import { CenteredProgress } from '../../controls/centered_progress';
 import { OfferEvent } from '../../logic/offer/offer_event';
 import type { OfferScreenArgs } from '../../navigation/routes';
-import { usePageBloc } from '../category/use_page_bloc';
+import { usePageBloc } from '../../logic/use_page_bloc';
 import { OfferPage } from './offer_page';
 
 export interface OfferScreenProps {

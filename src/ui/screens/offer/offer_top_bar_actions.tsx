@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Offer } from '../../../networking/data/offer';
 import type { OfferDetail } from '../../../networking/data/offer_detail';
 import { Constants } from '../../../utils/constants';
-import { shareText } from '../../../utils/share';
+import { shareText } from '../../controls/share_text';
 import { a11y } from '../../controls/accessibility';
 import type { OfferState } from '../../logic/offer/offer_state';
 import { useBlocSelector } from '../../logic/use_bloc';

@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { LibraryData } from '../../../models/library_data';
 import type { ShopWhere2buy } from '../../../models/shop_where2buy';
 import { useAppTheme } from '../../../utils/constants';
-import { useHomeBloc } from '../../app';
+import { useHomeBloc } from '../../app/app_context';
 import { a11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
 import { failureText } from '../../controls/load_failure';

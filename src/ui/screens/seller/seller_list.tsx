@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ShopDetail } from '../../../networking/data/offer_detail';
 import { useAppTheme } from '../../../utils/constants';
-import { openLink } from '../../../utils/links';
+import { openLink } from '../../controls/open_link';
 import { a11y } from '../../controls/accessibility';
 import { lineText } from '../../controls/bounded_text';
 import { ShopButton } from '../../controls/shop_button';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../../config';
 import { ListingType } from '../../../repository/offer/listing';
-import { openLink } from '../../../utils/links';
-import { shareText } from '../../../utils/share';
+import { openLink } from '../../controls/open_link';
+import { shareText } from '../../controls/share_text';
 import { useIsDarkMode } from '../../../utils/extensions';
 import { HeaderSection } from '../../controls/sections';
 import { showSnackBar } from '../../controls/snackbar';
@@ -18,7 +18,7 @@ import { DeleteConfirmation } from './delete_confirmation';
 import { ProfileCard } from './profile_card';
 import { appShareText, supportAddressMessage, supportMailto } from './settings_texts';
 import { SettingsRow, SettingsSwitchRow } from './settings_row';
-import { useThemeFollower } from './use_settings_bloc';
+import { useThemeFollower } from './use_theme_follower';
 
 /** The reader's card and, for a signed-in reader, the ways to their own lists. */
 function ReaderBlock({ bloc }: { readonly bloc: SettingsBloc }): ReactElement {

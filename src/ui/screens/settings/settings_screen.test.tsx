@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { config } from '../../../config';
@@ -6,8 +7,8 @@ import { Tokens } from '../../../di/tokens';
 import { Client } from '../../../networking/data/client';
 import { listingUrl } from '../../../repository/offer/listing';
 import { Constants } from '../../../utils/constants';
-import { openLink } from '../../../utils/links';
-import { shareText } from '../../../utils/share';
+import { openLink } from '../../controls/open_link';
+import { shareText } from '../../controls/share_text';
 import { SettingsBloc } from '../../logic/settings/settings_bloc';
 import { settle } from '../../logic/testing/async';
 import { FakeAuthenticationRepository } from '../../logic/testing/fakes';
@@ -15,8 +16,8 @@ import { ScrollController } from '../../navigation/scroll_controller';
 import { openedRoutes, renderInHarness, testLocator } from '../../navigation/test_harness';
 import { SettingsScreen } from './settings_screen';
 
-jest.mock('../../../utils/links', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('../../../utils/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('../../controls/open_link', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('../../controls/share_text', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const opened = openLink as jest.MockedFunction<typeof openLink>;
 const shared = shareText as jest.MockedFunction<typeof shareText>;
@@ -80,6 +81,54 @@ const anonymousRows = [
 beforeEach(() => {
   opened.mockClear();
   shared.mockClear();
+});
+
+describe("the page's own settings logic", () => {
+  it('is made once, even when the first drawing is thrown away, and closed when the page goes', async () => {
+    const { locator, preferences } = testLocator();
+    const repository = new FakeAuthenticationRepository(undefined);
+    const made: SettingsBloc[] = [];
+    const closed: SettingsBloc[] = [];
+    locator.registerFactory(Tokens.SettingsBloc, () => {
+      const bloc = new SettingsBloc(repository, preferences);
+      const close = bloc.close.bind(bloc);
+      bloc.close = async () => {
+        closed.push(bloc);
+        await close();
+      };
+      made.push(bloc);
+      return bloc;
+    });
+    // A sibling that is not ready makes React throw the first drawing away and start again.
+    let ready = false;
+    let release = () => {};
+    const pending = new Promise<void>((resolve) => {
+      release = () => {
+        ready = true;
+        resolve();
+      };
+    });
+    function NotReadyAtFirst(): null {
+      if (!ready) throw pending;
+      return null;
+    }
+    await renderInHarness(
+      <Suspense fallback={null}>
+        <SettingsScreen scrollController={new ScrollController()} />
+        <NotReadyAtFirst />
+      </Suspense>,
+      locator,
+    );
+    await act(async () => release());
+    await act(() => settle());
+    expect(screen.getByText('Poleć znajomemu')).toBeTruthy();
+    expect(made.length).toBe(1);
+    expect(closed.length).toBe(0);
+
+    await act(async () => screen.unmount());
+    expect(closed.length).toBe(1);
+    expect(closed[0]).toBe(made[0]);
+  });
 });
 
 describe('rows for each reader state', () => {

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 
+import { Tokens } from '../../../di/tokens';
+import { useServiceLocator } from '../../app/app_context';
+import { usePageBloc } from '../../logic/use_page_bloc';
 import type { ScrollController } from '../../navigation/scroll_controller';
 import { SettingsPage } from './settings_page';
-import { useSettingsBloc } from './use_settings_bloc';
 
 export interface SettingsScreenProps {
   /** The settings tab's scroll position, driven by the root screen. */
@@ -10,7 +12,9 @@ export interface SettingsScreenProps {
 }
 
 /** The third tab of the root screen, on its own settings logic. */
-export function SettingsScreen({ scrollController }: SettingsScreenProps): ReactElement {
-  const bloc = useSettingsBloc();
+export function SettingsScreen({ scrollController }: SettingsScreenProps): ReactElement | null {
+  const locator = useServiceLocator();
+  const bloc = usePageBloc(() => locator.get(Tokens.SettingsBloc));
+  if (bloc === undefined) return null;
   return <SettingsPage bloc={bloc} scrollController={scrollController} />;
 }

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { Tokens } from '../../../di/tokens';
+import { appVersion } from '../../../platform/app_version';
 import { useAppTheme } from '../../../utils/constants';
-import { useServiceLocator } from '../../app';
+import { useServiceLocator } from '../../app/app_context';
 import { a11y } from '../../controls/accessibility';
 import { AppHeaderImage } from '../../controls/app_header_image';
 import { AppText } from '../../controls/app_text';
 import { Routes, useAppNavigation } from '../../navigation/routes';
-import { packageVersion } from './package_version';
 
 export interface SplashScreenProps {
   /** Where the version comes from; the platform's package information unless a test gives one. */
@@ -22,7 +22,9 @@ export interface SplashScreenProps {
  * again with the kept credentials; then the tabbed root screen takes its place, whatever the
  * outcome. One automatic sign-in per splash screen, however often it redraws.
  */
-export function SplashScreen({ loadVersion = packageVersion }: SplashScreenProps): ReactElement {
+export function SplashScreen({
+  loadVersion = appVersion.packageVersion,
+}: SplashScreenProps): ReactElement {
   const locator = useServiceLocator();
   const navigation = useAppNavigation();
   const theme = useAppTheme();

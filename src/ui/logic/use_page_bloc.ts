@@ -11,7 +11,7 @@ import { useEffect, useRef, useState } from 'react';
  */
 export function usePageBloc<B extends { close(): Promise<void> }>(
   make: () => B,
-  start: (bloc: B) => void,
+  start: (bloc: B) => void = () => undefined,
 ): B | undefined {
   const [bloc, setBloc] = useState<B | undefined>(undefined);
   const recipe = useRef({ make, start });

@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 
-import { config } from '../config';
-import * as SnackBar from '../ui/controls/snackbar';
-import { isAllowedLink, openLink } from './links';
+import { config } from '../../config';
+import { isAllowedLink } from '../../utils/links';
+import { openLink } from './open_link';
+import * as SnackBar from './snackbar';
 
 describe('outgoing links', () => {
   it.each([

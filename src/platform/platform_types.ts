@@ -1,0 +1,95 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * What differs between phones and the browser, one interface per concern. Each concern is a pair
+ * of modules, `x.ts` for phones and `x.web.ts` for the browser, both checked against the same
+ * interface here, so the two cannot drift apart: each module's object is checked with `satisfies`
+ * (a missing or an extra member fails) and exported as the interface, so callers see what both
+ * platforms share rather than one platform's narrower type.
+ */
+
+/** The part of the browser's `window.history` the back stack uses. */
+export interface BrowserHistory {
+  pushState(state: unknown, title: string): void;
+  replaceState(state: unknown, title: string): void;
+  go(delta: number): void;
+}
+
+/** What the back stack is told by the platform. */
+export interface BackEventHandlers {
+  /** The browser moved to the history entry holding `state`. */
+  onPopState(state: unknown): void;
+  /** Escape in the browser, the system back action on phones; answers whether it was used. */
+  onDismissRequest(): boolean;
+}
+
+export interface BackEvents {
+  /** The browser's history, mirrored by the back stack; none on phones. */
+  readonly history: BrowserHistory | undefined;
+  /** Starts listening; answers how to stop. */
+  listen(handlers: BackEventHandlers): () => void;
+}
+
+export interface ThemeFade {
+  /** Lets the colours of the whole app fade into the new theme's over `ms`; answers a cancel. */
+  fadeColours(ms: number): () => void;
+}
+
+export interface ExternalLinks {
+  /** Opens an allowed outgoing link; throws when nothing can open it. */
+  openExternal(url: string): Promise<void>;
+}
+
+export interface ShareRequest {
+  readonly subject: string;
+  readonly text: string;
+}
+
+export interface ShareSheet {
+  /**
+   * Offers the text to the system share sheet. `shown` when the sheet was shown (also when the
+   * reader closed it), `unavailable` when there is no sheet to show.
+   */
+  share(request: ShareRequest): Promise<'shown' | 'unavailable'>;
+}
+
+export interface AppVersion {
+  /** The app's version as the platform reports it; the empty text when it knows none. */
+  packageVersion(): Promise<string>;
+}
+
+/** A ref that writes the hint onto the element where the platform drops it. */
+export type HintRef = (node: unknown) => void;
+
+export interface SwitchAccessibilityProps {
+  accessible?: true;
+  accessibilityLabel: string;
+  accessibilityRole?: 'switch';
+}
+
+export interface AccessibilityHints {
+  /** A ref carrying the hint to the element, where the platform would not; none where it does. */
+  hintRef(hint: string): HintRef | undefined;
+  /** The label props of a switch. */
+  switchProps(label: string): SwitchAccessibilityProps;
+}
+
+export interface HiddenPage {
+  /** The style of a page that is kept alive while another is shown in its place. */
+  readonly hiddenPageStyle: ViewStyle;
+}
+
+export interface WebOrigin {
+  /** The origin the app was served from; none on phones. */
+  currentWebOrigin(): string | undefined;
+}
+
+export interface ScrollBehaviour {
+  /**
+   * How a scroll is known to have come to rest: phones report the end of a drag and of a fling;
+   * a browser's wheel and keyboard report neither, so there a scroll rests once it is still.
+   */
+  readonly restReport: 'drag-and-fling' | 'stillness';
+  /** Whether horizontal rows show their scroll bar (a mouse can drag it). */
+  readonly horizontalScrollIndicator: boolean;
+}
