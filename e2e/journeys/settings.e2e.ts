@@ -99,6 +99,8 @@ async function listsBook(list: 'Obserwowane' | 'Biblioteczka'): Promise<boolean>
   const found = (await labelled(card).count()) > 0;
   await screenshot(page, `settings-${list.toLowerCase()}`);
   await labelled('Wstecz').click();
+  // The next look must not meet this listing's cards while it is still leaving.
+  await shown(page.getByText('Wybierz filtr')).first().waitFor({ state: 'detached' });
   return found;
 }
 
