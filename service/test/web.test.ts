@@ -7,16 +7,22 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 describe('the web build at /', () => {
-  it.each(['/', '/ebook/12', '/some/app/route'])(
-    'answers %s with the app’s index page, never cached',
-    async (path) => {
-      const response = await fetch(new URL(path, service.url));
-      expect(response.status).toBe(200);
-      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
-      expect(response.headers.get('cache-control')).toBe('no-cache');
-      expect(await response.text()).toContain('Tarnlight app');
-    },
-  );
+  it.each([
+    '/',
+    '/ebook/12',
+    '/ebook/12/ksiegarnie',
+    '/kategoria/3?sort=price_min&tytul=Krymina%C5%82',
+    '/szukaj?q=pan%20tadeusz',
+    '/obserwowane',
+    '/usun-konto',
+    '/some/app/route',
+  ])('answers %s with the app’s index page, never cached', async (path) => {
+    const response = await fetch(new URL(path, service.url));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(await response.text()).toContain('Tarnlight app');
+  });
 
   it('serves the build’s files, hashed assets for a year', async () => {
     const response = await fetch(new URL('/assets/logo.txt', service.url));
@@ -30,8 +36,14 @@ describe('the web build at /', () => {
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
   });
 
-  it('answers a missing file with 404, not with the index page', async () => {
-    expect((await fetch(new URL('/assets/missing.js', service.url))).status).toBe(404);
+  it.each([
+    '/assets/missing.js',
+    '/assets/fonts/missing',
+    '/_expo/static/js/web/missing',
+    '/img/v1/cover/missing',
+    '/ip/extra.json',
+  ])('answers a missing file %s with 404, not with the index page', async (path) => {
+    expect((await fetch(new URL(path, service.url))).status).toBe(404);
   });
 
   it.each([

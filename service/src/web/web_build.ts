@@ -5,13 +5,9 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { isAppAddress } from './app_routes';
 import { simplePage } from './html';
 import { logoSvg } from '../pictures/svg';
-
-function looksLikeFile(path: string): boolean {
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  return last.includes('.');
-}
 
 export async function registerWebBuild(app: FastifyInstance, webRoot: string): Promise<void> {
   const hasBuild = existsSync(join(webRoot, 'index.html'));
@@ -48,7 +44,7 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0];
     const pageRequest =
-      (request.method === 'GET' || request.method === 'HEAD') && !looksLikeFile(path);
+      (request.method === 'GET' || request.method === 'HEAD') && isAppAddress(path);
     if (pageRequest && hasBuild) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
