@@ -32,7 +32,13 @@ it('lets another reader sign in during a flood, within its memory, telling the f
     ip: '',
   });
   expect(signedUp.body.error).toBeUndefined();
-  // Start-up and the sign-up's own hashing are in here already.
+  // How long a sign-in takes on this machine, as loaded as it is now, with no flood.
+  const aloneStarted = Date.now();
+  expect(
+    (await signIn(reader, 'czytelniczka@example.com', 'dobre hasło')).body.client,
+  ).toBeDefined();
+  const alone = Date.now() - aloneStarted;
+  // Start-up and the first hashings are in here already.
   const peakBefore = service.peakMemory();
 
   let flooding = true;
@@ -56,8 +62,9 @@ it('lets another reader sign in during a flood, within its memory, telling the f
   await flood;
 
   expect((signedIn.body.client as Json | undefined)?.email).toBe('czytelniczka@example.com');
-  // A functional bound, far from the app's 30 s time-out; unbounded, this took 46 s here.
-  expect(took).toBeLessThan(10_000);
+  // A functional bound: behind at most the flood's two places, so a few sign-ins' time, against
+  // the hundreds queued before the hashing was bounded (46 s here, at the app's 30 s time-out).
+  expect(took).toBeLessThan(Math.max(10_000, 8 * alone));
   // Fewer than three hashings ever held at once (unbounded: 668 MB at the peak here).
   expect(service.peakMemory() - peakBefore).toBeLessThan(2 * ONE_HASHING);
   const turnedAway = '200 too_many_attempts: Zbyt wiele prób logowania. Spróbuj za chwilę.';
