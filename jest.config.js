@@ -1,5 +1,8 @@
 // Two projects: the app under the Expo preset, and the stand-in service in plain Node.
 module.exports = {
+  // A screen test's first run transforms and draws the whole toolkit; on a cold cache or a busy
+  // machine that alone can take several seconds, so Jest's 5 s default fails sound tests.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
