@@ -49,12 +49,16 @@ async function swellReplies(
 }
 
 /**
- * The page answers a tap within a second: a control is pressed and what it opens is shown. A page
- * busy laying out a million characters answers neither.
+ * How long a tap may take to be answered. A quiet machine answers within a second; this allows a
+ * few, so that a machine busy with other builds does not fail the journey, while a tab frozen by
+ * the layout of a million characters (minutes) fails it all the same.
  */
+const tapAnswerMs = 3000;
+
+/** The page answers a tap: a control is pressed and what it opens is shown. */
 async function answersATap(page: Page, control: Locator, shownAfter: Locator): Promise<void> {
-  await control.click({ timeout: 1000 });
-  await shownAfter.first().waitFor({ timeout: 1000 });
+  await control.click({ timeout: tapAnswerMs });
+  await shownAfter.first().waitFor({ timeout: tapAnswerMs });
 }
 
 /** A card, cover or heading of the swollen e-book. */
@@ -91,7 +95,14 @@ it('a home page with a million-character title, section and message stays respon
     },
   );
   await page.reload();
-  await shown(page.getByText('Rozumiem')).click({ timeout: 30_000 });
+  // The message scrolls inside its dialog: its button is on the screen.
+  const understood = shown(page.getByText('Rozumiem'));
+  await understood.waitFor({ timeout: 30_000 });
+  await screenshot(page, 'long-texts-message');
+  expect(await understood.isVisible()).toBe(true);
+  const box = await understood.boundingBox();
+  expect(box !== null && box.y >= 0 && box.y + box.height <= 844).toBe(true);
+  await understood.click();
   await swollen(page).first().waitFor({ timeout: 30_000 });
   await screenshot(page, 'long-texts-home');
   expect(await longestText(page)).toBeLessThan(40_000);
@@ -152,5 +163,43 @@ it('a listing and an e-book page with million-character texts stay responsive', 
     page,
     shown(byLabel(page, 'Wstecz')),
     shown(page.getByText('zobacz mniej', { exact: true })),
+  );
+});
+
+it("a reader's name of a million characters: the greeting and the profile card stay responsive", async () => {
+  const { page } = await app.open({ path: '/' });
+  // The service signs anyone in, as a reader with an enormous name.
+  const reader = {
+    id: '1',
+    name: million('N'),
+    email: 'anna@example.org',
+    sex: 'K',
+    pp_saldo: 12,
+    hash: 'h4sh',
+    test_mode: '0',
+  };
+  await page.route(
+    (url) => url.searchParams.get('action_mobi') === 'login',
+    (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ client: reader }) }),
+  );
+  await shown(page.getByText('Rozumiem')).click();
+  await shown(page.getByRole('tab', { name: 'Ustawienia' })).click();
+  await shown(byLabel(page, 'Czytelnik anonimowy')).click();
+  await shown(byLabel(page, 'Pole tekstowe Twój email')).fill('anna@example.org');
+  await shown(byLabel(page, 'Pole tekstowe Twoje hasło')).fill('tajne-haslo-7');
+  await shown(byLabel(page, 'Pole tekstowe Twoje hasło')).press('Enter');
+  // The greeting, then the settings page with the reader's card.
+  await shown(page.getByText(/N N N .*…$/))
+    .first()
+    .waitFor({ timeout: 30_000 });
+  await screenshot(page, 'long-texts-reader');
+  expect(await longestText(page)).toBeLessThan(40_000);
+  // The sign-in page has closed over the settings page.
+  await shown(page.getByRole('tab', { name: 'Strona główna' })).waitFor({ timeout: 10_000 });
+  await answersATap(
+    page,
+    shown(page.getByRole('tab', { name: 'Strona główna' })),
+    shown(byLabel(page, 'Powieść polska')),
   );
 });

@@ -5,9 +5,9 @@
  * nothing a reader reads on a phone comes near these sizes.
  */
 export const TextBounds = {
-  /** Titles, names, author lines, labels of chips and badges, prices, page titles. */
+  /** Titles, names, author lines, labels of chips and badges, prices, page titles, snack bars. */
   line: 300,
-  /** Messages in dialogs and snack bars, promotions, accessibility labels made of several parts. */
+  /** The message dialog, promotions, the three lines of a card's description. */
   message: 2_000,
   /** Descriptions, and any other text a text control is given. */
   description: 30_000,

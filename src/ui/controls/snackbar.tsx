@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { bounded } from './bounded_text';
+import { lineText } from './bounded_text';
 
 type Listener = (text: string) => void;
 
@@ -85,7 +85,7 @@ export function SnackBarHost(): ReactElement {
       duration={4000}
       wrapperStyle={{ bottom: clearance }}
     >
-      {bounded(message?.text ?? '', 'message')}
+      {lineText(message?.text ?? '')}
     </Snackbar>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { PreferencesStore } from '../../../db/preferences_store';
 import { PreferenceKeys } from '../../../db/preference_keys';
@@ -32,6 +32,8 @@ export interface MessagePopupProps {
 /** The service's information message in a dialog. */
 export function MessagePopup({ message, onClose }: MessagePopupProps): ReactElement {
   const theme = useAppTheme();
+  // A long message scrolls inside the dialog, so that its button stays on the screen.
+  const { height } = useWindowDimensions();
   return (
     <AppDialog
       visible={message !== undefined}
@@ -47,7 +49,9 @@ export function MessagePopup({ message, onClose }: MessagePopupProps): ReactElem
         </Pressable>
       }
     >
-      <AppText>{bounded(message?.text ?? '', 'message')}</AppText>
+      <ScrollView style={{ maxHeight: height * 0.5 }}>
+        <AppText>{bounded(message?.text ?? '', 'message')}</AppText>
+      </ScrollView>
     </AppDialog>
   );
 }
