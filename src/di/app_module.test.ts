@@ -32,7 +32,7 @@ describe('the public-IP lookup of the app', () => {
       server.reply({ hang: true });
       const built = moduleBuiltWith({
         EXPO_PUBLIC_PUBLIC_IP_URL: `${server.baseUrl}ip`,
-        EXPO_PUBLIC_PUBLIC_IP_TIMEOUT_MS: '100',
+        EXPO_PUBLIC_PUBLIC_IP_TIMEOUT_MS: '2000',
         EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '600000',
       });
       expect(await built.publicIpLookup()()).toEqual({});
