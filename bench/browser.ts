@@ -1,13 +1,18 @@
 // The app in Debian's Chromium at a phone-sized viewport, against the web build served by the
-// stand-in service on loopback: first content against a plain-DOM floor page, the entry bundle,
-// a long listing's mounted cards, DOM and heap, and covers fetched again on a second visit.
+// stand-in service on loopback: first content (cold and warm, on loopback and on an emulated
+// phone network) against two floors, the entry bundle and where its bytes come from, explore's
+// category requests under long round trips, a long listing's mounted cards, DOM and heap, and
+// covers fetched again on a second visit.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
+import { entryByPackage } from './browser/entry_breakdown';
 import { LONG_CATEGORY_NAME, startBenchService, webBuild } from './browser/fixture';
 import type { BenchService } from './browser/fixture';
+import { LONG_ROUND_TRIPS, PHONE_NETWORK, pageOn } from './browser/network';
+import type { NetworkConditions } from './browser/network';
 import {
   countDom,
   heapAfterGc,
@@ -19,80 +24,222 @@ import {
   phoneViewport,
   scriptsLoadedBy,
 } from './browser/page_probe';
-import type { DomCounts } from './browser/page_probe';
+import type { DomCounts, LoadedScript } from './browser/page_probe';
+import { STACK_FLOOR_PAGE } from './browser/stack_floor/build';
 
-const FIRST_CONTENT_PAIRS = 7;
+const RUNS = Number(process.env.TARNLIGHT_BENCH_RUNS ?? 7);
 const LISTING_PAGES = 10;
 const APP_MARK = 'home-first-card';
-const FLOOR_MARK = 'floor-first-card';
 
 const targets = {
-  firstContent: 3,
-  entryKb: 350,
+  entryKb: 300,
+  coldLoopback: 2,
+  coldPhone: 1.5,
+  warmPhone: 1.2,
+  explore: 6,
   cards: 40,
   domRatio: 1.5,
   heapRatio: 1.5,
   covers: 0,
 } as const;
 
-interface FirstContent {
-  readonly appMs: number[];
-  readonly floorMs: number[];
-  readonly ratios: number[];
-  /** Scripts loaded before the first card, from the first app run. */
-  readonly entryScripts: string[];
+interface Subject {
+  readonly name: 'app' | 'plain-DOM floor' | 'stack floor';
+  readonly page: string;
+  readonly mark: string;
 }
 
-async function timeOnce(
+const subjects: readonly Subject[] = [
+  { name: 'app', page: '', mark: APP_MARK },
+  { name: 'plain-DOM floor', page: 'floor.html', mark: 'floor-first-card' },
+  { name: 'stack floor', page: STACK_FLOOR_PAGE, mark: 'stack-floor-first-card' },
+];
+
+type Start = 'cold' | 'warm';
+
+interface Series {
+  readonly label: string;
+  readonly start: Start;
+  readonly network: NetworkConditions | undefined;
+  /** Milliseconds to first content, per subject, in run order. */
+  readonly ms: Record<Subject['name'], number[]>;
+}
+
+/**
+ * One start of a subject in a fresh profile. A warm start opens the page once (unmeasured) and
+ * lets it settle, then opens it again in the same profile: its HTTP cache and stored values.
+ */
+async function startOnce(
   browser: Browser,
   address: string,
-  mark: string,
-): Promise<{ ms: number; scripts: string[] }> {
+  subject: Subject,
+  start: Start,
+  network: NetworkConditions | undefined,
+): Promise<{ ms: number; scripts: LoadedScript[] }> {
   const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
+    if (start === 'warm') {
+      const first = await pageOn(context, network);
+      await first.goto(address);
+      await markTime(first, subject.mark);
+      await networkQuiet(first);
+      await first.close();
+    }
+    const page = await pageOn(context, network);
     await page.goto(address);
-    const ms = await markTime(page, mark);
+    const ms = await markTime(page, subject.mark);
     return { ms, scripts: await scriptsLoadedBy(page, ms) };
   } finally {
     await context.close();
   }
 }
 
-/** App and floor in turn (A B A B …), each in a fresh profile, so both start cold. */
+interface FirstContent {
+  readonly series: readonly Series[];
+  /** Scripts loaded before the first card, from the first cold app start on loopback. */
+  readonly entryScripts: readonly LoadedScript[];
+  /** The same scripts as transferred on the phone network (encoded, with headers). */
+  readonly entryOnPhone: readonly LoadedScript[];
+}
+
+/** Every series, each run taking the three subjects in turn, so all share the machine's state. */
 async function measureFirstContent(browser: Browser, service: BenchService): Promise<FirstContent> {
-  const appAddress = service.url;
-  const floorAddress = new URL('floor.html', service.url).toString();
-  // One unmeasured run of each warms the service's own caches and the browser's start-up.
-  await timeOnce(browser, appAddress, APP_MARK);
-  await timeOnce(browser, floorAddress, FLOOR_MARK);
-  const result: FirstContent = { appMs: [], floorMs: [], ratios: [], entryScripts: [] };
-  for (let i = 0; i < FIRST_CONTENT_PAIRS; i++) {
-    const app = await timeOnce(browser, appAddress, APP_MARK);
-    const floor = await timeOnce(browser, floorAddress, FLOOR_MARK);
-    result.appMs.push(app.ms);
-    result.floorMs.push(floor.ms);
-    result.ratios.push(app.ms / floor.ms);
-    if (i === 0) result.entryScripts.push(...app.scripts);
+  const plan: { label: string; start: Start; network: NetworkConditions | undefined }[] = [
+    { label: 'cold, loopback', start: 'cold', network: undefined },
+    { label: `cold, ${PHONE_NETWORK.name}`, start: 'cold', network: PHONE_NETWORK },
+    { label: `warm, ${PHONE_NETWORK.name}`, start: 'warm', network: PHONE_NETWORK },
+  ];
+  const series: Series[] = plan.map((entry) => ({
+    ...entry,
+    ms: { app: [], 'plain-DOM floor': [], 'stack floor': [] },
+  }));
+  const address = (subject: Subject) => new URL(subject.page, service.url).toString();
+  // One unmeasured start of each warms the service's own caches and the browser's start-up.
+  for (const subject of subjects)
+    await startOnce(browser, address(subject), subject, 'cold', undefined);
+  let entryScripts: LoadedScript[] = [];
+  let entryOnPhone: LoadedScript[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    for (const entry of series) {
+      for (const subject of subjects) {
+        const result = await startOnce(
+          browser,
+          address(subject),
+          subject,
+          entry.start,
+          entry.network,
+        );
+        entry.ms[subject.name].push(result.ms);
+        if (run === 0 && subject.name === 'app' && entry.start === 'cold') {
+          if (entry.network === undefined) entryScripts = result.scripts;
+          else entryOnPhone = result.scripts;
+        }
+      }
+    }
   }
-  return result;
+  return { series, entryScripts, entryOnPhone };
 }
 
 interface EntryBundle {
   readonly files: readonly string[];
   readonly rawBytes: number;
   readonly gzipBytes: number;
+  /** Bytes the browser received for them, headers included, as the service compressed them. */
+  readonly transferredBytes: number;
+  readonly byPackage: readonly { name: string; rawBytes: number }[];
 }
 
-function measureEntryBundle(service: BenchService, scripts: readonly string[]): EntryBundle {
+function measureEntryBundle(
+  service: BenchService,
+  scripts: readonly LoadedScript[],
+  onPhone: readonly LoadedScript[],
+): EntryBundle {
+  const files = [...new Set(scripts.map((script) => script.path))];
   let rawBytes = 0;
   let gzipBytes = 0;
-  for (const path of new Set(scripts)) {
-    const bytes = readFileSync(join(service.webRoot, decodeURIComponent(path)));
+  const paths = files.map((file) => join(service.webRoot, decodeURIComponent(file)));
+  for (const path of paths) {
+    const bytes = readFileSync(path);
     rawBytes += bytes.length;
     gzipBytes += gzipSync(bytes, { level: 9 }).length;
   }
-  return { files: [...new Set(scripts)], rawBytes, gzipBytes };
+  // A cold start on the phone network is the one whose transfer is not from a cache.
+  const transferredBytes = onPhone
+    .filter((script) => files.includes(script.path))
+    .reduce((sum, script) => sum + script.transferredBytes, 0);
+  return { files, rawBytes, gzipBytes, transferredBytes, byPackage: entryByPackage(paths) };
+}
+
+interface ExploreFigures {
+  readonly categories: number;
+  /** From the first main-page request to the last category's reply, ms. */
+  readonly completeMs: number;
+  /** One category request, ms (median of the load's). */
+  readonly oneRequestMs: number;
+  /** Category requests that were under way at once, at most. */
+  readonly mostInFlight: number;
+}
+
+interface TimedRequest {
+  readonly name: string;
+  readonly startTime: number;
+  readonly responseEnd: number;
+}
+
+/** The explore tab's load under 400 ms round trips, read off the page's resource timing. */
+async function measureExplore(browser: Browser, service: BenchService): Promise<ExploreFigures> {
+  const mainPage = (await (
+    await fetch(
+      `${service.url}__mobile_api_v3.php?action_mobi=main_page&email=&hash=&sex=&ppBalance=0`,
+    )
+  ).json()) as { category_list?: { ebook?: unknown[] } };
+  const categories = mainPage.category_list?.ebook?.length ?? 0;
+  const context = await phoneContext(browser);
+  try {
+    const page = await pageOn(context, LONG_ROUND_TRIPS);
+    await page.goto(service.url);
+    const isCategory = (name: string) =>
+      name.includes('action_mobi=offer2') &&
+      name.includes('type=category') &&
+      !name.includes('&page=');
+    await page.waitForFunction(
+      (count) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /type=category/.test(entry.name) && !/&page=/.test(entry.name))
+          .length >= count,
+      categories,
+      { timeout: 120_000 },
+    );
+    const requests = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        name: entry.name,
+        startTime: entry.startTime,
+        responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+    );
+    const categoryRequests = requests.filter((request) => isCategory(request.name));
+    const firstMain = Math.min(
+      ...requests.filter((r) => r.name.includes('action_mobi=main_page')).map((r) => r.startTime),
+    );
+    const completeMs = Math.max(...categoryRequests.map((r) => r.responseEnd)) - firstMain;
+    const oneRequestMs = median(categoryRequests.map((r) => r.responseEnd - r.startTime));
+    return { categories, completeMs, oneRequestMs, mostInFlight: mostAtOnce(categoryRequests) };
+  } finally {
+    await context.close();
+  }
+}
+
+function mostAtOnce(requests: readonly TimedRequest[]): number {
+  return Math.max(
+    0,
+    ...requests.map(
+      (request) =>
+        requests.filter(
+          (other) => other.startTime <= request.startTime && other.responseEnd > request.startTime,
+        ).length,
+    ),
+  );
 }
 
 interface ListingFigures {
@@ -222,13 +369,19 @@ async function measureListing(browser: Browser, service: BenchService): Promise<
     // Back to the root screen, then the same listing again: its covers are all seen before.
     await page.getByLabel('Wstecz', { exact: true }).filter({ visible: true }).first().click();
     await networkQuiet(page);
+    const coverPath = (line: string) => line.split(' ')[1] ?? '';
+    const coversSeen = new Set(
+      service.requests.filter((line) => line.includes('/cover/')).map(coverPath),
+    );
     const seenBefore = service.requests.length;
     await openLongCategory(page);
     await page.waitForFunction(() => document.querySelector('[aria-label^="Okładka książki "]'));
     await networkQuiet(page);
+    // Only covers shown before count: explore's further rows, scrolled past on the way to the
+    // listing's heading, may ask for covers that were never on screen.
     const coverRequestsOnReturn = service.requests
       .slice(seenBefore)
-      .filter((line) => line.includes('/cover/')).length;
+      .filter((line) => coversSeen.has(coverPath(line))).length;
     const coversShownOnReturn = (await countDom(page, listingScroller)).cards;
     return {
       pages: loaded,
@@ -247,22 +400,55 @@ const fixed = (value: number, digits = 2) => value.toFixed(digits);
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 const kb = (bytes: number) => bytes / 1000;
 
-function table(first: FirstContent, entry: EntryBundle, listing: ListingFigures): string {
-  const ratio = median(first.ratios);
+interface Figures {
+  readonly first: FirstContent;
+  readonly entry: EntryBundle;
+  readonly explore: ExploreFigures;
+  readonly listing: ListingFigures;
+}
+
+function firstContentRows(first: FirstContent): string[][] {
+  const rows: string[][] = [];
+  const goal = (series: Series): number | undefined => {
+    if (series.start === 'warm') return targets.warmPhone;
+    return series.network === undefined ? targets.coldLoopback : targets.coldPhone;
+  };
+  for (const series of first.series) {
+    const app = median(series.ms.app);
+    const dom = median(series.ms['plain-DOM floor']);
+    const stack = median(series.ms['stack floor']);
+    const ratios = series.ms.app.map((ms, run) => ms / series.ms['stack floor'][run]);
+    const target = goal(series);
+    rows.push([
+      `First content, ${series.label}`,
+      `${fixed(median(ratios))}x the stack floor, ${fixed(app / dom)}x the plain-DOM floor ` +
+        `(app ${fixed(app, 0)} ms, stack ${fixed(stack, 0)} ms, DOM ${fixed(dom, 0)} ms)`,
+      target === undefined ? 'printed' : `≤ ${target}x`,
+      target === undefined ? '' : verdict(median(ratios) <= target),
+    ]);
+  }
+  return rows;
+}
+
+function table({ first, entry, explore, listing }: Figures): string {
   const domRatio = listing.afterMany.nodes / listing.afterOne.nodes;
   const heapRatio = listing.afterMany.heap / listing.afterOne.heap;
+  const exploreRatio = explore.completeMs / explore.oneRequestMs;
   const rows = [
-    [
-      'First content',
-      `${fixed(ratio)}x floor (app ${fixed(median(first.appMs), 0)} ms, floor ${fixed(median(first.floorMs), 0)} ms)`,
-      `≤ ${targets.firstContent}x`,
-      verdict(ratio <= targets.firstContent),
-    ],
+    ...firstContentRows(first),
     [
       'Entry bundle',
-      `${fixed(kb(entry.gzipBytes), 1)} kB gzip (${entry.files.length} file(s), ${fixed(kb(entry.rawBytes), 0)} kB raw)`,
+      `${fixed(kb(entry.gzipBytes), 1)} kB gzip, ${fixed(kb(entry.transferredBytes), 1)} kB transferred ` +
+        `(${entry.files.length} scripts, ${fixed(kb(entry.rawBytes), 0)} kB raw)`,
       `≤ ${targets.entryKb} kB`,
       verdict(kb(entry.gzipBytes) <= targets.entryKb),
+    ],
+    [
+      'Explore complete, 400 ms round trips',
+      `${fixed(exploreRatio)}x one category request (${fixed(explore.completeMs, 0)} ms / ` +
+        `${fixed(explore.oneRequestMs, 0)} ms; ${explore.categories} categories, at most ${explore.mostInFlight} at once)`,
+      `≤ ${targets.explore}x`,
+      verdict(exploreRatio <= targets.explore),
     ],
     [
       `Long listing: cards`,
@@ -283,21 +469,34 @@ function table(first: FirstContent, entry: EntryBundle, listing: ListingFigures)
       verdict(heapRatio <= targets.heapRatio),
     ],
     [
-      'Covers',
-      `${listing.coverRequestsOnReturn} requests on a second visit (${listing.coversShownOnReturn} covers shown)`,
+      'Covers fetched again on a second visit',
+      `${listing.coverRequestsOnReturn} of the covers shown before (${listing.coversShownOnReturn} covers shown)`,
       `${targets.covers}`,
       verdict(listing.coverRequestsOnReturn === targets.covers && listing.coversShownOnReturn > 0),
     ],
   ];
+  const total = entry.byPackage.reduce((sum, share) => sum + share.rawBytes, 0);
+  const breakdown = entry.byPackage
+    .slice(0, 20)
+    .map(
+      (share) =>
+        `| ${share.name} | ${fixed(kb(share.rawBytes), 1)} kB | ${fixed((100 * share.rawBytes) / total, 1)} % |`,
+    );
   const lines = [
-    `Chromium, ${390}x${844} viewport, loopback. First content: median of ${FIRST_CONTENT_PAIRS} app/floor pairs, each cold; ` +
-      `per-pair ratios ${first.ratios.map((r) => fixed(r)).join(', ')}.`,
+    `Chromium, ${phoneViewport.width}x${phoneViewport.height} viewport. First content: median of ${RUNS} runs, ` +
+      'each run starting the app and both floors in turn, each start in a fresh profile.',
     '',
     '| Figure | Measured | Target | |',
     '|---|---|---|---|',
     ...rows.map((row) => `| ${row.join(' | ')} |`),
     '',
     `Scripts loaded before the first card: ${entry.files.map((file) => file.split('/').pop()).join(', ')}.`,
+    '',
+    'The entry scripts by package (raw bytes from their source maps, largest first):',
+    '',
+    '| Package | Raw | Share |',
+    '|---|---|---|',
+    ...breakdown,
   ];
   return lines.join('\n');
 }
@@ -307,9 +506,10 @@ export async function run(): Promise<string> {
   const browser = await launchBrowser();
   try {
     const first = await measureFirstContent(browser, service);
-    const entry = measureEntryBundle(service, first.entryScripts);
+    const entry = measureEntryBundle(service, first.entryScripts, first.entryOnPhone);
+    const explore = await measureExplore(browser, service);
     const listing = await measureListing(browser, service);
-    return table(first, entry, listing);
+    return table({ first, entry, explore, listing });
   } finally {
     await browser.close();
     await service.close();

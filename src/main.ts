@@ -2,8 +2,9 @@ import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { configureDependencies } from './di/service_locator';
+import { configureDependencies, locator } from './di/service_locator';
 import { App } from './ui/app/app';
+import { startLoadingWithoutReader } from './ui/logic/app_blocs';
 
 type Startup =
   | { readonly stage: 'waiting' }
@@ -49,6 +50,8 @@ function StartupGate({ ready }: { ready: Promise<void> }): ReactElement | null {
 /** The entry point: fills the service registry, and only then runs the app root. */
 export function main(): Promise<void> {
   const ready = configureDependencies();
+  // The main page need not wait for the splash when nobody is to be signed in.
+  ready.then(() => startLoadingWithoutReader(locator)).catch(() => undefined);
   // The gate shows a failure; this keeps it from also being reported as unhandled.
   ready.catch(() => undefined);
   registerRootComponent(() => createElement(StartupGate, { ready }));

@@ -1,11 +1,12 @@
 // The stand-in service as the browser bench sees it: its own database, and a copy of the web build
-// with the floor page beside it.
+// with the two floor pages beside it.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startService } from '../../service/src/server';
+import { buildStackFloor } from './stack_floor/build';
 
 const root = join(__dirname, '..', '..');
 
@@ -45,6 +46,8 @@ export async function startBenchService(build: string): Promise<BenchService> {
   const webRoot = join(folder, 'web');
   cpSync(build, webRoot, { recursive: true });
   copyFileSync(join(__dirname, 'floor.html'), join(webRoot, 'floor.html'));
+  copyFileSync(join(__dirname, 'floor.js'), join(webRoot, 'floor.js'));
+  await buildStackFloor(webRoot);
   const dbPath = join(folder, 'bench.db');
   const requests: string[] = [];
   const service = await startService({

@@ -30,14 +30,24 @@ export async function markTime(page: Page, name: string, timeoutMs = 30_000): Pr
   return page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, name);
 }
 
-/** Scripts the page had started loading by the given time, as paths on the service. */
-export async function scriptsLoadedBy(page: Page, time: number): Promise<string[]> {
+export interface LoadedScript {
+  /** The path on the service. */
+  readonly path: string;
+  /** What came over the connection for it: encoded body and headers (0 from a cache). */
+  readonly transferredBytes: number;
+}
+
+/** Scripts the page had started loading by the given time. */
+export async function scriptsLoadedBy(page: Page, time: number): Promise<LoadedScript[]> {
   return page.evaluate(
     (before) =>
       performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= before && /\.m?js(\?|$)/.test(entry.name))
-        .map((entry) => new URL(entry.name).pathname),
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          transferredBytes: (entry as PerformanceResourceTiming).transferSize,
+        })),
     time,
   );
 }

@@ -1,3 +1,4 @@
+import { KeptMainPageStore } from '../repository/offer/kept_main_page';
 import { CategoryBloc } from '../ui/logic/category/category_bloc';
 import { ExploreBloc } from '../ui/logic/explore/explore_bloc';
 import { HomeBloc } from '../ui/logic/home/home_bloc';
@@ -13,6 +14,11 @@ import { Tokens } from './tokens';
  * does not matter and the offer repository is built only when first needed.
  */
 export function registerLogic(locator: ServiceLocator): void {
+  // The main page kept for the next start: written by the offer repository, read by home.
+  locator.registerLazySingleton(
+    Tokens.KeptMainPage,
+    () => new KeptMainPageStore(locator.get(Tokens.PreferencesStore)),
+  );
   locator.registerFactoryParam(
     Tokens.CategoryBloc,
     (url: string, categoryId: number) =>
@@ -60,6 +66,7 @@ export function registerLogic(locator: ServiceLocator): void {
       new HomeBloc(
         locator.get(Tokens.OfferRepository),
         locator.get(Tokens.AuthenticationRepository),
+        locator.get(Tokens.KeptMainPage),
       ),
   );
 }

@@ -110,7 +110,10 @@ export const locator = new ServiceLocator();
 export async function init(registry: ServiceLocator, module: AppModule = appModule): Promise<void> {
   await registry.registerSingletonAsync(Tokens.PreferencesStore, () => module.preferencesStore());
   registry.registerFactory(Tokens.AccountHttpClient, () => module.accountHttpClient());
-  registry.registerLazySingleton(Tokens.OfferRepository, () => new OfferRepositoryImpl());
+  registry.registerLazySingleton(
+    Tokens.OfferRepository,
+    () => new OfferRepositoryImpl({ keptMainPage: registry.get(Tokens.KeptMainPage) }),
+  );
   registry.registerLazySingleton(
     Tokens.SharedPrefs,
     () => new SharedPrefsImpl(registry.get(Tokens.PreferencesStore), module.secretStore()),

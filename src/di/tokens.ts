@@ -3,6 +3,7 @@ import type { SharedPrefs } from '../db/shared_prefs';
 import type { AccountHttpClient } from '../networking/account_http_client';
 import type { ApiService } from '../networking/api';
 import type { AuthenticationRepository } from '../repository/authentication/authentication_repository';
+import type { KeptMainPageStore } from '../repository/offer/kept_main_page';
 import type { OfferRepository } from '../repository/offer/offer_repository';
 import type { CategoryBloc } from '../ui/logic/category/category_bloc';
 import type { ExploreBloc } from '../ui/logic/explore/explore_bloc';
@@ -17,6 +18,7 @@ export const Tokens = {
   PreferencesStore: token<PreferencesStore>('PreferencesStore'),
   AccountHttpClient: token<AccountHttpClient>('AccountHttpClient'),
   OfferRepository: token<OfferRepository>('OfferRepository'),
+  KeptMainPage: token<KeptMainPageStore>('KeptMainPage'),
   SharedPrefs: token<SharedPrefs>('SharedPrefs'),
   ApiService: token<ApiService>('ApiService'),
   AuthenticationRepository: token<AuthenticationRepository>('AuthenticationRepository'),

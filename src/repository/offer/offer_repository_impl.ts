@@ -12,6 +12,7 @@ import { MainPageResponse } from '../../networking/response/main_page_response';
 import { OfferCategoryResponse } from '../../networking/response/offer_category_response';
 import { OfferDetailResponse } from '../../networking/response/offer_detail_response';
 import { SERVICE_SCRIPT } from '../../networking/service_headers';
+import type { KeptMainPageStore } from './kept_main_page';
 import type { OfferRepository } from './offer_repository';
 
 type Query = readonly (readonly [string, string | number])[];
@@ -31,6 +32,8 @@ type Guard = 'everything' | 'reply-only';
 type Sharing = 'shared' | 'alone';
 
 export interface OfferRepositoryOptions {
+  /** Where the last main page read well is kept for the next start; nowhere when absent. */
+  readonly keptMainPage?: KeptMainPageStore;
   readonly baseUrl?: string;
   readonly timeoutMs?: number;
   readonly fetchFn?: FetchFunction;
@@ -88,6 +91,7 @@ export class OfferRepositoryImpl implements OfferRepository {
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
   private readonly fetchFn: FetchFunction | undefined;
+  private readonly keptMainPage: KeptMainPageStore | undefined;
   /**
    * Catalogue reads under way, by request: a second identical read (home and explore both ask
    * for the main page at start) joins the first and gets the same reply.
@@ -98,6 +102,7 @@ export class OfferRepositoryImpl implements OfferRepository {
     this.baseUrl = options.baseUrl ?? config.serviceBaseUrl;
     this.timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
     this.fetchFn = options.fetchFn;
+    this.keptMainPage = options.keptMainPage;
   }
 
   getHomeOffers(client: Client | undefined): Promise<CallResult<MainPageResponse>> {
@@ -108,6 +113,7 @@ export class OfferRepositoryImpl implements OfferRepository {
       'reply-only',
       MainPageResponse.fromJson,
       'shared',
+      (text) => this.keptMainPage?.keep(client, text),
     );
   }
 
@@ -245,6 +251,7 @@ export class OfferRepositoryImpl implements OfferRepository {
     guard: Guard,
     reader: RecordReader<T>,
     sharing: Sharing,
+    onReadWell?: (text: string) => void,
   ): Promise<CallResult<T>> {
     const url = catalogueRequestUrl(address, query);
     if (sharing === 'alone') return this.readOnce(url, withServiceHeaders, guard, reader);
@@ -252,9 +259,11 @@ export class OfferRepositoryImpl implements OfferRepository {
     const key = `${withServiceHeaders ? 'service-headers' : 'plain'} ${url}`;
     const running = this.readsInFlight.get(key) as Promise<CallResult<T>> | undefined;
     if (running !== undefined) return running;
-    const started = this.readOnce(url, withServiceHeaders, guard, reader).finally(() => {
-      if (this.readsInFlight.get(key) === started) this.readsInFlight.delete(key);
-    });
+    const started = this.readOnce(url, withServiceHeaders, guard, reader, onReadWell).finally(
+      () => {
+        if (this.readsInFlight.get(key) === started) this.readsInFlight.delete(key);
+      },
+    );
     this.readsInFlight.set(key, started);
     return started;
   }
@@ -264,6 +273,7 @@ export class OfferRepositoryImpl implements OfferRepository {
     withServiceHeaders: boolean,
     guard: Guard,
     reader: RecordReader<T>,
+    onReadWell?: (text: string) => void,
   ): Promise<CallResult<T>> {
     const reply = await this.getUrl(url, withServiceHeaders);
     if (reply.kind === 'transfer-failed') {
@@ -278,7 +288,9 @@ export class OfferRepositoryImpl implements OfferRepository {
     try {
       const json: unknown = JSON.parse(reply.text);
       if (!isJsonObject(json)) return CallResult.failure(NetworkError.decoding());
-      return CallResult.success(reader(json, ROOT_PATH));
+      const record = reader(json, ROOT_PATH);
+      onReadWell?.(reply.text);
+      return CallResult.success(record);
     } catch (error) {
       networkLog(`catalogue reply: ${error instanceof Error ? error.message : String(error)}`);
       return CallResult.failure(NetworkError.decoding());

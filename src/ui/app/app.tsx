@@ -17,7 +17,8 @@ import { SnackBarHost } from '../controls/snackbar';
 import ToolkitIcon from '../controls/toolkit_icon';
 import type { ThemeMode } from '../logic/settings/theme_mode';
 import { AppRouter } from '../navigation/app_router';
-import { AppContext, BlocsContext, lazyBlocs } from './app_context';
+import { appBlocsOf } from '../logic/app_blocs';
+import { AppContext, BlocsContext } from './app_context';
 import type { AppState } from './app_context';
 import { storedThemeMode, themeFor } from './theme_choice';
 
@@ -68,7 +69,7 @@ export function App({ locator = processLocator, children }: AppProps = {}): Reac
     () => ({ themeMode, changeTheme: setThemeMode, locator }),
     [themeMode, locator],
   );
-  const blocs = useMemo(() => lazyBlocs(locator), [locator]);
+  const blocs = useMemo(() => appBlocsOf(locator), [locator]);
 
   if (!fontsReady) return null;
 

@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 
 import type { ServiceLocator } from '../../di/service_locator';
-import { Tokens } from '../../di/tokens';
 import type { ExploreBloc } from '../logic/explore/explore_bloc';
 import type { HomeBloc } from '../logic/home/home_bloc';
 import type { LoginBloc } from '../logic/login/login_bloc';
@@ -54,16 +53,4 @@ export function useLoginBloc(): LoginBloc {
 /** The app-wide explore logic; every screen gets the same one. */
 export function useExploreBloc(): ExploreBloc {
   return required(useContext(BlocsContext), 'useExploreBloc').explore();
-}
-
-/** Each component is asked of the registry at its first lookup, then kept for the whole run. */
-export function lazyBlocs(locator: ServiceLocator): AppBlocs {
-  let home: HomeBloc | undefined;
-  let login: LoginBloc | undefined;
-  let explore: ExploreBloc | undefined;
-  return {
-    home: () => (home ??= locator.get(Tokens.HomeBloc)),
-    login: () => (login ??= locator.get(Tokens.LoginBloc)),
-    explore: () => (explore ??= locator.get(Tokens.ExploreBloc)),
-  };
 }

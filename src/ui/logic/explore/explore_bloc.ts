@@ -6,7 +6,7 @@ import type { MainPageResponse } from '../../../networking/response/main_page_re
 import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
 import type { OfferRepository } from '../../../repository/offer/offer_repository';
 import { Bloc, Emitter } from '../bloc';
-import { ExploreEvent, GetOffers, OnUserChanged } from './explore_event';
+import { ExploreEvent, GetOffers, OnUserChanged, StartLoading } from './explore_event';
 import { ExploreState } from './explore_state';
 
 /** Sections of the explore page are drawn as rows, not as the home page's section types. */
@@ -31,6 +31,9 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     super(new ExploreState());
     this.on(GetOffers, (_event, emit) => this._getOffers(emit));
     this.on(OnUserChanged, (_event, emit) => this._onUserChanged(emit));
+    this.on(StartLoading, (_event, emit) =>
+      this.latestLoad > 0 ? Promise.resolve() : this.load(emit),
+    );
     this._listenToUserChanges();
   }
 

@@ -7,6 +7,14 @@ export abstract class ExploreEvent extends ValueRecordBase {
     return new GetOffers();
   }
 
+  /**
+   * The first load of the run, asked by whoever comes first (the start itself or the explore
+   * screen); once a load has been started it does nothing.
+   */
+  static startLoading(): StartLoading {
+    return new StartLoading();
+  }
+
   /** The signed-in reader changed; the load reads `currentClient`, not `user`. */
   static onUserChanged({ user }: { user: Client | undefined }): OnUserChanged {
     return new OnUserChanged(user);
@@ -16,6 +24,16 @@ export abstract class ExploreEvent extends ValueRecordBase {
 export class GetOffers extends ExploreEvent {
   protected get recordName(): string {
     return 'GetOffers';
+  }
+
+  protected fieldEntries(): readonly (readonly [string, unknown])[] {
+    return [];
+  }
+}
+
+export class StartLoading extends ExploreEvent {
+  protected get recordName(): string {
+    return 'StartLoading';
   }
 
   protected fieldEntries(): readonly (readonly [string, unknown])[] {

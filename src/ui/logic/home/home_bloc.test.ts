@@ -1,6 +1,10 @@
 import '../testing/value_equality';
 import { CallResult } from '../../../networking/call_result';
+import { MemoryPreferencesStore } from '../../../db/preferences_store';
 import { NetworkError } from '../../../networking/network_error';
+import type { MainPageResponse } from '../../../networking/response/main_page_response';
+import { mainPageJson } from '../../../networking/testing/fixtures';
+import { KeptMainPageStore } from '../../../repository/offer/kept_main_page';
 import { recordStates, settle } from '../testing/async';
 import {
   FakeAuthenticationRepository,
@@ -113,10 +117,63 @@ describe('HomeBloc', () => {
 
   it('prints its state with its field names', () => {
     expect(new HomeState().toString()).toBe(
-      'HomeState(isDownloading: true, onHomeOffersResponse: null)',
+      'HomeState(isDownloading: true, onHomeOffersResponse: null, kept: null)',
     );
     expect(HomeEvent.onUserChanged({ user: undefined }).toString()).toBe(
       'OnUserChanged(user: null)',
     );
+  });
+});
+
+describe('HomeBloc with a kept main page', () => {
+  function withKept(current = reader('Ala')) {
+    const preferences = new MemoryPreferencesStore();
+    const kept = new KeptMainPageStore(preferences, () => 5_000);
+    kept.keep(current, JSON.stringify(mainPageJson));
+    const offers = new FakeOfferRepository();
+    const auth = new FakeAuthenticationRepository(current);
+    const bloc = new HomeBloc(offers, auth, kept);
+    return { kept, offers, auth, bloc, states: recordStates(bloc) };
+  }
+
+  it('has the page at once, keeps it while loading and after a failure', async () => {
+    const { kept, offers, bloc, states } = withKept();
+    const page = kept.read(reader('Ala'));
+    expect(page).toBeDefined();
+    expect(bloc.state.kept).toEqual(page);
+    const failure = CallResult.failure<MainPageResponse>(NetworkError.connection());
+    offers.homeOffers.answers(failure);
+    bloc.add(HomeEvent.startLoading());
+    await settle();
+    expect(states).toEqual([
+      new HomeState({ isDownloading: true, kept: page }),
+      new HomeState({ isDownloading: false, onHomeOffersResponse: failure, kept: page }),
+    ]);
+  });
+
+  it("never stands another reader's page in for the new reader's", async () => {
+    const { offers, auth, bloc } = withKept();
+    const held = offers.homeOffers.holds();
+    auth.publish(reader('Ola'));
+    await settle();
+    expect(bloc.state.isDownloading).toBe(true);
+    expect(bloc.state.kept).toBeUndefined();
+    held.release(CallResult.failure(NetworkError.connection()));
+    await settle();
+    expect(bloc.state.kept).toBeUndefined();
+  });
+
+  it('asks for the main page once however many ask for the first load', async () => {
+    const { offers, bloc } = withKept();
+    offers.homeOffers.answers(CallResult.success(mainPage([1])));
+    bloc.add(HomeEvent.startLoading());
+    bloc.add(HomeEvent.startLoading());
+    await settle();
+    bloc.add(HomeEvent.startLoading());
+    await settle();
+    expect(offers.homeOffers.calls).toHaveLength(1);
+    bloc.add(HomeEvent.getHomeOffers());
+    await settle();
+    expect(offers.homeOffers.calls).toHaveLength(2);
   });
 });

@@ -2,12 +2,14 @@ import type { Client } from '../../../networking/data/client';
 import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
 import type { OfferRepository } from '../../../repository/offer/offer_repository';
 import { Bloc, Emitter } from '../bloc';
-import { GetHomeOffers, HomeEvent, OnUserChanged } from './home_event';
+import type { KeptMainPageStore } from '../../../repository/offer/kept_main_page';
+import { GetHomeOffers, HomeEvent, OnUserChanged, StartLoading } from './home_event';
 import { HomeState } from './home_state';
 
 /**
  * The main page behind the home tab, loaded again whenever the signed-in reader changes,
- * since the service personalises it by the reader's e-mail and hash.
+ * since the service personalises it by the reader's e-mail and hash. While a load is under way,
+ * and after one that failed, the last page read well for the same reader stands in for it.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** Number of the newest load; a reply of an older one must not overwrite its result. */
@@ -16,9 +18,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(
     private readonly offerRepository: OfferRepository,
     private readonly authenticationRepository: AuthenticationRepository,
+    private readonly keptMainPage?: KeptMainPageStore,
   ) {
-    super(new HomeState());
+    super(new HomeState({ kept: keptMainPage?.read(authenticationRepository.currentClient) }));
     this.on(GetHomeOffers, (_event, emit) => this._getHomeOffers(emit));
+    this.on(StartLoading, (_event, emit) => this._startLoading(emit));
     this.on(OnUserChanged, (event, emit) => this._onUserChanged(event, emit));
     this._listenToUserChanges();
   }
@@ -31,13 +35,21 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return this.load(this.authenticationRepository.currentClient, emit);
   }
 
+  private _startLoading(emit: Emitter<HomeState>): Promise<void> {
+    if (this.latestLoad > 0) return Promise.resolve();
+    return this._getHomeOffers(emit);
+  }
+
   private _onUserChanged(event: OnUserChanged, emit: Emitter<HomeState>): Promise<void> {
     return this.load(event.user, emit);
   }
 
   private async load(client: Client | undefined, emit: Emitter<HomeState>): Promise<void> {
     const load = ++this.latestLoad;
-    emit(this.state.copyWith({ isDownloading: true }));
+    // The page kept for this reader, never another's: after a change of reader the previous
+    // reader's page must not stand in while the new one's comes.
+    const kept = this.keptMainPage?.read(client);
+    emit(this.state.copyWith({ isDownloading: true, kept }));
     const response = await this.offerRepository.getHomeOffers(client);
     // A later load has replaced this one (the reader may have changed since): its
     // reply, whenever it comes, is the one to show.

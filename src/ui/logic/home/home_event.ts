@@ -7,6 +7,15 @@ export abstract class HomeEvent extends ValueRecordBase {
     return new GetHomeOffers();
   }
 
+  /**
+   * The first load of the run, asked by whoever comes first: the start itself (with nobody
+   * stored to sign in, the main page is asked for as soon as the registry is ready) or the home
+   * screen. Once a load has been started it does nothing, so the page is asked for only once.
+   */
+  static startLoading(): StartLoading {
+    return new StartLoading();
+  }
+
   /** The signed-in reader changed; `user` is undefined when nobody is signed in now. */
   static onUserChanged({ user }: { user: Client | undefined }): OnUserChanged {
     return new OnUserChanged(user);
@@ -16,6 +25,16 @@ export abstract class HomeEvent extends ValueRecordBase {
 export class GetHomeOffers extends HomeEvent {
   protected get recordName(): string {
     return 'GetHomeOffers';
+  }
+
+  protected fieldEntries(): readonly (readonly [string, unknown])[] {
+    return [];
+  }
+}
+
+export class StartLoading extends HomeEvent {
+  protected get recordName(): string {
+    return 'StartLoading';
   }
 
   protected fieldEntries(): readonly (readonly [string, unknown])[] {

@@ -110,7 +110,8 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps): ReactEl
   );
 
   useEffect(() => {
-    bloc.add(ExploreEvent.getOffers());
+    // The start may have asked already; then this asks nothing more.
+    bloc.add(ExploreEvent.startLoading());
   }, [bloc]);
 
   const reload = () => bloc.add(ExploreEvent.getOffers());

@@ -8,6 +8,8 @@ import { OfferSection } from '../../../networking/data/offer_section';
 import { TextInfo } from '../../../networking/data/text_info';
 import { NetworkError } from '../../../networking/network_error';
 import { MainPageResponse } from '../../../networking/response/main_page_response';
+import { mainPageJson, offerJson } from '../../../networking/testing/fixtures';
+import { KeptMainPageStore } from '../../../repository/offer/kept_main_page';
 import { HomeBloc } from '../../logic/home/home_bloc';
 import { HomeEvent } from '../../logic/home/home_event';
 import { Deferred } from '../../logic/testing/async';
@@ -144,5 +146,49 @@ describe('home screen', () => {
     expect(offers.homeOffers.count).toBe(2);
     expect(screen.getByLabelText('Książka 1 autorstwa Autor 1')).toBeTruthy();
     expect(screen.queryByText('Nowe promocje co tydzień')).toBeNull();
+  });
+});
+
+describe('home screen with a kept main page', () => {
+  async function showKept(reply: Promise<CallResult<MainPageResponse>>) {
+    const { locator, preferences } = testLocator();
+    const kept = new KeptMainPageStore(preferences, () => new Date(2026, 11, 20, 8, 5).getTime());
+    const keptReply = {
+      ...mainPageJson,
+      offer: [{ id: 1, type: 3, name: 'Nowości', childs: [offerJson(1)] }],
+    };
+    kept.keep(undefined, JSON.stringify(keptReply));
+    const offers = new FakeOfferRepository();
+    offers.homeOffers.answers(() => reply);
+    locator.registerFactory(
+      Tokens.HomeBloc,
+      () => new HomeBloc(offers, new FakeAuthenticationRepository(), kept),
+    );
+    await renderInHarness(<HomeScreen scrollController={new ScrollController()} />, locator);
+    return offers;
+  }
+
+  it('draws it at once, marked as being refreshed, then the new page in its place', async () => {
+    const reply = new Deferred<CallResult<MainPageResponse>>();
+    await showKept(reply.promise);
+    expect(screen.getByText('Odświeżanie ofert…')).toBeTruthy();
+    expect(screen.getByLabelText('Okładka książki Pan Tadeusz 1')).toBeTruthy();
+    expect(screen.queryByTestId('progress')).toBeNull();
+
+    await act(async () => reply.resolve(CallResult.success(page([section(1, 3, [book(5)])]))));
+    await settle();
+    expect(screen.queryByText('Odświeżanie ofert…')).toBeNull();
+    expect(screen.queryByLabelText('Okładka książki Pan Tadeusz 1')).toBeNull();
+    expect(screen.getByLabelText('Okładka książki Książka 5')).toBeTruthy();
+  });
+
+  it('keeps it after a failed load, with the day and hour it is from and a retry', async () => {
+    const offers = await showKept(Promise.resolve(CallResult.failure(NetworkError.connection())));
+    await settle();
+    expect(screen.getByText('Brak połączenia: oferty z 20 grudnia, 8:05')).toBeTruthy();
+    expect(screen.getByLabelText('Okładka książki Pan Tadeusz 1')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
+    await settle();
+    expect(offers.homeOffers.calls).toHaveLength(2);
   });
 });

@@ -6,6 +6,8 @@ import { Tokens } from '../../../di/tokens';
 import type { CallResult } from '../../../networking/call_result';
 import type { TextInfo } from '../../../networking/data/text_info';
 import type { MainPageResponse } from '../../../networking/response/main_page_response';
+import type { KeptMainPage } from '../../../repository/offer/kept_main_page';
+import { fieldEquals } from '../../../utils/equality';
 import { useHomeBloc, useServiceLocator } from '../../app/app_context';
 import { CenteredProgress } from '../../controls/centered_progress';
 import { failureText, LoadFailure } from '../../controls/load_failure';
@@ -14,6 +16,7 @@ import type { HomeState } from '../../logic/home/home_state';
 import { useBlocSelector } from '../../logic/use_bloc';
 import type { ScrollController } from '../../navigation/scroll_controller';
 import { generateBody, hasCards } from './home_sections';
+import { OfflineNote, RefreshingNote } from './kept_page_note';
 import { MessagePopup, takeNewMessage } from './message_popup';
 
 export interface HomeScreenProps {
@@ -24,17 +27,21 @@ export interface HomeScreenProps {
 interface HomeView {
   readonly isDownloading: boolean;
   readonly response: CallResult<MainPageResponse> | undefined;
+  readonly kept: KeptMainPage | undefined;
 }
 
 const selectView = (state: HomeState): HomeView => ({
   isDownloading: state.isDownloading,
   response: state.onHomeOffersResponse,
+  kept: state.kept,
 });
 
-// The page redraws when the loading flag changes, or, with the flag unchanged, the reply.
+// The page redraws when the loading flag changes, or, with the flag unchanged, the reply or
+// the kept page.
 const sameView = (a: HomeView, b: HomeView): boolean =>
   a.isDownloading === b.isDownloading &&
-  (a.response === b.response || (a.response?.equals(b.response) ?? false));
+  (a.response === b.response || (a.response?.equals(b.response) ?? false)) &&
+  fieldEquals(a.kept, b.kept);
 
 let firstCardMarked = false;
 
@@ -51,10 +58,13 @@ function HomeBody({
   response,
   scrollController,
   onRefresh,
+  note,
 }: {
   readonly response: MainPageResponse;
   readonly scrollController: ScrollController;
   readonly onRefresh: () => void;
+  /** Over a kept page: that it is being refreshed, or that it could not be. */
+  readonly note?: ReactElement;
 }): ReactElement {
   useEffect(() => {
     if (hasCards(response)) markFirstCard();
@@ -70,6 +80,7 @@ function HomeBody({
       // The page itself shows the reload's progress, so the pull's spinner never stays.
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
+      {note}
       <View>{generateBody(response)}</View>
     </ScrollView>
   );
@@ -79,12 +90,13 @@ function HomeBody({
 export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement {
   const bloc = useHomeBloc();
   const preferences = useServiceLocator().get(Tokens.PreferencesStore);
-  const { isDownloading, response } = useBlocSelector(bloc, selectView, sameView);
+  const { isDownloading, response, kept } = useBlocSelector(bloc, selectView, sameView);
   const [message, setMessage] = useState<TextInfo | undefined>(undefined);
   const checking = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    bloc.add(HomeEvent.getHomeOffers());
+    // The start may have asked already; then this asks nothing more.
+    bloc.add(HomeEvent.startLoading());
   }, [bloc]);
 
   const page = isDownloading ? undefined : response?.value;
@@ -112,13 +124,33 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
   const reload = () => bloc.add(HomeEvent.getHomeOffers());
   let body: ReactElement;
   if (isDownloading || response === undefined) {
-    body = <CenteredProgress />;
+    body =
+      kept === undefined ? (
+        <CenteredProgress />
+      ) : (
+        <HomeBody
+          response={kept.page}
+          scrollController={scrollController}
+          onRefresh={reload}
+          note={<RefreshingNote />}
+        />
+      );
   } else {
     body = response.when({
       success: (value) => (
         <HomeBody response={value} scrollController={scrollController} onRefresh={reload} />
       ),
-      failure: (error) => <LoadFailure message={failureText(error)} onRetry={reload} />,
+      failure: (error) =>
+        kept === undefined ? (
+          <LoadFailure message={failureText(error)} onRetry={reload} />
+        ) : (
+          <HomeBody
+            response={kept.page}
+            scrollController={scrollController}
+            onRefresh={reload}
+            note={<OfflineNote keptAt={kept.keptAt} onRetry={reload} />}
+          />
+        ),
     });
   }
 

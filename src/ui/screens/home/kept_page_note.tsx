@@ -1,0 +1,89 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useAppTheme } from '../../../utils/constants';
+import { a11y } from '../../controls/accessibility';
+import { AppText } from '../../controls/app_text';
+
+const MONTHS = [
+  'stycznia',
+  'lutego',
+  'marca',
+  'kwietnia',
+  'maja',
+  'czerwca',
+  'lipca',
+  'sierpnia',
+  'września',
+  'października',
+  'listopada',
+  'grudnia',
+];
+
+/** "20 grudnia, 8:05": the day and the hour, as a Polish reader says them (local time). */
+export function dayAndHour(at: number): string {
+  const date = new Date(at);
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${date.getDate()} ${MONTHS[date.getMonth()]}, ${date.getHours()}:${minutes}`;
+}
+
+/** Over a kept page while its new version is on its way. */
+export function RefreshingNote(): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.note} testID="kept-page-refreshing" {...a11y('Odświeżanie ofert')}>
+      <ActivityIndicator size={16} color={theme.colors.primary} />
+      <AppText style={styles.text}>Odświeżanie ofert…</AppText>
+    </View>
+  );
+}
+
+/** Over a kept page when its new version could not be loaded. */
+export function OfflineNote({
+  keptAt,
+  onRetry,
+}: {
+  readonly keptAt: number;
+  readonly onRetry: () => void;
+}): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.note} testID="kept-page-offline">
+      <AppText style={styles.text} accessibilityRole="alert">
+        {`Brak połączenia: oferty z ${dayAndHour(keptAt)}`}
+      </AppText>
+      <Pressable
+        {...a11y('Spróbuj ponownie', 'Przyciśnij, aby załadować ponownie', 'button')}
+        onPress={onRetry}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+        ]}
+      >
+        <AppText numberOfLines={1} style={[styles.label, { color: theme.colors.onPrimary }]}>
+          Spróbuj ponownie
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  text: { flex: 1, fontSize: 13 },
+  button: {
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    minHeight: 36,
+    justifyContent: 'center',
+  },
+  label: { fontWeight: '700', fontSize: 13 },
+});
