@@ -370,8 +370,16 @@ async function measureListing(browser: Browser, service: BenchService): Promise<
     await page.getByLabel('Wstecz', { exact: true }).filter({ visible: true }).first().click();
     await networkQuiet(page);
     const coverPath = (line: string) => line.split(' ')[1] ?? '';
+    // Covers the page had received whole (a request cut short when a row left the screen
+    // leaves nothing in the cache, and was never shown).
     const coversSeen = new Set(
-      service.requests.filter((line) => line.includes('/cover/')).map(coverPath),
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/cover/'))
+          .filter((entry) => (entry as PerformanceResourceTiming).decodedBodySize > 0)
+          .map((entry) => new URL(entry.name).pathname),
+      ),
     );
     const seenBefore = service.requests.length;
     await openLongCategory(page);

@@ -12,14 +12,19 @@ export function launchBrowser(): Promise<Browser> {
   return launchChromium(['--enable-precise-memory-info']);
 }
 
-/** A fresh profile: empty cache, no stored values. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+/**
+ * A fresh profile: empty cache, no stored values. Its pages keep every resource timing (the
+ * browser keeps only 250 by default, fewer than a long listing's covers).
+ */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
     colorScheme: 'light',
     locale: 'pl-PL',
   });
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+  return context;
 }
 
 /** Milliseconds from navigation start to the named mark, once the page has set it. */

@@ -101,19 +101,20 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
         emit(this.state.copyWith({ sections: arrived, sectionsArriving: true }));
     };
     let nextCategory = 0;
-    const askInTurn = async (): Promise<void> => {
-      while (nextCategory < categories.length && !superseded()) {
-        const index = nextCategory++;
-        const answer = await this.offerRepository.getOffers(client, categories[index].id);
-        // Its sections would be dropped anyway; asking on would only cost requests.
-        if (superseded()) return;
-        answers[index] = answer;
-        showArrived();
-      }
+    // Each answer first sends the next request, then is drawn: drawing rows takes the thread
+    // for a while, and the next category should be on its way meanwhile.
+    const askFrom = async (index: number): Promise<void> => {
+      const answer = await this.offerRepository.getOffers(client, categories[index].id);
+      // Its sections would be dropped anyway; asking on would only cost requests.
+      if (superseded()) return;
+      answers[index] = answer;
+      const next = nextCategory < categories.length ? askFrom(nextCategory++) : undefined;
+      showArrived();
+      await next;
     };
-    await Promise.all(
-      Array.from({ length: Math.min(CATEGORIES_IN_FLIGHT, categories.length) }, askInTurn),
-    );
+    const first = Math.min(CATEGORIES_IN_FLIGHT, categories.length);
+    nextCategory = first;
+    await Promise.all(Array.from({ length: first }, (_, index) => askFrom(index)));
     if (superseded()) return;
 
     const sections = sectionsOf(categories.length);
