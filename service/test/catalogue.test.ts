@@ -1,4 +1,3 @@
-import { foldText } from '../src/text/fold';
 import {
   getApi,
   rawGet,
@@ -16,6 +15,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const nobody = readerFields(undefined);
+const polish = new Intl.Collator('pl');
 const PRICE = /^[0-9]+\.[0-9]{2}$/;
 const COLOR = /^[0-9]{1,3},[0-9]{1,3},[0-9]{1,3}$/;
 
@@ -159,11 +159,24 @@ describe('listings', () => {
     );
   });
 
+  it.each([
+    ['name_asc', ['Babbitt', 'Bajki i przypowieści', 'Bądźmy poważni na serio']],
+    ['name_asc', ['Zemsta', 'Źdźbła trawy']],
+    ['name_desc', ['Próchno', 'Profesor Wilczur']],
+  ])('sort %s puts %j in Polish order', async (sort, titles) => {
+    const main = (await getApi(service, { action_mobi: 'main_page', ...nobody })).body;
+    const categories = (main.category_list as { ebook: { id: number; name: string }[] }).ebook;
+    const all = categories.find((category) => category.name === 'Wszystkie e-booki');
+    const names = (await wholeListing('category', String(all?.id), sort)).map((o) => o.name);
+    const found = names.filter((name) => titles.includes(String(name)));
+    expect(found).toEqual(titles);
+  });
+
   const price = (offer: Json) => Number(offer.price_min);
   const highest = (offer: Json) => Number(offer.price_max ?? offer.price_min);
   it.each<[string, (a: Json, b: Json) => boolean]>([
-    ['name_asc', (a, b) => foldText(String(a.name)) <= foldText(String(b.name))],
-    ['name_desc', (a, b) => foldText(String(a.name)) >= foldText(String(b.name))],
+    ['name_asc', (a, b) => polish.compare(String(a.name), String(b.name)) <= 0],
+    ['name_desc', (a, b) => polish.compare(String(a.name), String(b.name)) >= 0],
     ['price_min', (a, b) => price(b) === 0 || (price(a) !== 0 && price(a) <= price(b))],
     ['price_max', (a, b) => highest(b) === 0 || (highest(a) !== 0 && highest(a) >= highest(b))],
   ])('sort %s orders the whole listing', async (sort, inOrder) => {

@@ -73,8 +73,8 @@ const DEFAULT_ORDER: Readonly<Record<ListingKind, string>> = {
 
 /** Prices compare as numbers; e-books without a price yet come last in both price orders. */
 const SORT_ORDER: Readonly<Record<Exclude<SortKey, 'none'>, string>> = {
-  name_asc: 'o.title_fold ASC, o.id ASC',
-  name_desc: 'o.title_fold DESC, o.id DESC',
+  name_asc: 'o.title_rank ASC, o.id ASC',
+  name_desc: 'o.title_rank DESC, o.id DESC',
   price_min: '(o.price_min_cents = 0) ASC, o.price_min_cents ASC, o.id ASC',
   price_max: '(o.price_max_cents = 0) ASC, o.price_max_cents DESC, o.id ASC',
   date_asc: 'o.added_on ASC, o.id ASC',

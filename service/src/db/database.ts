@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import { SCHEMA_SQL, SCHEMA_VERSION } from './schema';
 import { buildCatalogueSeed } from '../seed/catalogue_seed';
 import { seedBadges, seedMessage, seedPurchasePlaces, seedShops } from '../seed/shops';
+import { titleRanks, type Titled } from '../catalogue/title_order';
 
 export type Db = Database.Database;
 
@@ -26,7 +27,14 @@ export function openDatabase(path: string): Db {
 function createIfNeeded(db: Db): void {
   db.transaction(() => {
     db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
-    const version = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").pluck().get();
+    let version = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").pluck().get();
+    // A file of an earlier build is brought up to date in place: its readers' rows stay.
+    for (let step = MIGRATIONS.get(String(version)); step !== undefined;) {
+      step.migrate(db);
+      db.prepare("UPDATE meta SET value = ? WHERE key = 'schema_version'").run(step.to);
+      version = step.to;
+      step = MIGRATIONS.get(step.to);
+    }
     if (version === SCHEMA_VERSION) return;
     if (version !== undefined) {
       throw new Error(
@@ -38,6 +46,25 @@ function createIfNeeded(db: Db): void {
     writeSeed(db);
     db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(SCHEMA_VERSION);
   }).immediate();
+}
+
+interface Migration {
+  /** The version a file has once migrated. */
+  readonly to: string;
+  readonly migrate: (db: Db) => void;
+}
+
+/** What brings a file of each earlier version one step forward. */
+const MIGRATIONS: ReadonlyMap<string, Migration> = new Map([
+  ['2', { to: '3', migrate: addTitleRanks }],
+]);
+
+/** Version 3 orders names by a rank in Polish order instead of a folded title. */
+function addTitleRanks(db: Db): void {
+  db.exec('ALTER TABLE offers ADD COLUMN title_rank INTEGER NOT NULL DEFAULT 0');
+  const offers = db.prepare<[], Titled>('SELECT id, title FROM offers').all();
+  const setRank = db.prepare('UPDATE offers SET title_rank = ? WHERE id = ?');
+  for (const [id, rank] of titleRanks(offers)) setRank.run(rank, id);
 }
 
 function writeSeed(db: Db): void {
@@ -60,9 +87,9 @@ function writeSeed(db: Db): void {
   seedBadges.forEach((badge, index) => insertBadge.run(badge.type, badge.txt, badge.color, index));
 
   const insertOffer = db.prepare(
-    `INSERT INTO offers (id, title, title_fold, search_fold, category_id, year, added_on, short_desc,
+    `INSERT INTO offers (id, title, title_rank, search_fold, category_id, year, added_on, short_desc,
        description, rate, price_min_cents, price_max_cents, discount, best_promo_txt, popularity)
-     VALUES (@id, @title, @titleFold, @searchFold, @categoryId, @year, @addedOn, @shortDesc,
+     VALUES (@id, @title, @titleRank, @searchFold, @categoryId, @year, @addedOn, @shortDesc,
        @description, @rate, @priceMinCents, @priceMaxCents, @discount, @bestPromoTxt, @popularity)`,
   );
   const insertOfferAuthor = db.prepare(
@@ -77,11 +104,12 @@ function writeSeed(db: Db): void {
   const insertOfferShop = db.prepare(
     'INSERT INTO offer_shops (offer_id, shop_id, price_cents) VALUES (?, ?, ?)',
   );
+  const ranks = titleRanks(seed.offers);
   for (const offer of seed.offers) {
     insertOffer.run({
       id: offer.id,
       title: offer.title,
-      titleFold: offer.titleFold,
+      titleRank: ranks.get(offer.id) ?? 0,
       searchFold: offer.searchFold,
       categoryId: offer.categoryId,
       year: offer.year,

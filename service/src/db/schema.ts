@@ -1,6 +1,6 @@
 // The database: a catalogue written once from the seed, and the readers' own rows.
 // Bump SCHEMA_VERSION whenever a table or the seed changes shape.
-export const SCHEMA_VERSION = '2';
+export const SCHEMA_VERSION = '3';
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -42,7 +42,8 @@ CREATE TABLE badges (
 CREATE TABLE offers (
   id INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
-  title_fold TEXT NOT NULL,
+  -- The title's place in Polish order (see catalogue/title_order.ts).
+  title_rank INTEGER NOT NULL,
   search_fold TEXT NOT NULL,
   category_id INTEGER NOT NULL REFERENCES categories(id),
   year INTEGER NOT NULL,

@@ -11,7 +11,6 @@ import { foldText } from '../text/fold';
 export interface OfferRow {
   readonly id: number;
   readonly title: string;
-  readonly titleFold: string;
   readonly searchFold: string;
   readonly categoryId: number;
   readonly year: number;
@@ -116,7 +115,6 @@ function buildOffer(
   return {
     id,
     title: book.title,
-    titleFold: foldText(book.title),
     searchFold: foldText(`${book.title} ${authorNames}`),
     categoryId: categoryIndex + 1,
     year: book.year,
