@@ -1,0 +1,75 @@
+// A load that fails is never a dead end: every page shows what went wrong and "Spróbuj ponownie",
+// which loads it again once the service answers.
+import type { Page } from 'playwright-core';
+
+import { byLabel, journeys, screenshot, shown } from '../harness';
+
+const app = journeys();
+
+/**
+ * Until the returned function is called, the service's replies to the requests that match come
+ * back with an empty body, as from a service that fails half-way; then it answers again.
+ */
+async function failing(page: Page, matches: (url: URL) => boolean): Promise<() => Promise<void>> {
+  const pattern = (url: URL) => url.pathname.endsWith('__mobile_api_v3.php') && matches(url);
+  const handler = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '' });
+  await page.route(pattern, handler);
+  return () => page.unroute(pattern, handler);
+}
+
+const action = (name: string) => (url: URL) => url.searchParams.get('action_mobi') === name;
+const listingOf = (type: string) => (url: URL) =>
+  action('offer2')(url) && url.searchParams.get('type') === type;
+
+const retry = (page: Page) => shown(byLabel(page, 'Spróbuj ponownie'));
+const failureText = (page: Page) => shown(page.getByText(/^Wystąpił błąd: /)).first();
+
+it('home and explore after a failed main page load again on "Spróbuj ponownie"', async () => {
+  const session = await app.open();
+  const { page } = session;
+  const recover = await failing(page, action('main_page'));
+  await failureText(page).waitFor({ timeout: 30000 });
+  await screenshot(page, 'failures-home');
+  await recover();
+
+  await retry(page).click();
+  await page.getByText('Rozumiem').click({ timeout: 15000 });
+  await shown(byLabel(page, /^Okładka książki /))
+    .first()
+    .waitFor();
+  expect(await retry(page).count()).toBe(0);
+
+  // The explore tab failed at the same start; it has its own way out.
+  await page.getByRole('tab', { name: 'Odkrywaj' }).click();
+  await failureText(page).waitFor();
+  await retry(page).click();
+  await shown(page.getByRole('button', { name: 'Powieść polska' }))
+    .first()
+    .waitFor({ timeout: 30000 });
+  expect(await retry(page).count()).toBe(0);
+});
+
+it('a listing and an e-book page after a failed load load again on "Spróbuj ponownie"', async () => {
+  const { page } = await app.open();
+  await page.getByText('Rozumiem').click({ timeout: 30000 });
+
+  let recover = await failing(page, listingOf('category'));
+  await shown(byLabel(page, 'Powieść polska')).first().click();
+  await failureText(page).waitFor();
+  // A failure is not the search hint it once was.
+  expect(await shown(page.getByText(/minimum/)).count()).toBe(0);
+  await screenshot(page, 'failures-listing');
+  await recover();
+  await retry(page).click();
+  const card = shown(byLabel(page, 'Granica autorstwa Zofia Nałkowska')).first();
+  await card.waitFor({ timeout: 15000 });
+
+  recover = await failing(page, listingOf('detail'));
+  await card.click();
+  await failureText(page).waitFor();
+  await screenshot(page, 'failures-offer');
+  await recover();
+  await retry(page).click();
+  await shown(byLabel(page, 'Opis książki:')).first().waitFor({ timeout: 15000 });
+});
