@@ -90,7 +90,9 @@ async function listsBook(list: 'Obserwowane' | 'Biblioteczka'): Promise<boolean>
   await shown(page.getByText(list, { exact: true }))
     .first()
     .waitFor();
-  // A loaded listing shows cards, its end line or its empty view.
+  // A loaded listing shows cards, its end line or its empty view; the stored view mode makes it
+  // load a second time, so it is final only once the network is quiet.
+  await page.waitForLoadState('networkidle');
   await labelled(card)
     .or(shown(page.getByText(/^Upps\.\.\./)))
     .or(labelled('Brak danych'))
@@ -104,7 +106,42 @@ async function listsBook(list: 'Obserwowane' | 'Biblioteczka'): Promise<boolean>
   return found;
 }
 
+/** How far the scrolling page holding the element is scrolled down. */
+function scrollOffsetOf(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    for (let at: HTMLElement | null = node as HTMLElement; at; at = at.parentElement) {
+      const overflow = getComputedStyle(at).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && at.scrollHeight > at.clientHeight) {
+        return at.scrollTop;
+      }
+    }
+    return 0;
+  });
+}
+
 describe("a signed-in reader's e-book page", () => {
+  it('leaves the library switches clear of the floating watch button', async () => {
+    await openBook();
+    await labelled('Obserwuj').waitFor();
+    await screenshot(page, 'settings-offer-first-position');
+    // Each switch brought into view, as a reader scrolls to it: the button is not on top of it.
+    const covered: string[] = [];
+    for (const label of ['Przeczytałem', 'Kupiłem', 'Czytam']) {
+      const control = shown(page.getByRole('switch', { name: label, exact: true })).and(
+        page.locator('input'),
+      );
+      await control.scrollIntoViewIfNeeded();
+      const underButton = await control.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top?.closest('[aria-label="Obserwuj"]') != null;
+      });
+      if (underButton) covered.push(label);
+    }
+    await labelled('Wstecz').click();
+    expect(covered).toEqual([]);
+  });
+
   it('turns the watch on and sets, then resets, a watch price', async () => {
     await openBook();
     await labelled('Obserwuj').click();
@@ -113,14 +150,26 @@ describe("a signed-in reader's e-book page", () => {
     expect(priceMin).not.toBe('');
     expect(await labelled('Przywróć cenę').count()).toBe(0);
 
-    await priceInput().fill('3.50');
-    await labelled('Zapisz cenę').click();
+    // A Polish reader's decimal comma, and Enter to confirm; the page stays where it was.
+    await priceInput().scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(300);
+    const offset = await scrollOffsetOf(priceInput());
+    expect(offset).toBeGreaterThan(0);
+    await priceInput().fill('3,50');
+    expect(await priceInput().inputValue()).toBe('3.50');
+    await priceInput().press('Enter');
+    await shown(page.getByText('Zapisano cenę 3.50 PLN')).waitFor({ timeout: 15000 });
     await labelled('Przywróć cenę').waitFor({ timeout: 15000 });
+    expect(await scrollOffsetOf(priceInput())).toBe(offset);
+    await screenshot(page, 'settings-watch-price-saved');
     await reopenBook();
     expect(await priceInput().inputValue()).toBe('3.5');
     await screenshot(page, 'settings-watch-price');
 
     await labelled('Przywróć cenę').click();
+    await shown(page.getByText(`Zapisano cenę ${priceMin} PLN`)).waitFor({ timeout: 15000 });
     await labelled('Przywróć cenę').waitFor({ state: 'detached', timeout: 15000 });
     await reopenBook();
     expect(await priceInput().inputValue()).toBe(priceMin);
@@ -133,6 +182,11 @@ describe("a signed-in reader's e-book page", () => {
       await turn(label);
       expect(await isOn(label)).toBe(true);
     }
+    // Bought: where is asked at once, with no shop claimed for the reader.
+    await shown(page.getByText('Kupione w:')).waitFor();
+    expect(await shown(page.locator(shopPicker)).getAttribute('aria-label')).toBe(
+      'Wybierz księgarnię',
+    );
     await reopenBook();
     for (const label of ['Przeczytałem', 'Kupiłem', 'Czytam']) {
       expect(await isOn(label)).toBe(true);

@@ -167,7 +167,7 @@ function SimilarOffers(): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingBottom: 96 },
+  scroll: { paddingBottom: 16 },
   column: { marginHorizontal: 15, marginTop: 10 },
   cover: { alignItems: 'center', marginBottom: 10 },
   title: { marginVertical: 8 },

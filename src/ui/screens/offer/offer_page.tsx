@@ -11,7 +11,7 @@ import { Routes, useAppNavigation } from '../../navigation/routes';
 import { OfferBlocContext } from './offer_bloc_context';
 import { OfferBody } from './offer_body';
 import { OfferTopBarActions } from './offer_top_bar_actions';
-import { WatchButton } from './watch_button';
+import { WatchButton, WatchButtonRoom } from './watch_button';
 
 export interface OfferPageProps {
   readonly bloc: OfferBloc;
@@ -36,6 +36,7 @@ export function OfferPage({ bloc, offer }: OfferPageProps): ReactElement {
         />
         <View style={styles.body}>
           <OfferBody onOpenSellers={openSellers} />
+          <WatchButtonRoom />
           <WatchButton />
         </View>
       </View>

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Constants, useAppTheme } from '../../../utils/constants';
 import { a11y } from '../../controls/accessibility';
@@ -50,13 +50,33 @@ export function WatchButton(): ReactElement | null {
   );
 }
 
+const fabSize = 56;
+const fabMargin = 16;
+
+const selectHasButton = (state: OfferState): boolean =>
+  state.offerDetail !== undefined && state.client !== undefined;
+
+/**
+ * A strip under the page, as high as the watch button and its margins, for a page that has the
+ * button: the page's own controls end above it, so the button covers none of them, at any scroll
+ * offset. It stays while the button hides for a reload, so the page does not jump.
+ */
+export function WatchButtonRoom(): ReactElement | null {
+  const bloc = useOfferBloc();
+  const theme = useAppTheme();
+  const hasButton = useBlocSelector(bloc, selectHasButton);
+  if (!hasButton) return null;
+  return <View style={[styles.room, { borderTopColor: theme.colors.divider }]} />;
+}
+
 const styles = StyleSheet.create({
+  room: { height: fabSize + 2 * fabMargin, borderTopWidth: StyleSheet.hairlineWidth },
   fab: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
+    right: fabMargin,
+    bottom: fabMargin,
+    width: fabSize,
+    height: fabSize,
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
