@@ -28,6 +28,10 @@ jest.mock('../../navigation/routes', () => ({
   }),
 }));
 
+// The first drawing of a listing loads the whole card stack; on a busy machine that outlasts
+// Jest's 5 s, and a test cut short would go on drawing into the next one.
+jest.setTimeout(30000);
+
 const categoryUrl = listingUrl('category');
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
