@@ -86,13 +86,19 @@ const priceInput = () => labelled('Obserwuj cenę...');
 /** The settings tab's list of the given name, and whether it holds the e-book. */
 async function listsBook(list: 'Obserwowane' | 'Biblioteczka'): Promise<boolean> {
   await page.getByRole('tab', { name: 'Ustawienia' }).click();
+  // The listing loads twice (the second time in the stored view mode): the second reply is final.
+  let replies = 0;
+  const counted = (response: { url(): string }) => {
+    if (new URL(response.url()).searchParams.get('action_mobi') === 'offer2') replies += 1;
+  };
+  page.on('response', counted);
   await labelled(list).click();
   await shown(page.getByText(list, { exact: true }))
     .first()
     .waitFor();
-  // A loaded listing shows cards, its end line or its empty view; the stored view mode makes it
-  // load a second time, so it is final only once the network is quiet.
-  await page.waitForLoadState('networkidle');
+  for (let wait = 0; wait < 150 && replies < 2; wait++) await page.waitForTimeout(100);
+  page.off('response', counted);
+  // A loaded listing shows cards, its end line or its empty view.
   await labelled(card)
     .or(shown(page.getByText(/^Upps\.\.\./)))
     .or(labelled('Brak danych'))
