@@ -12,13 +12,13 @@ import { AppTopBar } from '../controls/app_top_bar';
 import { useSnackBarClearance } from '../controls/snackbar';
 import { ExploreScreen } from '../screens/explore/explore_screen';
 import { HomeScreen } from '../screens/home/home_screen';
-import { SettingsScreen } from '../screens/settings/settings_screen';
 import {
   bottomBarHeight,
   RootBottomNavigation,
   RootBottomNavItem,
   rootBottomNavItems,
 } from './root_bottom_navigation';
+import { lazyScreen } from './lazy_screen';
 import { Routes, useAppNavigation } from './routes';
 import { ScrollController, useKeepScrollWhenCovered } from './scroll_controller';
 
@@ -59,6 +59,15 @@ function TabPage({
 type Controllers = Readonly<Record<RootBottomNavItem, ScrollController>>;
 
 /**
+ * The settings tab's code (its list rows, switches and dialogs) is not needed for the first
+ * screen: it comes as a chunk of its own, asked for when the root screen is made, so the tab
+ * is ready long before a reader can open it.
+ */
+const Settings = lazyScreen(() =>
+  import('../screens/settings/settings_screen').then((module) => module.SettingsScreen),
+);
+
+/**
  * The tabbed root screen: the top bar with the logo and the search button, the three tab pages
  * (all made at once and kept alive, so home and explore start loading at start) and the tab bar.
  */
@@ -82,7 +91,7 @@ export function RootNavigationHost(): ReactElement {
   const pages: Readonly<Record<RootBottomNavItem, ReactElement>> = {
     content: <HomeScreen scrollController={scroll.content} />,
     explore: <ExploreScreen scrollController={scroll.explore} />,
-    settings: <SettingsScreen scrollController={scroll.settings} />,
+    settings: <Settings.Screen scrollController={scroll.settings} />,
   };
 
   return (
