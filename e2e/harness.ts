@@ -92,6 +92,14 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
+/**
+ * Opens an e-book card as a reader taps it: on its cover. The middle of a wide card may be one of
+ * its badges, which are controls of their own.
+ */
+export function tapCard(card: Locator): Promise<void> {
+  return card.click({ position: { x: 20, y: 20 } });
+}
+
 /** Covered pages and hidden tabs stay in the document; a reader sees only what is shown. */
 export function shown(locator: Locator): Locator {
   return locator.filter({ visible: true });

@@ -243,7 +243,8 @@ describe("a reader's account", () => {
     expect(await darkSwitch.isChecked()).toBe(false);
     // One switch as a screen reader or the Tab key meets it, not a nameless box around it too.
     expect(await shown(page.getByRole('switch')).count()).toBe(1);
-    await darkSwitch.click();
+    // A click anywhere on the row turns its switch: here on the row's title.
+    await shown(page.getByText('Tryb ciemny', { exact: true })).click();
     await page.waitForFunction(() => {
       const bar = document.querySelector('[role="tablist"]') ?? document.body;
       return getComputedStyle(bar).backgroundColor !== 'rgb(255, 255, 255)';

@@ -2,7 +2,7 @@
 // the search typed letter by letter, and the listings behind badges and author chips.
 import type { Locator, Page } from 'playwright-core';
 
-import { byLabel, journeys, screenshot, shown } from '../harness';
+import { byLabel, journeys, screenshot, shown, tapCard } from '../harness';
 
 const app = journeys();
 
@@ -202,7 +202,7 @@ it('a badge and an author chip open their listings', async () => {
 
   const [firstCard] = await cardLabels(badgeListing);
   const author = firstCard.split(' autorstwa ')[1];
-  await shown(byLabel(page, firstCard)).first().click();
+  await tapCard(shown(byLabel(page, firstCard)).first());
   await shown(byLabel(page, author)).first().click();
   const authorListing = listingOf(page);
   // The title is the name capitalised: its first letter upper-cased, the rest lower-cased.

@@ -2,7 +2,7 @@
 // the shop list from both buy controls and a shop's page, and a similar e-book.
 import type { Locator, Page } from 'playwright-core';
 
-import { byLabel, journeys, screenshot, serviceUrl, shown } from '../harness';
+import { byLabel, journeys, screenshot, serviceUrl, shown, tapCard } from '../harness';
 
 const app = journeys();
 
@@ -15,7 +15,7 @@ async function openGranica(page: Page): Promise<void> {
   // The service's information message greets a fresh profile once.
   await page.getByText('Rozumiem').click();
   await shown(byLabel(page, 'Powieść polska')).first().click();
-  await shown(byLabel(page, 'Granica autorstwa Zofia Nałkowska')).first().click();
+  await tapCard(shown(byLabel(page, 'Granica autorstwa Zofia Nałkowska')).first());
   await heading(page, 'Granica').waitFor();
   await shown(byLabel(page, 'Opis książki:')).first().waitFor();
 }
@@ -104,7 +104,7 @@ it('opens a similar e-book from the row under the description', async () => {
   const label = (await similar.getAttribute('aria-label')) ?? '';
   const title = label.split(' autorstwa ')[0];
   expect(title).not.toBe('Granica');
-  await similar.click();
+  await tapCard(similar);
   await heading(page, title).waitFor();
   await shown(byLabel(page, 'Opis książki:')).first().waitFor();
   await screenshot(page, 'offer-similar-opened');

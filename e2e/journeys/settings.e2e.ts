@@ -3,7 +3,15 @@
 import { createHash } from 'node:crypto';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { byLabel, launchBrowser, openApp, screenshot, serviceUrl, shown } from '../harness';
+import {
+  byLabel,
+  launchBrowser,
+  openApp,
+  screenshot,
+  serviceUrl,
+  shown,
+  tapCard,
+} from '../harness';
 import type { AppSession } from '../harness';
 
 const email = 'ola.czytelniczka@example.com';
@@ -59,7 +67,7 @@ const shopPicker = '[aria-description="Przyciśnij, aby wybrać księgarnię"]';
 
 async function openBook(): Promise<void> {
   await page.getByRole('tab', { name: 'Strona główna' }).click();
-  await labelled(card).first().click();
+  await tapCard(labelled(card).first());
   await labelled('Moja biblioteczka:').first().waitFor({ timeout: 15000 });
 }
 

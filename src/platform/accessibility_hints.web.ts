@@ -32,4 +32,11 @@ export const accessibilityHints = {
   // A switch is a labelled checkbox of its own inside a plain box: a role on the box would add a
   // second, nameless switch to the tab order that no key turns.
   switchProps: (label) => ({ accessibilityLabel: label }),
+  // The switch's checkbox takes the focus and turns with Space by itself: it is the one control,
+  // and the row around it only a tap area, no stop of the Tab key.
+  switchRowProps: (label) => ({
+    row: { accessible: false, focusable: false, tabIndex: -1 },
+    switchBox: {},
+    switch: { accessibilityLabel: label },
+  }),
 } satisfies AccessibilityHints as AccessibilityHints;

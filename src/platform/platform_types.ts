@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 /**
@@ -72,6 +73,8 @@ export interface AccessibilityHints {
   hintRef(hint: string): HintRef | undefined;
   /** The label props of a switch. */
   switchProps(label: string): SwitchAccessibilityProps;
+  /** A row that turns a switch, as one control with the row's label. */
+  switchRowProps(label: string, checked: boolean): SwitchRowAccessibility;
 }
 
 export interface HiddenPage {
@@ -92,4 +95,36 @@ export interface ScrollBehaviour {
   readonly restReport: 'drag-and-fling' | 'stillness';
   /** Whether horizontal rows show their scroll bar (a mouse can drag it). */
   readonly horizontalScrollIndicator: boolean;
+}
+
+export interface HiddenFromScreenReadersProps {
+  readonly 'aria-hidden': true;
+  readonly accessibilityElementsHidden: true;
+  readonly importantForAccessibility: 'no-hide-descendants';
+}
+
+export interface SwitchRowAccessibility {
+  /** For the pressable row. */
+  readonly row: {
+    readonly accessible: boolean;
+    readonly focusable?: false;
+    readonly tabIndex?: -1;
+    readonly accessibilityLabel?: string;
+    readonly accessibilityRole?: 'switch';
+    readonly accessibilityState?: { readonly checked: boolean };
+  };
+  /** For the box around the switch that the row holds. */
+  readonly switchBox: Partial<HiddenFromScreenReadersProps>;
+  /** For the switch itself. */
+  readonly switch: { readonly accessibilityLabel?: string };
+}
+
+export interface DialogHostProps {
+  readonly visible: boolean;
+  /** The dialog's name for a screen reader. */
+  readonly label: string;
+  /** The system's back action on phones (Escape and the browser's Back are the back stack's). */
+  readonly onRequestClose: () => void;
+  /** Fills the whole window: the shade and the dialog's surface. */
+  readonly children: ReactNode;
 }

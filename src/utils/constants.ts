@@ -64,7 +64,21 @@ export interface AppTheme {
     readonly divider: string;
     readonly inputFill: string;
     readonly appBar: string;
+    /** Text and icons on the orange surfaces: the top bar, buttons, chips. */
     readonly onPrimary: string;
+    /** Orange text and icons on the page, cards and dialogs: a deeper tone where it is light. */
+    readonly primaryText: string;
+    /** Text on the theme's card colour (author chips). */
+    readonly onCard: string;
+    readonly price: string;
+    readonly placeholder: string;
+    /** Grey line icons beside text (fields, list rows, section arrows). */
+    readonly icon: string;
+    readonly tabBar: string;
+    /** The icons of the tabs not shown. */
+    readonly tabIcon: string;
+    readonly error: string;
+    readonly link: string;
   };
   readonly text: AppTextStyles;
   /** The same theme for the dialogs, snack bars, switches and lists of react-native-paper. */
@@ -79,6 +93,11 @@ function buildTheme(brightness: Brightness): AppTheme {
   const cardTheme = dark ? Constants.grey900 : Constants.grey100;
   const divider = dark ? Constants.darkDivider : Constants.lightDivider;
   const base = dark ? MD3DarkTheme : MD3LightTheme;
+  // Tones chosen for contrast (4.5:1 for text, 3:1 for icons) on the theme's surfaces; the brand's
+  // orange stays as it is wherever it is a surface.
+  const bodyText = dark ? Constants.grey : Constants.darkDivider;
+  const orangeText = dark ? Constants.darkPrimary : Constants.lightPrimaryText;
+  const errorText = dark ? Constants.redAccent : '#D32F2F';
   const paper: MD3Theme = {
     ...base,
     dark,
@@ -86,13 +105,14 @@ function buildTheme(brightness: Brightness): AppTheme {
     colors: {
       ...base.colors,
       primary: Constants.lightPrimary,
-      onPrimary: Constants.white,
+      onPrimary: Constants.onOrange,
       primaryContainer: dark ? '#663C00' : '#FFDDB3',
       secondary: Constants.lightPrimary,
-      onSecondary: Constants.white,
+      onSecondary: Constants.onOrange,
       background,
       surface: background,
-      onBackground: Constants.darkDivider,
+      onBackground: bodyText,
+      error: errorText,
       outlineVariant: divider,
       // Neutral raised surfaces (dialogs, menus, snack bars) instead of the tinted default ones.
       elevation: dark
@@ -123,7 +143,7 @@ function buildTheme(brightness: Brightness): AppTheme {
       background,
       card: Constants.lightPrimary,
       border: divider,
-      text: Constants.white,
+      text: Constants.onOrange,
     },
   };
   return {
@@ -138,16 +158,22 @@ function buildTheme(brightness: Brightness): AppTheme {
       divider,
       inputFill: dark ? Constants.grey900 : Constants.grey100,
       appBar: Constants.lightPrimary,
-      onPrimary: Constants.white,
+      onPrimary: Constants.onOrange,
+      primaryText: orangeText,
+      onCard: Constants.grey900,
+      price: dark ? Constants.redAccent : '#C62828',
+      placeholder: dark ? '#8A8A8A' : '#6B6B6B',
+      icon: bodyText,
+      tabBar: dark ? Constants.grey900 : Constants.lightBG,
+      tabIcon: dark ? Constants.grey : '#757575',
+      error: errorText,
+      link: dark ? '#2196F3' : '#1565C0',
     },
     text: {
-      displayLarge: { color: Constants.lightPrimary, fontSize: 22 },
-      bodyLarge: { color: Constants.lightPrimary, fontSize: 16 },
-      bodyMedium: { color: Constants.darkDivider, fontSize: 14 },
-      bodySmall: {
-        color: dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)',
-        fontSize: 12,
-      },
+      displayLarge: { color: orangeText, fontSize: 22 },
+      bodyLarge: { color: orangeText, fontSize: 16 },
+      bodyMedium: { color: bodyText, fontSize: 14 },
+      bodySmall: { color: dark ? '#B3B3B3' : '#6B6B6B', fontSize: 12 },
     },
     paper,
     navigation,
@@ -161,6 +187,10 @@ let darkTheme: AppTheme | undefined;
 export const Constants = {
   lightPrimary: '#FF9800',
   darkPrimary: '#FF9800',
+  /** The orange of text on the light theme's white and pale grey: 5:1 where the brand's is 2.2:1. */
+  lightPrimaryText: '#995B00',
+  /** Text and icons on the brand's orange: 7.5:1 where white is 2.2:1. */
+  onOrange: '#212121',
   lightBG: '#FFFFFF',
   darkBG: '#000000',
   surfaceColor: '#9E9E9E',
@@ -170,11 +200,18 @@ export const Constants = {
   grey900: '#212121',
   white: '#FFFFFF',
   red: '#F44336',
+  /** The discount badge under white text: a deeper red than the palette's (5:1). */
+  discountBadge: '#D32F2F',
   lightGreen: '#8BC34A',
+  /** The watch marker under a white bell: a deeper light green (4:1). */
+  watchMarker: '#558B2F',
+  /** The watch button of a watched e-book under a white bell (4:1). */
+  watched: '#388E3C',
   redAccent: '#FF5252',
   yellow: '#FFEB3B',
   grey: '#9E9E9E',
-  ratingLabel: '#9B9B9B',
+  /** The rating's value label under white text (6:1). */
+  ratingLabel: '#616161',
   ratingEmpty: '#E7E8EA',
   /** Grey at 65 % opacity: the shade over covers of e-books in the reader's library. */
   libraryShade: 'rgba(158, 158, 158, 0.65)',

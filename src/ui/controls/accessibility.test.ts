@@ -17,3 +17,22 @@ describe('switch labels', () => {
     expect(hints.switchProps('Czytam')).toEqual(expected);
   });
 });
+
+describe('a row that turns a switch', () => {
+  it('in the browser leaves the labelled checkbox the one stop, the row a tap area', () => {
+    const parts = browser.switchRowProps('Tryb ciemny', true);
+    expect(parts.row).toEqual({ accessible: false, focusable: false, tabIndex: -1 });
+    expect(parts.switch).toEqual({ accessibilityLabel: 'Tryb ciemny' });
+  });
+
+  it('on phones makes the row the switch, the drawn one hidden', () => {
+    const parts = phone.switchRowProps('Tryb ciemny', false);
+    expect(parts.row).toMatchObject({
+      accessibilityLabel: 'Tryb ciemny',
+      accessibilityRole: 'switch',
+      accessibilityState: { checked: false },
+    });
+    expect(parts.switchBox).toMatchObject({ importantForAccessibility: 'no-hide-descendants' });
+    expect(parts.switch).toEqual({});
+  });
+});

@@ -1,10 +1,15 @@
 import type { AccessibilityRole } from 'react-native';
 
 import { accessibilityHints } from '../../platform/accessibility_hints';
-import type { HintRef, SwitchAccessibilityProps } from '../../platform/platform_types';
+import type {
+  HiddenFromScreenReadersProps,
+  HintRef,
+  SwitchAccessibilityProps,
+  SwitchRowAccessibility,
+} from '../../platform/platform_types';
 import { bounded } from './bounded_text';
 
-export type { SwitchAccessibilityProps };
+export type { HiddenFromScreenReadersProps, SwitchAccessibilityProps, SwitchRowAccessibility };
 
 export interface AccessibilityProps {
   accessible: true;
@@ -42,4 +47,19 @@ export function a11y(
  */
 export function switchA11y(label: string): SwitchAccessibilityProps {
   return accessibilityHints.switchProps(label);
+}
+
+/**
+ * For a view whose content another element already tells (a title inside a named card, the stars
+ * of a named rating) or that only decorates: screen readers skip it and all inside it.
+ */
+export const hiddenFromScreenReaders: HiddenFromScreenReadersProps = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+};
+
+/** A row that turns a switch, as one control (one tab stop, turned by Space), named by `label`. */
+export function switchRowA11y(label: string, checked: boolean): SwitchRowAccessibility {
+  return accessibilityHints.switchRowProps(label, checked);
 }

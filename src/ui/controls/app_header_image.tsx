@@ -13,6 +13,7 @@ export const logoForLightTheme: number = require('../../../assets/images/header-
 /** The pictures are four times as wide as high. */
 const logoHeight = 25;
 const logoWidth = logoHeight * 4;
+const logoLabel = 'Logo Tarnlight';
 
 /** The Tarnlight logo of the top bars; a tap goes back to the tabbed root screen. */
 export function AppHeaderImage(): ReactElement {
@@ -20,7 +21,7 @@ export function AppHeaderImage(): ReactElement {
   const navigation = useAppNavigation();
   return (
     <Pressable
-      {...a11y('Logo Tarnlight', undefined, 'button')}
+      {...a11y(logoLabel, undefined, 'button')}
       onPress={() => navigation.popToRoot()}
       style={styles.box}
     >
@@ -28,7 +29,8 @@ export function AppHeaderImage(): ReactElement {
         source={dark ? logoForDarkTheme : logoForLightTheme}
         contentFit="fill"
         style={styles.image}
-        accessible={false}
+        accessible
+        accessibilityLabel={logoLabel}
         testID={dark ? 'logo-for-dark' : 'logo-for-light'}
       />
     </Pressable>

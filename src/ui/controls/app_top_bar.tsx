@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Constants, useAppTheme } from '../../utils/constants';
+import { useAppTheme } from '../../utils/constants';
 import { useAppNavigation } from '../navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
@@ -26,6 +26,7 @@ export interface AppTopBarProps {
 /** The back button of a pushed page: it closes the page. */
 export function BackButton(): ReactElement {
   const navigation = useAppNavigation();
+  const theme = useAppTheme();
   return (
     <Pressable
       {...a11y('Wstecz', 'Przyciśnij, aby wrócić', 'button')}
@@ -33,7 +34,7 @@ export function BackButton(): ReactElement {
       hitSlop={8}
       style={styles.iconButton}
     >
-      <Feather name="arrow-left" size={24} color={Constants.white} />
+      <Feather name="arrow-left" size={24} color={theme.colors.onPrimary} />
     </Pressable>
   );
 }
@@ -67,7 +68,7 @@ export function AppTopBar({
           <AppText
             {...a11y(lineText(title), undefined, 'header')}
             numberOfLines={1}
-            style={styles.title}
+            style={[styles.title, { color: theme.colors.onPrimary }]}
           >
             {lineText(title)}
           </AppText>
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: Constants.white, fontSize: 20, fontWeight: '600' },
+  title: { fontSize: 20, fontWeight: '600' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

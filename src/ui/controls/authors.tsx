@@ -23,7 +23,7 @@ function AuthorChip({ author }: { readonly author: Author }): ReactElement {
       }
       style={[styles.chip, { backgroundColor: theme.colors.card }]}
     >
-      <AppText style={styles.text}>{name}</AppText>
+      <AppText style={[styles.text, { color: theme.colors.onCard }]}>{name}</AppText>
     </Pressable>
   );
 }

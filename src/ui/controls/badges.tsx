@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Status } from '../../networking/data/offer';
+import { readableOn } from '../../utils/contrast';
 import { capitalize } from '../../utils/extensions';
 import { Routes, useAppNavigation } from '../navigation/routes';
 import { AppText } from './app_text';
@@ -28,6 +29,7 @@ export function statusColour(color: string): string {
   return `#${hex}`;
 }
 
+/** A badge's colour is the service's; its text is black or white, whichever reads on it. */
 function Badge({ status }: { readonly status: Status }): ReactElement {
   const navigation = useAppNavigation();
   const colour = statusColour(status.color);
@@ -38,7 +40,7 @@ function Badge({ status }: { readonly status: Status }): ReactElement {
       onPress={() => navigation.push(Routes.listing(capitalize(status.txt), status.type, 0))}
       style={[styles.badge, { backgroundColor: colour, borderColor: colour }]}
     >
-      <AppText style={styles.text}>{txt}</AppText>
+      <AppText style={[styles.text, { color: readableOn(colour) }]}>{txt}</AppText>
     </Pressable>
   );
 }
@@ -67,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  text: { fontSize: 12, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Offer } from '../../networking/data/offer';
 import { Constants } from '../../utils/constants';
 import { AppText } from './app_text';
-import { a11y } from './accessibility';
+import { hiddenFromScreenReaders } from './accessibility';
 import { lineText } from './bounded_text';
 import { noPrice } from './price';
 
@@ -46,17 +46,17 @@ export function Book({ offer, width, height }: BookProps): ReactElement {
 function CoverStack({ offer, width, height }: BookProps): ReactElement {
   const [load, setLoad] = useState<LoadState>('loading');
   const discount = showsDiscount(offer) ? lineText(offer.discount ?? '') : undefined;
+  // The name sits on the picture itself, so that a screen reader (and the browser's image) has it.
+  const label = `Okładka książki ${lineText(offer.name)}`;
   return (
-    <View
-      {...a11y(`Okładka książki ${lineText(offer.name)}`, undefined, 'image')}
-      style={[styles.stack, { width, height }]}
-    >
+    <View style={[styles.stack, { width, height }]}>
       {load === 'failed' ? (
         <Image
           source={placeholderCover}
           contentFit="cover"
           style={{ width, height: height + 2 }}
-          accessible={false}
+          accessible
+          accessibilityLabel={label}
         />
       ) : (
         <Image
@@ -66,11 +66,13 @@ function CoverStack({ offer, width, height }: BookProps): ReactElement {
           style={{ width, height: height + 2 }}
           onLoad={() => setLoad('loaded')}
           onError={() => setLoad('failed')}
-          accessible={false}
+          accessible
+          accessibilityLabel={label}
         />
       )}
       {load === 'loading' ? (
-        <View style={styles.centre} pointerEvents="none">
+        // Only a sign that the picture is on its way: nothing a screen reader should stop at.
+        <View style={styles.centre} pointerEvents="none" {...hiddenFromScreenReaders}>
           <ActivityIndicator color={Constants.lightPrimary} />
         </View>
       ) : null}
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
     height: 25,
     marginHorizontal: 8,
     borderRadius: 5,
-    backgroundColor: Constants.red,
+    backgroundColor: Constants.discountBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -115,7 +117,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     paddingHorizontal: 4,
     borderRadius: 5,
-    backgroundColor: Constants.lightGreen,
+    backgroundColor: Constants.watchMarker,
     alignItems: 'center',
     justifyContent: 'center',
   },

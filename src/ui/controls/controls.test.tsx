@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Categories, CategoryItem } from '../../models/categories';
@@ -74,8 +74,13 @@ describe('rating line', () => {
   it('draws the label, the value and the text form', async () => {
     await draw(<SimpleRating rate="4.5" />);
     expect(screen.getByLabelText('Książka uzyskała ocenę 4.5 na 5 gwiazdek')).toBeTruthy();
-    expect(screen.getByText('4.5/5.0')).toBeTruthy();
-    expect(screen.getByText('   4.5 / 5.00')).toBeTruthy();
+    // Drawn, but read once, by the label: the stars and figures are hidden from screen readers.
+    expect(
+      screen.getByLabelText('Książka uzyskała ocenę 4.5 na 5 gwiazdek').props.accessibilityRole,
+    ).toBe('image');
+    expect(screen.queryByText('4.5/5.0')).toBeNull();
+    expect(screen.getByText('4.5/5.0', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('   4.5 / 5.00', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -150,13 +155,29 @@ describe('cards', () => {
   ])('the %s card reads title and authors and opens the e-book', async (_name, Card) => {
     const shown = offer({ priceMin: '0.00', priceMax: '' });
     await draw(<Card offer={shown} />);
-    expect(screen.getByText('Lalka\n')).toBeTruthy();
+    expect(screen.getByText('Lalka\n', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByLabelText('Nowość')).toBeTruthy();
+    expect(screen.getByLabelText('Okładka ksiązki Lalka')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Lalka autorstwa Bolesław Prus'));
     expect(openedRoutes().at(-1)).toEqual([
       'OfferScreen',
       `OfferScreenArgs{key: null, offer: ${shown}}`,
     ]);
+  });
+});
+
+describe('the wide card', () => {
+  it('is named by title and authors only, and keeps its badges as controls beside it', async () => {
+    const shown = offer({
+      shortDescription: 'Opis, który nie jest nazwą karty.',
+      status: [new Status({ type: 'bestseller', color: '1,2,3', txt: 'BESTSELLER' })],
+    });
+    await draw(<OfferLargeCard offer={shown} />);
+    const card = screen.getByRole('button', { name: 'Lalka autorstwa Bolesław Prus' });
+    // A control inside another is out of a phone's screen reader's reach.
+    expect(within(card).queryByLabelText('BESTSELLER')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'BESTSELLER' }));
+    expect(openedRoutes().at(-1)?.[0]).toBe('CategoryScreen');
   });
 });
 
@@ -217,17 +238,20 @@ describe('chips open their listings', () => {
 });
 
 describe('section heading', () => {
-  it('with an action shows the arrow and runs it', async () => {
+  it('with an action is one control: the named button is the one that acts', async () => {
     const onPress = jest.fn();
     await draw(<HeaderSection title="Nowości" onPress={onPress} />);
-    expect(screen.getByHintText('Sekcja').props.accessibilityLabel).toBe('Nowości');
+    const heading = screen.getByRole('button', { name: 'Nowości' });
+    expect(heading.props.accessibilityHint).toBe('Sekcja');
     expect(screen.getByTestId('section-arrow')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Nowości'));
+    await fireEvent.press(heading);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('without an action shows no arrow', async () => {
+  it('without an action is a heading, no control, and shows no arrow', async () => {
     await draw(<HeaderSection title="Nowości" />);
+    expect(screen.getByRole('header', { name: 'Nowości' }).props.accessibilityHint).toBe('Sekcja');
+    expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('section-arrow')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { Offer } from '../../networking/data/offer';
-import { bounded } from './bounded_text';
+import { bounded, lineText } from './bounded_text';
 
 /**
  * The description text of a wide card: the short description, else the full one, cleaned of the
@@ -15,4 +15,9 @@ export function cardDescription(offer: Pick<Offer, 'shortDescription' | 'descrip
     .replaceAll('\\s+', ' ')
     .replaceAll('\\r', '')
     .replaceAll("\\'", '');
+}
+
+/** What a card is called for a screen reader: the title and the authors, never its whole text. */
+export function cardName(offer: Pick<Offer, 'name' | 'authorsString'>): string {
+  return `${lineText(offer.name)} autorstwa ${lineText(offer.authorsString)}`;
 }

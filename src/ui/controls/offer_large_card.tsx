@@ -5,49 +5,69 @@ import type { Offer } from '../../networking/data/offer';
 import { useAppTheme } from '../../utils/constants';
 import { Routes, useAppNavigation } from '../navigation/routes';
 import { AppText } from './app_text';
-import { a11y } from './accessibility';
+import { a11y, hiddenFromScreenReaders } from './accessibility';
 import { Badges } from './badges';
 import { Book } from './book';
 import { lineText } from './bounded_text';
-import { cardDescription } from './offer_description';
+import { cardDescription, cardName } from './offer_description';
 import { Price } from './price';
 
-/** The wide e-book card of vertical lists; a tap anywhere on it opens the e-book's page. */
+/**
+ * The wide e-book card of vertical lists; a tap anywhere on it opens the e-book's page.
+ *
+ * The badges are controls of their own, and a control may not hold another; so the pressable
+ * surface lies under the card's content as a sibling of it, and the content lets taps fall
+ * through to it everywhere except on the badges. The surface carries the card's name (title and
+ * authors); the title and authors drawn on top are hidden from screen readers, which hear them
+ * once, from the surface.
+ */
 export function OfferLargeCard({ offer }: { readonly offer: Offer }): ReactElement {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const name = lineText(offer.name);
   const authors = lineText(offer.authorsString);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => navigation.push(Routes.offer(offer))}
-      style={[styles.card, { backgroundColor: theme.colors.cardTheme }]}
-    >
-      <View style={styles.cover}>
-        <Book offer={offer} width={120} height={170} />
-      </View>
-      <View style={styles.column}>
-        <View {...a11y(`${name} autorstwa ${authors}`)}>
-          <AppText variant="bodyLarge" numberOfLines={2} style={styles.title}>
-            {`${name}\n`}
-          </AppText>
-          <AppText numberOfLines={1} style={styles.small}>
-            {`${authors}\n`}
-          </AppText>
+    <View style={[styles.card, { backgroundColor: theme.colors.cardTheme }]}>
+      <Pressable
+        {...a11y(cardName(offer), undefined, 'button')}
+        onPress={() => navigation.push(Routes.offer(offer))}
+        style={styles.surface}
+        testID="large-card"
+      />
+      <View style={styles.content} pointerEvents="box-none">
+        <View style={styles.cover} pointerEvents="none">
+          <Book offer={offer} width={120} height={170} />
         </View>
-        <Price offer={offer} />
-        <Badges statuses={offer.status ?? []} />
-        <AppText numberOfLines={3} style={styles.small}>
-          {cardDescription(offer)}
-        </AppText>
+        <View style={styles.column} pointerEvents="box-none">
+          <View pointerEvents="none" {...hiddenFromScreenReaders}>
+            <AppText variant="bodyLarge" numberOfLines={2} style={styles.title}>
+              {`${name}\n`}
+            </AppText>
+            <AppText numberOfLines={1} style={styles.small}>
+              {`${authors}\n`}
+            </AppText>
+          </View>
+          <View pointerEvents="none">
+            <Price offer={offer} />
+          </View>
+          <View pointerEvents="box-none">
+            <Badges statuses={offer.status ?? []} />
+          </View>
+          <View pointerEvents="none">
+            <AppText numberOfLines={3} style={styles.small}>
+              {cardDescription(offer)}
+            </AppText>
+          </View>
+        </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', padding: 12, borderRadius: 4 },
+  card: { borderRadius: 4, overflow: 'hidden' },
+  surface: { ...StyleSheet.absoluteFill, borderRadius: 4 },
+  content: { flexDirection: 'row', padding: 12 },
   cover: { marginRight: 10 },
   column: { flex: 1, justifyContent: 'space-between' },
   title: { fontWeight: '700', fontSize: 12, textAlign: 'left' },

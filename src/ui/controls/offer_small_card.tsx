@@ -7,21 +7,25 @@ import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { Book } from './book';
 import { lineText } from './bounded_text';
+import { cardName } from './offer_description';
 import { Price } from './price';
 
-/** The narrow e-book card of rows and grids; a tap opens the e-book's page. */
+/**
+ * The narrow e-book card of rows and grids; a tap opens the e-book's page. The card is one
+ * control named by the title and authors; what it shows inside is read as part of it.
+ */
 export function OfferSmallCard({ offer }: { readonly offer: Offer }): ReactElement {
   const navigation = useAppNavigation();
   const name = lineText(offer.name);
   const authors = lineText(offer.authorsString);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...a11y(cardName(offer), undefined, 'button')}
       onPress={() => navigation.push(Routes.offer(offer))}
       style={styles.card}
     >
       <Book offer={offer} width={120} height={170} />
-      <View {...a11y(`${name} autorstwa ${authors}`)} style={styles.texts}>
+      <View style={styles.texts}>
         <AppText variant="bodyLarge" numberOfLines={2} style={styles.title}>
           {`${name}\n`}
         </AppText>

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Offer } from '../../networking/data/offer';
-import { Constants } from '../../utils/constants';
+import { useAppTheme } from '../../utils/constants';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { lineText } from './bounded_text';
@@ -23,14 +23,20 @@ export function priceText(offer: Pick<Offer, 'priceMin' | 'priceMax'>): string {
 }
 
 export function Price({ offer }: { readonly offer: Offer }): ReactElement {
+  const theme = useAppTheme();
   const text = lineText(priceText(offer));
   return (
-    <AppText {...a11y(text)} numberOfLines={1} ellipsizeMode="tail" style={styles.price}>
+    <AppText
+      {...a11y(text)}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.price, { color: theme.colors.price }]}
+    >
       {text}
     </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  price: { color: Constants.redAccent, fontSize: 13, fontWeight: '800' },
+  price: { fontSize: 13, fontWeight: '800' },
 });

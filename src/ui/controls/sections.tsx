@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Categories, CategoryItem } from '../../models/categories';
 import type { Offer } from '../../networking/data/offer';
 import { ListingType } from '../../repository/offer/listing';
-import { Constants, useAppTheme } from '../../utils/constants';
+import { useAppTheme } from '../../utils/constants';
 import { Routes, useAppNavigation } from '../navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
@@ -21,25 +21,35 @@ export interface HeaderSectionProps {
   readonly onPress?: () => void;
 }
 
-/** A section heading with a divider line under it. */
+/**
+ * A section heading with a divider line under it. A heading with an action is one control: the
+ * element a screen reader names is the one that acts on a tap, Enter or Space.
+ */
 export function HeaderSection({ title, onPress }: HeaderSectionProps): ReactElement {
   const theme = useAppTheme();
   const shownTitle = lineText(title);
+  const row = (
+    <>
+      <SimpleText text={shownTitle} />
+      {onPress !== undefined ? (
+        <Feather name="arrow-right" size={22} color={theme.colors.icon} testID="section-arrow" />
+      ) : null}
+    </>
+  );
+  const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
+  if (onPress === undefined) {
+    return (
+      <View {...a11y(shownTitle, 'Sekcja', 'header')}>
+        <View style={styles.headerRow}>{row}</View>
+        {divider}
+      </View>
+    );
+  }
   return (
-    <View {...a11y(shownTitle, 'Sekcja', onPress ? 'button' : 'header')}>
-      <Pressable onPress={onPress} disabled={onPress === undefined} style={styles.headerRow}>
-        <SimpleText text={shownTitle} />
-        {onPress !== undefined ? (
-          <Feather
-            name="arrow-right"
-            size={22}
-            color={theme.text.bodyMedium.color}
-            testID="section-arrow"
-          />
-        ) : null}
-      </Pressable>
-      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-    </View>
+    <Pressable {...a11y(shownTitle, 'Sekcja', 'button')} onPress={onPress}>
+      <View style={styles.headerRow}>{row}</View>
+      {divider}
+    </Pressable>
   );
 }
 
@@ -105,7 +115,7 @@ function CategoryChip({ category }: { readonly category: CategoryItem }): ReactE
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       style={[styles.chip, { backgroundColor: theme.colors.secondary }]}
     >
-      <AppText style={styles.chipText}>{name}</AppText>
+      <AppText style={[styles.chipText, { color: theme.colors.onPrimary }]}>{name}</AppText>
     </Pressable>
   );
 }
@@ -152,5 +162,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  chipText: { color: Constants.white, textAlign: 'center' },
+  chipText: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Series } from '../../models/series';
 import { ListingType } from '../../repository/offer/listing';
-import { Constants, useAppTheme } from '../../utils/constants';
+import { useAppTheme } from '../../utils/constants';
 import { Routes, useAppNavigation } from '../navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
@@ -20,7 +20,7 @@ function SeriesChip({ series }: { readonly series: Series }): ReactElement {
       onPress={() => navigation.push(Routes.listing(series.name, ListingType.series, series.id))}
       style={[styles.chip, { backgroundColor: theme.colors.primary }]}
     >
-      <AppText style={styles.text}>{name}</AppText>
+      <AppText style={[styles.text, { color: theme.colors.onPrimary }]}>{name}</AppText>
     </Pressable>
   );
 }
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  text: { color: Constants.white, fontWeight: '700', fontSize: 14, textAlign: 'center' },
+  text: { fontWeight: '700', fontSize: 14, textAlign: 'center' },
 });

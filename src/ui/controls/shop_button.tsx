@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Constants, useAppTheme } from '../../utils/constants';
+import { useAppTheme } from '../../utils/constants';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { lineText } from './bounded_text';
@@ -25,9 +25,13 @@ export function ShopButton({ price: priceText, onPress }: ShopButtonProps): Reac
         android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: false }}
         style={[styles.pill, { backgroundColor: theme.colors.primary }]}
       >
-        <AppText style={styles.line}>
-          <AppText style={styles.lead}>{'Kup teraz  '}</AppText>
-          <AppText style={styles.price}>{`${price} PLN`}</AppText>
+        <AppText style={[styles.line, { color: theme.colors.onPrimary }]}>
+          <AppText style={[styles.lead, { color: theme.colors.onPrimary }]}>
+            {'Kup teraz  '}
+          </AppText>
+          <AppText
+            style={[styles.price, { color: theme.colors.onPrimary }]}
+          >{`${price} PLN`}</AppText>
         </AppText>
       </Pressable>
     </View>
@@ -44,7 +48,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  line: { textAlign: 'center', color: Constants.white },
-  lead: { fontSize: 12, color: Constants.white },
-  price: { color: Constants.white, fontWeight: '700', fontSize: 16 },
+  line: { textAlign: 'center' },
+  lead: { fontSize: 12 },
+  price: { fontWeight: '700', fontSize: 16 },
 });

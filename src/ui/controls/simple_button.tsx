@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Constants, useAppTheme } from '../../utils/constants';
+import { useAppTheme } from '../../utils/constants';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 
@@ -24,7 +24,7 @@ export function SimpleButton({ text, onPress }: SimpleButtonProps): ReactElement
           { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
         ]}
       >
-        <AppText numberOfLines={1} style={styles.label}>
+        <AppText numberOfLines={1} style={[styles.label, { color: theme.colors.onPrimary }]}>
           {text}
         </AppText>
       </Pressable>
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  label: { color: Constants.white, fontWeight: '700' },
+  label: { fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { Constants, LiterataFamilies, useAppTheme } from '../../utils/constants';
+import { LiterataFamilies, useAppTheme } from '../../utils/constants';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 
@@ -54,8 +54,30 @@ export function Form({
 export type AutofillHint = NonNullable<TextInputProps['autoComplete']>;
 export type InputIcon = ComponentProps<typeof Feather>['name'];
 
+/** What a field holds; it chooses the phone's keyboard and whether words start with capitals. */
+export type InputContent = 'text' | 'email' | 'personName';
+
+type KeyboardProps = Pick<
+  TextInputProps,
+  'keyboardType' | 'inputMode' | 'autoCapitalize' | 'autoCorrect'
+>;
+
+const keyboards: Record<InputContent, KeyboardProps> = {
+  text: { autoCapitalize: 'none' },
+  // The e-mail keyboard on phones, `inputmode="email"` in the browser; an address has no capitals.
+  email: {
+    keyboardType: 'email-address',
+    inputMode: 'email',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+  personName: { autoCapitalize: 'words', autoCorrect: false },
+};
+
 export interface SimpleInputProps {
   readonly label: string;
+  /** What the field holds; plain text unless said otherwise. */
+  readonly content?: InputContent;
   readonly hint: string;
   readonly icon: InputIcon;
   readonly obscureText?: boolean;
@@ -109,6 +131,7 @@ export function SimpleInput({
   label,
   hint,
   icon,
+  content = 'text',
   obscureText = false,
   autofillHints = [],
   onChanged,
@@ -143,7 +166,7 @@ export function SimpleInput({
       </AppText>
       <View style={styles.gap} />
       <View style={[styles.field, { backgroundColor: theme.colors.inputFill }]}>
-        <Feather name={icon} size={20} color={Constants.darkDivider} style={styles.icon} />
+        <Feather name={icon} size={20} color={theme.colors.icon} style={styles.icon} />
         <TextInput
           {...a11y(`Pole tekstowe ${label}`, 'Tutaj możesz wprowadzić swoje dane')}
           value={text}
@@ -153,16 +176,19 @@ export function SimpleInput({
             onChanged(next);
           }}
           placeholder={hint}
-          placeholderTextColor={Constants.grey}
+          placeholderTextColor={theme.colors.placeholder}
           secureTextEntry={obscureText}
           autoComplete={autofillHints[0]}
-          autoCapitalize="none"
+          {...keyboards[content]}
           onSubmitEditing={onSubmitEditing === undefined ? undefined : () => onSubmitEditing()}
           style={[styles.input, { color: theme.text.bodyMedium.color }]}
         />
       </View>
       {error !== undefined ? (
-        <AppText accessibilityLiveRegion="polite" style={styles.error}>
+        <AppText
+          accessibilityLiveRegion="polite"
+          style={[styles.error, { color: theme.colors.error }]}
+        >
           {error}
         </AppText>
       ) : null}
@@ -186,5 +212,5 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 10 },
+  error: { fontSize: 12, marginTop: 6, marginLeft: 10 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../../utils/constants';
 import { AppText } from './app_text';
-import { a11y } from './accessibility';
+import { a11y, hiddenFromScreenReaders } from './accessibility';
 
 const maxRating = 5;
 const starSize = 20;
@@ -46,36 +46,39 @@ function Star({ fill }: { readonly fill: number }): ReactElement {
   );
 }
 
-/** The rating line: value label, five stars filled to the rating, and the rating as text. */
+/**
+ * The rating line: value label, five stars filled to the rating, and the rating as text. It is
+ * one picture to a screen reader, read once by its label; what it draws is hidden inside it.
+ */
 export function SimpleRating({ rate }: { readonly rate: string }): ReactElement {
   const value = ratingValue(rate);
   if (value === undefined) return <View testID="no-rating" />;
   return (
     <View
-      {...a11y(`Książka uzyskała ocenę ${rate} na 5 gwiazdek`)}
+      {...a11y(`Książka uzyskała ocenę ${rate} na 5 gwiazdek`, undefined, 'image')}
       style={styles.row}
       testID="rating"
     >
-      <View style={styles.valueLabel}>
-        <AppText style={styles.valueText}>{`${twoDigits(value)}/${twoDigits(maxRating)}`}</AppText>
+      <View style={styles.drawing} {...hiddenFromScreenReaders}>
+        <View style={styles.valueLabel}>
+          <AppText style={styles.valueText}>
+            {`${twoDigits(value)}/${twoDigits(maxRating)}`}
+          </AppText>
+        </View>
+        <View style={styles.stars}>
+          {Array.from({ length: maxRating }, (_, index) => (
+            <Star key={index} fill={starFill(value, index)} />
+          ))}
+        </View>
+        <AppText>{`   ${shortestDecimal(value)} / 5.00`}</AppText>
       </View>
-      <View style={styles.stars}>
-        {Array.from({ length: maxRating }, (_, index) => (
-          <Star key={index} fill={starFill(value, index)} />
-        ))}
-      </View>
-      <AppText>{`   ${shortestDecimal(value)} / 5.00`}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginVertical: 10,
-  },
+  row: { alignItems: 'center', marginVertical: 10 },
+  drawing: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   valueLabel: {
     backgroundColor: Constants.ratingLabel,
     borderRadius: 10,

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Constants, useAppTheme } from '../../utils/constants';
+import { useAppTheme } from '../../utils/constants';
 import { a11y } from '../controls/accessibility';
 
 /** The three tabs of the root screen, in tab order. */
@@ -52,14 +52,13 @@ export interface RootBottomNavigationProps {
 export function RootBottomNavigation({ current, onTap }: RootBottomNavigationProps): ReactElement {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const dark = theme.brightness === 'dark';
   return (
     <View
       accessibilityRole="tablist"
       style={[
         styles.bar,
         {
-          backgroundColor: dark ? Constants.grey900 : Constants.lightBG,
+          backgroundColor: theme.colors.tabBar,
           paddingBottom: insets.bottom,
           height: bottomBarHeight + insets.bottom,
         },
@@ -79,7 +78,7 @@ export function RootBottomNavigation({ current, onTap }: RootBottomNavigationPro
             <Feather
               name={look.icon}
               size={24}
-              color={selected ? theme.colors.primary : Constants.grey}
+              color={selected ? theme.colors.primaryText : theme.colors.tabIcon}
             />
           </Pressable>
         );

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hiddenPage } from '../../platform/hidden_page';
 import { ListingType } from '../../repository/offer/listing';
-import { Constants, useAppTheme } from '../../utils/constants';
+import { useAppTheme } from '../../utils/constants';
 import { a11y } from '../controls/accessibility';
 import { AppTopBar } from '../controls/app_top_bar';
 import { useSnackBarClearance } from '../controls/snackbar';
@@ -25,6 +25,7 @@ import { ScrollController, useKeepScrollWhenCovered } from './scroll_controller'
 /** Every tap of the search button opens a new search listing. */
 function SearchButton(): ReactElement {
   const navigation = useAppNavigation();
+  const theme = useAppTheme();
   return (
     <Pressable
       {...a11y('Wyszukaj', 'Przyciśnij, aby wyszukać', 'button')}
@@ -32,7 +33,7 @@ function SearchButton(): ReactElement {
       hitSlop={8}
       style={styles.iconButton}
     >
-      <Feather name="search" size={24} color={Constants.white} />
+      <Feather name="search" size={24} color={theme.colors.onPrimary} />
     </Pressable>
   );
 }

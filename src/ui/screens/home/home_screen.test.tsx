@@ -85,6 +85,8 @@ describe('home screen', () => {
           section(9, -1, [book(107)]),
         ]),
       ),
+      // The message was shown before: no dialog covers the page.
+      { lastShownMessageId: 'm1' },
     );
     await settle();
     // Type 0: the page's categories, not the section's own offers.
@@ -137,6 +139,8 @@ describe('home screen', () => {
     const close = screen.getByLabelText('Zamknij wiadomość');
     expect(close.props.accessibilityHint).toBe('Przyciśnij, aby zamknąć');
     expect(screen.getByText('Wiadomość')).toBeTruthy();
+    // The dialog is modal: a screen reader reaches nothing of the page behind it.
+    expect(screen.queryByLabelText('Książka 1 autorstwa Autor 1')).toBeNull();
     await fireEvent.press(close);
     await settle();
     expect(screen.queryByText('Nowe promocje co tydzień')).toBeNull();

@@ -45,7 +45,9 @@ export function MessagePopup({ message, onClose }: MessagePopupProps): ReactElem
           onPress={onClose}
           style={styles.action}
         >
-          <AppText style={[styles.actionText, { color: theme.colors.primary }]}>Rozumiem</AppText>
+          <AppText style={[styles.actionText, { color: theme.colors.primaryText }]}>
+            Rozumiem
+          </AppText>
         </Pressable>
       }
     >

@@ -20,7 +20,7 @@ export function FormLinkRow({ question, link, linkHint, onPress }: FormLinkRowPr
     <View style={styles.row}>
       <AppText {...a11y(question)}>{question}</AppText>
       <Pressable {...a11y(link, linkHint, 'link')} onPress={onPress} hitSlop={8}>
-        <AppText style={[styles.link, { color: theme.colors.primary }]}>{link}</AppText>
+        <AppText style={[styles.link, { color: theme.colors.primaryText }]}>{link}</AppText>
       </Pressable>
     </View>
   );

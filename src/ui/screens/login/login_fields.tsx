@@ -28,6 +28,7 @@ export function EmailField({ bloc, onSubmit }: FieldProps): ReactElement {
       label="Twój email"
       hint="E-mail"
       icon="mail"
+      content="email"
       autofillHints={['email']}
       validator={emailRule}
       onSubmitEditing={onSubmit}
@@ -65,6 +66,7 @@ export function NameField({ bloc, onSubmit }: FieldProps): ReactElement {
       label="Twoje imię"
       hint="Imię"
       icon="user"
+      content="personName"
       autofillHints={['name']}
       validator={nameRule}
       onSubmitEditing={onSubmit}

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../../utils/constants';
 import { a11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
 import { bounded } from '../../controls/bounded_text';
@@ -39,6 +41,7 @@ export function ExpandedText({ text: fullText }: { text: string }) {
   const text = bounded(fullText, 'description');
   // The halves are fixed when the control starts, as is the text it was made with.
   const [halves] = useState(() => splitDescription(text));
+  const theme = useAppTheme();
   const [collapsed, setCollapsed] = useState(true);
   const expandable = halves.secondHalf !== '';
 
@@ -59,19 +62,18 @@ export function ExpandedText({ text: fullText }: { text: string }) {
           accessibilityRole="link"
           hitSlop={8}
         >
-          <AppText style={styles.link}>{collapsed ? showMoreText : showLessText}</AppText>
+          <AppText style={[styles.link, { color: theme.colors.link }]}>
+            {collapsed ? showMoreText : showLessText}
+          </AppText>
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-/** Material blue, like the other named colours; pure blue is hardly legible on the dark theme. */
-export const linkColour = '#2196F3';
-
 const styles = StyleSheet.create({
   text: { textAlign: 'justify' },
   long: { fontSize: 16, lineHeight: 22 },
   short: { fontSize: 14, lineHeight: 20 },
-  link: { color: linkColour, marginTop: 4 },
+  link: { marginTop: 4 },
 });

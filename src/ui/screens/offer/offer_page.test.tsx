@@ -150,7 +150,7 @@ describe('OfferPage by who is signed in', () => {
       const button = screen.getByLabelText(watchLabel);
       expect(button.props.accessibilityHint).toBe('Przyciśnij, aby zmienić obserwowanie');
       expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(
-        spyPrice === undefined ? Constants.lightPrimary : '#4CAF50',
+        spyPrice === undefined ? Constants.lightPrimary : Constants.watched,
       );
     }
     expect(screen.queryByLabelText('Przeczytałem') !== null).toBe(client !== undefined);

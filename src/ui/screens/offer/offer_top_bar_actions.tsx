@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Offer } from '../../../networking/data/offer';
 import type { OfferDetail } from '../../../networking/data/offer_detail';
-import { Constants } from '../../../utils/constants';
+import { useAppTheme } from '../../../utils/constants';
 import { shareText } from '../../controls/share_text';
 import { a11y } from '../../controls/accessibility';
 import type { OfferState } from '../../logic/offer/offer_state';
@@ -30,6 +30,7 @@ export function OfferTopBarActions({
   onOpenSellers,
 }: OfferTopBarActionsProps): ReactElement {
   const bloc = useOfferBloc();
+  const theme = useAppTheme();
   return (
     <View style={styles.actions}>
       <Pressable
@@ -43,7 +44,7 @@ export function OfferTopBarActions({
         hitSlop={4}
         style={styles.iconButton}
       >
-        <Feather name="share-2" size={22} color={Constants.white} />
+        <Feather name="share-2" size={22} color={theme.colors.onPrimary} />
       </Pressable>
       {hasPrice(offer.priceMin) ? (
         <BuyAction priceMin={offer.priceMin} onOpenSellers={onOpenSellers} />
@@ -60,6 +61,7 @@ function BuyAction({
   readonly onOpenSellers: (detail: OfferDetail) => void;
 }): ReactElement | null {
   const bloc = useOfferBloc();
+  const theme = useAppTheme();
   const { isDownloading, offerDetail } = useBlocSelector(bloc, selectBuy);
   if (isDownloading || offerDetail === undefined) return null;
   return (
@@ -73,7 +75,7 @@ function BuyAction({
       hitSlop={4}
       style={styles.iconButton}
     >
-      <Feather name="shopping-cart" size={22} color={Constants.white} />
+      <Feather name="shopping-cart" size={22} color={theme.colors.onPrimary} />
     </Pressable>
   );
 }

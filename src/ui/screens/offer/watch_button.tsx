@@ -14,7 +14,6 @@ export const unwatchLabel = 'Przestań obserwować';
 export const watchHint = 'Przyciśnij, aby zmienić obserwowanie';
 
 /** Material green: the e-book is watched. */
-const watchedColour = '#4CAF50';
 
 type WatchState = Pick<OfferState, 'isDownloading' | 'faved' | 'offerDetail' | 'client'>;
 
@@ -43,9 +42,9 @@ export function WatchButton(): ReactElement | null {
     <Pressable
       {...a11y(faved ? unwatchLabel : watchLabel, watchHint, 'button')}
       onPress={() => bloc.add(OfferEvent.markFavourite({ faved: !faved }))}
-      style={[styles.fab, { backgroundColor: faved ? watchedColour : theme.colors.primary }]}
+      style={[styles.fab, { backgroundColor: faved ? Constants.watched : theme.colors.primary }]}
     >
-      <Feather name="bell" size={26} color={Constants.white} />
+      <Feather name="bell" size={26} color={faved ? Constants.white : theme.colors.onPrimary} />
     </Pressable>
   );
 }

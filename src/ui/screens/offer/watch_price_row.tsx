@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Constants, LiterataFamilies, useAppTheme } from '../../../utils/constants';
+import { LiterataFamilies, useAppTheme } from '../../../utils/constants';
 import { decimalNumberPattern, RegExInputFormatter } from '../../../utils/RegExInputFormatter';
 import { a11y } from '../../controls/accessibility';
 import { HeaderSection } from '../../controls/sections';
@@ -42,7 +42,7 @@ export function WatchPriceRow({
       <HeaderSection title="Obserwuj cenę:" />
       <View style={styles.row}>
         <View style={[styles.field, { backgroundColor: theme.colors.inputFill }]}>
-          <Feather name="eye" size={18} color={Constants.darkDivider} style={styles.icon} />
+          <Feather name="eye" size={18} color={theme.colors.icon} style={styles.icon} />
           <TextInput
             {...a11y(watchInputHint)}
             value={text}
@@ -56,7 +56,7 @@ export function WatchPriceRow({
             onSubmitEditing={confirm}
             returnKeyType="done"
             placeholder={watchInputHint}
-            placeholderTextColor={Constants.grey}
+            placeholderTextColor={theme.colors.placeholder}
             keyboardType="decimal-pad"
             inputMode="decimal"
             style={[styles.input, { color: theme.text.bodyMedium.color }]}
@@ -67,7 +67,7 @@ export function WatchPriceRow({
           onPress={confirm}
           style={styles.button}
         >
-          <Feather name="check" size={26} color={theme.colors.primary} />
+          <Feather name="check" size={26} color={theme.colors.primaryText} />
         </Pressable>
         {showsReset ? (
           <Pressable
@@ -77,7 +77,7 @@ export function WatchPriceRow({
             }}
             style={styles.button}
           >
-            <Feather name="x" size={26} color={theme.colors.primary} />
+            <Feather name="x" size={26} color={theme.colors.primaryText} />
           </Pressable>
         ) : null}
       </View>

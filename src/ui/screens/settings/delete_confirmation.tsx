@@ -31,7 +31,7 @@ export function DeleteConfirmation({
         <Button
           key="cancel"
           {...a11y('Anuluj', undefined, 'button')}
-          textColor={theme.colors.primary}
+          textColor={theme.colors.primaryText}
           onPress={onCancel}
         >
           Anuluj
@@ -39,7 +39,7 @@ export function DeleteConfirmation({
         <Button
           key="confirm"
           {...a11y('Usuń', undefined, 'button')}
-          textColor={theme.colors.primary}
+          textColor={theme.colors.primaryText}
           onPress={onConfirm}
         >
           Usuń

@@ -6,13 +6,14 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { Client } from '../../../networking/data/client';
 import { useAppTheme } from '../../../utils/constants';
-import { a11y } from '../../controls/accessibility';
+import { a11y, hiddenFromScreenReaders } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
 import { lineText } from '../../controls/bounded_text';
 
 export const emptyAvatar: number = require('../../../../assets/images/empty-avatar.png');
 
 const avatarSize = 80;
+const avatarLabel = 'Zdjęcie profilowe';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -28,7 +29,8 @@ function Avatar({ address }: { readonly address: string }): ReactElement {
           source={emptyAvatar}
           contentFit="cover"
           style={styles.avatarImage}
-          accessible={false}
+          accessible
+          accessibilityLabel={avatarLabel}
           testID="empty-avatar"
         />
       ) : (
@@ -39,12 +41,13 @@ function Avatar({ address }: { readonly address: string }): ReactElement {
           style={styles.avatarImage}
           onLoad={() => setLoad('loaded')}
           onError={() => setLoad('failed')}
-          accessible={false}
+          accessible
+          accessibilityLabel={avatarLabel}
           testID="reader-avatar"
         />
       )}
       {load === 'loading' ? (
-        <View style={styles.avatarProgress} pointerEvents="none">
+        <View style={styles.avatarProgress} pointerEvents="none" {...hiddenFromScreenReaders}>
           <ActivityIndicator color={theme.colors.primary} />
         </View>
       ) : null}
@@ -74,7 +77,7 @@ export function ProfileCard({ user, onTap }: ProfileCardProps): ReactElement {
           {user !== undefined ? lineText(user.email) : 'Zaloguj się lub zarejestruj'}
         </AppText>
         {user !== undefined ? (
-          <AppText numberOfLines={1} style={[styles.points, { color: theme.colors.primary }]}>
+          <AppText numberOfLines={1} style={[styles.points, { color: theme.colors.primaryText }]}>
             {`Saldo: ${user.pp_saldo} pkt`}
           </AppText>
         ) : null}

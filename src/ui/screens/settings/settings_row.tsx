@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { List, Switch } from 'react-native-paper';
 
 import { fontFamilyFor, useAppTheme } from '../../../utils/constants';
-import { a11y, switchA11y } from '../../controls/accessibility';
+import { a11y, switchRowA11y } from '../../controls/accessibility';
+import { AppText } from '../../controls/app_text';
 
 export type RowIcon = ComponentProps<typeof Feather>['name'];
 
@@ -40,7 +41,10 @@ export interface SettingsSwitchRowProps {
   readonly onValueChange: (value: boolean) => void;
 }
 
-/** A settings row with a switch at its end; a tap anywhere on the row turns the switch. */
+/**
+ * A settings row with a switch at its end; a tap anywhere on the row turns the switch. The row
+ * and its switch are one control (one tab stop, turned by Space), named by the row's title.
+ */
 export function SettingsSwitchRow({
   title,
   icon,
@@ -48,26 +52,36 @@ export function SettingsSwitchRow({
   onValueChange,
 }: SettingsSwitchRowProps): ReactElement {
   const theme = useAppTheme();
+  const parts = switchRowA11y(title, value);
   return (
-    <List.Item
-      title={title}
-      titleStyle={[styles.title, { color: theme.text.bodyMedium.color }]}
-      left={() => <RowIconView name={icon} />}
-      right={() => (
+    <Pressable {...parts.row} onPress={() => onValueChange(!value)} style={styles.switchRow}>
+      <RowIconView name={icon} />
+      <AppText style={[styles.title, styles.switchTitle, { color: theme.text.bodyMedium.color }]}>
+        {title}
+      </AppText>
+      {/* Taps reach the row, which turns the switch; the switch only shows the state. */}
+      <View pointerEvents="none" {...parts.switchBox}>
         <Switch
-          {...switchA11y(title)}
+          {...parts.switch}
           value={value}
           onValueChange={onValueChange}
           color={theme.colors.primary}
         />
-      )}
-      onPress={() => onValueChange(!value)}
-      accessible={false}
-    />
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   icon: { marginLeft: 16, alignSelf: 'center' },
   title: { fontFamily: fontFamilyFor('400'), fontSize: 16 },
+  // The measures of the toolkit's list rows, which the other rows of the list are.
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingRight: 24,
+  },
+  switchTitle: { flex: 1, marginLeft: 16 },
 });

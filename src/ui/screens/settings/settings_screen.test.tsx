@@ -259,13 +259,14 @@ describe('confirmation before deleting the account', () => {
 });
 
 describe('dark mode switch', () => {
+  // On phones the whole row is the switch for a screen reader; the drawn switch is hidden in it.
   function darkSwitch() {
     return screen.getByRole('switch', { name: 'Tryb ciemny' });
   }
 
-  async function turn(on: boolean) {
+  async function turn() {
     await act(async () => {
-      fireEvent(darkSwitch(), 'valueChange', on);
+      fireEvent.press(darkSwitch());
     });
     await act(() => settle());
   }
@@ -273,14 +274,15 @@ describe('dark mode switch', () => {
   it('follows the theme in use, stores the choice and redraws the app', async () => {
     const { preferences } = await showSettings(undefined, { theme: 'dark' });
     // The app started dark from the stored choice, though the logic starts at "system".
-    expect(darkSwitch().props.value).toBe(true);
+    expect(darkSwitch().props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
 
-    await turn(false);
+    await turn();
     expect(preferences.getString('theme')).toBe('light');
-    expect(darkSwitch().props.value).toBe(false);
+    expect(darkSwitch().props.accessibilityState).toEqual({ checked: false });
 
-    await turn(true);
+    await turn();
     expect(preferences.getString('theme')).toBe('dark');
-    expect(darkSwitch().props.value).toBe(true);
+    expect(darkSwitch().props.accessibilityState).toEqual({ checked: true });
   });
 });
