@@ -157,7 +157,7 @@ describe('cards', () => {
     await draw(<Card offer={shown} />);
     expect(screen.getByText('Lalka\n', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByLabelText('Nowość')).toBeTruthy();
-    expect(screen.getByLabelText('Okładka ksiązki Lalka')).toBeTruthy();
+    expect(screen.getByLabelText('Okładka książki Lalka')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Lalka autorstwa Bolesław Prus'));
     expect(openedRoutes().at(-1)).toEqual([
       'OfferScreen',

@@ -106,7 +106,8 @@ describe('home screen', () => {
 
   it('shows the progress indicator until the reply, then the error and a retry that loads again', async () => {
     const reply = new Deferred<CallResult<MainPageResponse>>();
-    const { offers } = await showHome(reply.promise);
+    // The message was shown before: no dialog covers the page once it loads.
+    const { offers } = await showHome(reply.promise, { lastShownMessageId: 'm1' });
     expect(screen.getByTestId('progress')).toBeTruthy();
     await act(async () => reply.resolve(CallResult.failure(NetworkError.connection())));
     await settle();
