@@ -2,7 +2,7 @@
 // draw, stay responsive to a tap, and show the texts cut short.
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { byLabel, journeys, screenshot, shown } from '../harness';
+import { byLabel, journeys, screenshot, shown, tapCard } from '../harness';
 
 const app = journeys();
 
@@ -136,10 +136,7 @@ it('a listing and an e-book page with million-character texts stay responsive', 
 
   // The e-book page: its title, authors, badges, shop and a description that expands to a bound
   // of its own. The detail, some megabytes long, is on its way first.
-  await swollen(page)
-    .filter({ hasNot: page.getByRole('img') })
-    .first()
-    .click();
+  await tapCard(swollen(page).and(page.getByRole('button')).first());
   await shown(page.getByText('zobacz więcej', { exact: true })).waitFor({ timeout: 30_000 });
   await screenshot(page, 'long-texts-offer');
   expect(await longestText(page)).toBeLessThan(40_000);
