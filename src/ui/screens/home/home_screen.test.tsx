@@ -156,7 +156,8 @@ describe('home screen', () => {
 
 describe('home screen with a kept main page', () => {
   async function showKept(reply: Promise<CallResult<MainPageResponse>>) {
-    const { locator, preferences } = testLocator();
+    // The message was shown before: no modal dialog hides the new page from screen readers.
+    const { locator, preferences } = testLocator({ lastShownMessageId: 'm1' });
     const kept = new KeptMainPageStore(preferences, () => new Date(2026, 11, 20, 8, 5).getTime());
     const keptReply = {
       ...mainPageJson,
