@@ -6,4 +6,10 @@ export const PreferenceKeys = {
   theme: 'theme',
   isGridView: 'isGridView',
   lastShownMessageId: 'lastShownMessageId',
+  /** Followed by "." and the reader's e-mail: the watched prices confirmed on this device. */
+  confirmedWatchPrices: 'confirmedWatchPrices',
+  /** Followed by "." and the reader's e-mail: the lowest prices the last price check saw. */
+  seenWatchedPrices: 'seenWatchedPrices',
+  /** "on" when the reader asked for browser notifications of prices. */
+  priceNotifications: 'priceNotifications',
 } as const;
