@@ -3,6 +3,7 @@ import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { configureDependencies, locator } from './di/service_locator';
+import { defineBackgroundPriceTask } from './platform/background_price_task';
 import { App } from './ui/app/app';
 import { startLoadingWithoutReader } from './ui/logic/app_blocs';
 
@@ -54,6 +55,7 @@ export function main(): Promise<void> {
   ready.then(() => startLoadingWithoutReader(locator)).catch(() => undefined);
   // The gate shows a failure; this keeps it from also being reported as unhandled.
   ready.catch(() => undefined);
+  defineBackgroundPriceTask(locator, ready);
   registerRootComponent(() => createElement(StartupGate, { ready }));
   return ready;
 }

@@ -12,4 +12,6 @@ export const PreferenceKeys = {
   seenWatchedPrices: 'seenWatchedPrices',
   /** "on" when the reader asked for browser notifications of prices. */
   priceNotifications: 'priceNotifications',
+  /** "yes" once the reason for price notifications has been given on a phone, answered or not. */
+  priceNotificationsExplained: 'priceNotificationsExplained',
 } as const;

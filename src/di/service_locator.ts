@@ -3,6 +3,7 @@ import { SharedPrefsImpl } from '../db/shared_prefs_impl';
 import { ApiServiceImpl } from '../networking/api';
 import { AuthenticationRepositoryImpl } from '../repository/authentication/authentication_repository_impl';
 import { OfferRepositoryImpl } from '../repository/offer/offer_repository_impl';
+import { PriceAlerts } from '../ui/logic/price_alerts/price_alerts';
 import { appModule, type AppModule } from './app_module';
 import { registerLogic } from './logic_module';
 import type { AnyToken, Token, TokenValue } from './token';
@@ -128,6 +129,15 @@ export async function init(registry: ServiceLocator, module: AppModule = appModu
       registry.get(Tokens.SharedPrefs),
       registry.get(Tokens.ApiService),
     ),
+  );
+  registry.registerLazySingleton(
+    Tokens.PriceAlerts,
+    () =>
+      new PriceAlerts(
+        registry.get(Tokens.OfferRepository),
+        registry.get(Tokens.AuthenticationRepository),
+        registry.get(Tokens.PreferencesStore),
+      ),
   );
   registerLogic(registry);
 }

@@ -10,6 +10,7 @@ import type { ExploreBloc } from '../ui/logic/explore/explore_bloc';
 import type { HomeBloc } from '../ui/logic/home/home_bloc';
 import type { LoginBloc } from '../ui/logic/login/login_bloc';
 import type { OfferBloc } from '../ui/logic/offer/offer_bloc';
+import type { PriceAlerts } from '../ui/logic/price_alerts/price_alerts';
 import type { SettingsBloc } from '../ui/logic/settings/settings_bloc';
 import { token } from './token';
 
@@ -30,4 +31,6 @@ export const Tokens = {
   /** Made from the e-book's id; a second parameter may be passed and is ignored. */
   OfferBloc: token<OfferBloc, number, unknown>('OfferBloc'),
   HomeBloc: token<HomeBloc>('HomeBloc'),
+  /** The watched-price alerts of the signed-in reader, one for the whole app. */
+  PriceAlerts: token<PriceAlerts>('PriceAlerts'),
 } as const;

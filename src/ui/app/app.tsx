@@ -14,6 +14,7 @@ import { themeFade } from '../../platform/theme_fade';
 import { AppThemeContext } from '../../utils/constants';
 import type { AppTheme } from '../../utils/constants';
 import { SnackBarHost } from '../controls/snackbar';
+import { PriceAlertsProvider } from '../logic/price_alerts/use_price_alerts';
 import ToolkitIcon from '../controls/toolkit_icon';
 import type { ThemeMode } from '../logic/settings/theme_mode';
 import { AppRouter } from '../navigation/app_router';
@@ -79,8 +80,10 @@ export function App({ locator = processLocator, children }: AppProps = {}): Reac
         <PaperProvider theme={theme.paper} settings={toolkitSettings}>
           <AppContext.Provider value={app}>
             <BlocsContext.Provider value={blocs}>
-              {children ?? <AppRouter theme={theme.navigation} />}
-              <SnackBarHost />
+              <PriceAlertsProvider locator={locator}>
+                {children ?? <AppRouter theme={theme.navigation} />}
+                <SnackBarHost />
+              </PriceAlertsProvider>
             </BlocsContext.Provider>
           </AppContext.Provider>
         </PaperProvider>

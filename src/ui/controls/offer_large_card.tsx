@@ -11,6 +11,7 @@ import { Book } from './book';
 import { lineText } from './bounded_text';
 import { cardDescription, cardName } from './offer_description';
 import { Price } from './price';
+import { InReaderPriceBadge, WatchedPriceLine } from './price_alert_badge';
 
 /**
  * The wide e-book card of vertical lists; a tap anywhere on it opens the e-book's page.
@@ -49,6 +50,8 @@ export function OfferLargeCard({ offer }: { readonly offer: Offer }): ReactEleme
           </View>
           <View pointerEvents="none">
             <Price offer={offer} />
+            <WatchedPriceLine offer={offer} />
+            <InReaderPriceBadge offer={offer} />
           </View>
           <View pointerEvents="box-none">
             <Badges statuses={offer.status ?? []} />

@@ -9,6 +9,7 @@ import { Book } from './book';
 import { lineText } from './bounded_text';
 import { cardName } from './offer_description';
 import { Price } from './price';
+import { InReaderPriceBadge, WatchedPriceLine } from './price_alert_badge';
 
 /**
  * The narrow e-book card of rows and grids; a tap opens the e-book's page. The card is one
@@ -33,6 +34,8 @@ export function OfferSmallCard({ offer }: { readonly offer: Offer }): ReactEleme
           {`${authors}\n`}
         </AppText>
         <Price offer={offer} />
+        <WatchedPriceLine offer={offer} />
+        <InReaderPriceBadge offer={offer} />
       </View>
     </Pressable>
   );

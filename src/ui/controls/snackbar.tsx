@@ -4,7 +4,13 @@ import { Snackbar } from 'react-native-paper';
 
 import { lineText } from './bounded_text';
 
-type Listener = (text: string) => void;
+/** A button on the message, such as "Zobacz". */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+type Listener = (text: string, action: SnackBarAction | undefined) => void;
 
 const listeners = new Set<Listener>();
 
@@ -12,12 +18,13 @@ const listeners = new Set<Listener>();
  * Shows a short message at the bottom of the screen, from anywhere in the app (including helpers
  * outside the drawing code). A newer message replaces the one on screen.
  */
-export function showSnackBar(text: string): void {
-  for (const listener of listeners) listener(text);
+export function showSnackBar(text: string, action?: SnackBarAction): void {
+  for (const listener of listeners) listener(text, action);
 }
 
 interface ShownMessage {
   readonly text: string;
+  readonly action?: SnackBarAction;
   /** Tells two showings of the same text apart, so the second one restarts the timer. */
   readonly serial: number;
 }
@@ -71,7 +78,7 @@ export function SnackBarHost(): ReactElement {
   const [message, setMessage] = useState<ShownMessage | undefined>(undefined);
   const clearance = useClearance();
   useEffect(() => {
-    const listener: Listener = (text) => setMessage({ text, serial: ++serial });
+    const listener: Listener = (text, action) => setMessage({ text, action, serial: ++serial });
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
@@ -82,7 +89,8 @@ export function SnackBarHost(): ReactElement {
       key={message?.serial ?? 0}
       visible={message !== undefined}
       onDismiss={() => setMessage(undefined)}
-      duration={4000}
+      duration={message?.action === undefined ? 4000 : 8000}
+      action={message?.action}
       wrapperStyle={{ bottom: clearance }}
     >
       {lineText(message?.text ?? '')}

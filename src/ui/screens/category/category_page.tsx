@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { searchListingUrl } from '../../../repository/offer/listing';
+import { ListingType, listingUrl, searchListingUrl } from '../../../repository/offer/listing';
 import { useAppTheme } from '../../../utils/constants';
 import { AppTopBar } from '../../controls/app_top_bar';
+import { WatchedPriceShown } from '../../controls/price_alert_badge';
 import type { CategoryBloc } from '../../logic/category/category_bloc';
 import { CategoryBlocContext } from './category_bloc_context';
 import { CategoryContent } from './category_content';
 import { FilterField } from './filter_field';
+import { InPriceSummary } from './in_price_summary';
 import { SearchField } from './search_field';
 
 export interface CategoryPageProps {
@@ -16,19 +18,25 @@ export interface CategoryPageProps {
   readonly url: string;
 }
 
+const watchedListingUrl = listingUrl(ListingType.your_offer);
+
 /** One paged listing: the filter bar, the search field on the search listing, the cards. */
 export function CategoryPage({ bloc, headerName, url }: CategoryPageProps): ReactElement {
   const theme = useAppTheme();
+  const watched = url === watchedListingUrl;
   return (
     <CategoryBlocContext.Provider value={bloc}>
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <AppTopBar title={headerName} />
-        <FilterField />
-        {url === searchListingUrl ? <SearchField /> : null}
-        <View style={styles.content}>
-          <CategoryContent />
+      <WatchedPriceShown.Provider value={watched}>
+        <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+          <AppTopBar title={headerName} />
+          <FilterField />
+          {url === searchListingUrl ? <SearchField /> : null}
+          {watched ? <InPriceSummary /> : null}
+          <View style={styles.content}>
+            <CategoryContent />
+          </View>
         </View>
-      </View>
+      </WatchedPriceShown.Provider>
     </CategoryBlocContext.Provider>
   );
 }

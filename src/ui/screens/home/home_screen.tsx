@@ -18,6 +18,7 @@ import type { ScrollController } from '../../navigation/scroll_controller';
 import { generateBody, hasCards } from './home_sections';
 import { OfflineNote, RefreshingNote } from './kept_page_note';
 import { MessagePopup, takeNewMessage } from './message_popup';
+import { usePriceAlertsOnHome } from './use_price_alerts_on_home';
 
 export interface HomeScreenProps {
   /** The home tab's scroll position, driven by the root screen. */
@@ -100,6 +101,7 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
   }, [bloc]);
 
   const page = isDownloading ? undefined : response?.value;
+  usePriceAlertsOnHome(page !== undefined);
   useEffect(() => {
     if (page === undefined) return undefined;
     const candidate = page.message;

@@ -30,6 +30,9 @@ import { PromotionBand } from './promotion_band';
 import { ShopDropDown } from './shop_drop_down';
 import { useWatchPriceAcknowledgement } from './watch_price_acknowledgement';
 import { WatchPriceRow } from './watch_price_row';
+import { NotificationsExplanation } from './notifications_explanation';
+import { PriceReachedRow } from './price_reached_row';
+import { useWatchedPriceFollower } from './use_watched_price_follower';
 
 interface BodyState {
   readonly isDownloading: boolean;
@@ -74,6 +77,7 @@ function useDetailSerial(detail: OfferDetail | undefined): number {
 export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
   const bloc = useOfferBloc();
   const body = useBlocSelector(bloc, selectBody, sameBody);
+  const watchedPrice = useWatchedPriceFollower(body.isDownloading ? undefined : body.offerDetail);
   const detail = body.offerDetail;
   const acknowledge = useWatchPriceAcknowledgement();
   const detailSerial = useDetailSerial(detail);
@@ -94,8 +98,9 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
 
   const detailOffer = detail.toOffer();
   const signedIn = body.client !== undefined;
-  const setWatchPrice = (spyPrice: string) => {
+  const setWatchPrice = (spyPrice: string, how: 'confirmed' | 'reset') => {
     acknowledge(spyPrice);
+    watchedPrice.onSetWatchPrice(detail.id, spyPrice, how);
     bloc.add(OfferEvent.setWatchPrice({ spyPrice }));
   };
   const watchText = watchPriceText(detail);
@@ -118,14 +123,21 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
         ) : null}
       </View>
       {body.faved && signedIn ? (
-        <WatchPriceRow
-          // Each detail loaded starts the input again from what the service holds.
-          key={detailSerial}
-          initialText={watchText}
-          priceMin={detail.priceMin}
-          onSetWatchPrice={setWatchPrice}
-        />
+        <View>
+          <WatchPriceRow
+            // Each detail loaded starts the input again from what the service holds.
+            key={detailSerial}
+            initialText={watchText}
+            priceMin={detail.priceMin}
+            onSetWatchPrice={setWatchPrice}
+          />
+          <PriceReachedRow detail={detail} onOpenSellers={() => onOpenSellers(detail)} />
+        </View>
       ) : null}
+      <NotificationsExplanation
+        visible={watchedPrice.explaining}
+        onAnswer={watchedPrice.onExplanationAnswered}
+      />
       {signedIn ? <LibrarySwitches /> : null}
       {/* It follows the "Kupiłem" switch itself, so turning it on shows the choice at once. */}
       {signedIn ? <ShopDropDown /> : null}

@@ -18,7 +18,8 @@ export interface WatchPriceRowProps {
   readonly initialText: string;
   /** The e-book's lowest price, to go back to; absent when it has none. */
   readonly priceMin: string | undefined;
-  readonly onSetWatchPrice: (spyPrice: string) => void;
+  /** `confirmed` for a price the reader typed and confirmed, `reset` for the lowest price. */
+  readonly onSetWatchPrice: (spyPrice: string, how: 'confirmed' | 'reset') => void;
 }
 
 /**
@@ -35,7 +36,7 @@ export function WatchPriceRow({
   const formatter = useRef(RegExInputFormatter.withRegex(decimalNumberPattern)).current;
   const [text, setText] = useState(initialText);
   const showsReset = hasPrice(priceMin) && initialText !== priceMin;
-  const confirm = () => onSetWatchPrice(watchPriceToSend(text));
+  const confirm = () => onSetWatchPrice(watchPriceToSend(text), 'confirmed');
 
   return (
     <View>
@@ -73,7 +74,7 @@ export function WatchPriceRow({
           <Pressable
             {...a11y(resetPriceLabel, undefined, 'button')}
             onPress={() => {
-              if (hasPrice(priceMin)) onSetWatchPrice(priceMin);
+              if (hasPrice(priceMin)) onSetWatchPrice(priceMin, 'reset');
             }}
             style={styles.button}
           >

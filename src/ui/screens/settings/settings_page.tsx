@@ -14,7 +14,9 @@ import { SettingsEvent } from '../../logic/settings/settings_event';
 import { useBlocSelector } from '../../logic/use_bloc';
 import { Routes, useAppNavigation } from '../../navigation/routes';
 import type { ScrollController } from '../../navigation/scroll_controller';
+import { useInPriceCount } from '../../logic/price_alerts/use_price_alerts';
 import { DeleteConfirmation } from './delete_confirmation';
+import { PriceNotificationsSwitch } from './price_notifications_switch';
 import { ProfileCard } from './profile_card';
 import { appShareText, supportAddressMessage, supportMailto } from './settings_texts';
 import { SettingsRow, SettingsSwitchRow } from './settings_row';
@@ -24,6 +26,7 @@ import { useThemeFollower } from './use_theme_follower';
 function ReaderBlock({ bloc }: { readonly bloc: SettingsBloc }): ReactElement {
   const user = useBlocSelector(bloc, (state) => state.user);
   const navigation = useAppNavigation();
+  const inPrice = useInPriceCount()?.inPrice ?? 0;
   return (
     <View>
       <ProfileCard user={user} onTap={() => navigation.push(Routes.login())} />
@@ -33,6 +36,11 @@ function ReaderBlock({ bloc }: { readonly bloc: SettingsBloc }): ReactElement {
           <SettingsRow
             title="Obserwowane"
             icon="eye"
+            trailing={
+              inPrice > 0
+                ? { text: String(inPrice), spoken: `w Twojej cenie: ${inPrice}` }
+                : undefined
+            }
             onPress={() =>
               navigation.push(Routes.listing('Obserwowane', ListingType.your_offer, -1))
             }
@@ -136,6 +144,7 @@ export function SettingsPage({ bloc, scrollController }: SettingsPageProps): Rea
         />
         <SettingsRow title="Zgłoś usterkę" icon="alert-circle" onPress={() => void reportFault()} />
         <DarkModeSwitch bloc={bloc} />
+        <PriceNotificationsSwitch bloc={bloc} />
         <AccountRows bloc={bloc} />
       </View>
     </ScrollView>

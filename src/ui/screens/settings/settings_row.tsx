@@ -18,17 +18,32 @@ export interface SettingsRowProps {
   readonly title: string;
   readonly icon: RowIcon;
   readonly onPress: () => void;
+  /** A short text at the row's end, such as a count, and how a screen reader hears it. */
+  readonly trailing?: { readonly text: string; readonly spoken: string };
 }
 
 /** One row of the settings list: a leading icon and its title; a tap does the row's job. */
-export function SettingsRow({ title, icon, onPress }: SettingsRowProps): ReactElement {
+export function SettingsRow({ title, icon, onPress, trailing }: SettingsRowProps): ReactElement {
   const theme = useAppTheme();
   return (
     <List.Item
-      {...a11y(title, undefined, 'button')}
+      {...a11y(
+        trailing === undefined ? title : `${title}, ${trailing.spoken}`,
+        undefined,
+        'button',
+      )}
       title={title}
       titleStyle={[styles.title, { color: theme.text.bodyMedium.color }]}
       left={() => <RowIconView name={icon} />}
+      right={
+        trailing === undefined
+          ? undefined
+          : () => (
+              <AppText style={[styles.trailing, { color: theme.colors.primary }]}>
+                {trailing.text}
+              </AppText>
+            )
+      }
       onPress={onPress}
     />
   );
@@ -84,4 +99,5 @@ const styles = StyleSheet.create({
     paddingRight: 24,
   },
   switchTitle: { flex: 1, marginLeft: 16 },
+  trailing: { alignSelf: 'center', fontSize: 14, fontWeight: '700' },
 });

@@ -1,0 +1,31 @@
+import { BackgroundTaskResult } from 'expo-background-task';
+import * as TaskManager from 'expo-task-manager';
+
+import type { ServiceLocator } from '../di/service_locator';
+import { Tokens } from '../di/tokens';
+import { runBackgroundPriceCheck } from '../ui/logic/price_alerts/background_price_check';
+import { backgroundPriceTaskName, priceNotifications } from './price_notifications';
+
+/**
+ * Defines the background check; the system may start it with the app closed, when only this
+ * bundle has run, so it waits for the registry that the start-up fills. Must run when the
+ * bundle is evaluated, before the system asks for the task.
+ */
+export function defineBackgroundPriceTask(locator: ServiceLocator, ready: Promise<void>): void {
+  if (TaskManager.isTaskDefined(backgroundPriceTaskName)) return;
+  TaskManager.defineTask(backgroundPriceTaskName, async () => {
+    try {
+      await ready;
+      await runBackgroundPriceCheck({
+        offers: locator.get(Tokens.OfferRepository),
+        authentication: locator.get(Tokens.AuthenticationRepository),
+        preferences: locator.get(Tokens.PreferencesStore),
+        notify: (alert) => priceNotifications.notify(alert),
+      });
+      return BackgroundTaskResult.Success;
+    } catch (error: unknown) {
+      console.warn('The background price check failed:', error);
+      return BackgroundTaskResult.Failed;
+    }
+  });
+}

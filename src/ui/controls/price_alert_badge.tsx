@@ -1,0 +1,58 @@
+import { createContext, useContext } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Offer } from '../../networking/data/offer';
+import { useInReaderPrice } from '../logic/price_alerts/use_price_alerts';
+import { hundredthsOfDecimal, priceTextOf } from '../logic/price_alerts/price_hundredths';
+import { a11y } from './accessibility';
+import { AppText } from './app_text';
+
+/** Green 800 of the Material palette: white text on it reads at 5.1:1. */
+export const inReaderPriceGreen = '#2E7D32';
+export const inReaderPriceText = 'W Twojej cenie';
+
+/** True inside the reader's watched listing, whose cards also show the watched price. */
+export const WatchedPriceShown = createContext(false);
+
+/** "W Twojej cenie", on any card of an e-book whose lowest price has reached the watched one. */
+export function InReaderPriceBadge({ offer }: { readonly offer: Offer }): ReactElement | null {
+  const hit = useInReaderPrice(offer);
+  if (!hit) return null;
+  // The row hugs the badge: at the start of a wide card's column, centred under a narrow card.
+  return (
+    <View style={styles.row}>
+      <View {...a11y(inReaderPriceText)} style={styles.badge}>
+        <AppText numberOfLines={1} style={styles.badgeText}>
+          {inReaderPriceText}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** "Twoja cena: 20.00 PLN" beside the current price, on the cards of the watched listing. */
+export function WatchedPriceLine({ offer }: { readonly offer: Offer }): ReactElement | null {
+  const shown = useContext(WatchedPriceShown);
+  const watched = hundredthsOfDecimal(offer.spyPrice);
+  if (!shown || watched === undefined || watched <= 0) return null;
+  const text = `Twoja cena: ${priceTextOf(watched)} PLN`;
+  return (
+    <AppText {...a11y(text)} numberOfLines={1} style={styles.watched}>
+      {text}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  badge: {
+    backgroundColor: inReaderPriceGreen,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginVertical: 3,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  watched: { fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,135 @@
+import { createMemoryPreferencesStore } from '../../../db/preferences_store';
+import { CallResult } from '../../../networking/call_result';
+import { Offer } from '../../../networking/data/offer';
+import { NetworkError } from '../../../networking/network_error';
+import { OfferCategoryResponse } from '../../../networking/response/offer_category_response';
+import { settle } from '../testing/async';
+import { FakeAuthenticationRepository, FakeOfferRepository, reader } from '../testing/fakes';
+import type { PriceAlert } from './announcement_text';
+import { foregroundCheckIntervalMs, inPriceCount, PriceAlerts } from './price_alerts';
+
+function watched(id: number, spyPrice: number, priceMin: string): Offer {
+  return new Offer({
+    id,
+    name: `E-book ${id}`,
+    authorsString: 'A',
+    imgMin: 'c',
+    spyPrice,
+    priceMin,
+  });
+}
+
+/** A watched listing of one page; the service refuses the page after the last. */
+function listing(...items: Offer[]) {
+  return (_id: number, _client: unknown, page: number) =>
+    page === 1
+      ? CallResult.success(new OfferCategoryResponse({ offers: items }))
+      : CallResult.failure<OfferCategoryResponse>(NetworkError.decoding());
+}
+
+/** How many checks began: each asks for page 1 first. */
+function checks(t: { offers: FakeOfferRepository }): number {
+  return t.offers.categoryOffers.calls.filter(([, , page]) => page === 1).length;
+}
+
+function setUp(signedIn = reader()) {
+  const offers = new FakeOfferRepository();
+  const authentication = new FakeAuthenticationRepository(signedIn);
+  const preferences = createMemoryPreferencesStore();
+  let now = 1_000_000;
+  let foreground: () => void = () => undefined;
+  const alerts = new PriceAlerts(offers, authentication, preferences, {
+    now: () => now,
+    foreground: (listener) => {
+      foreground = listener;
+      return () => undefined;
+    },
+  });
+  const heard: PriceAlert[] = [];
+  alerts.onAlert((alert) => heard.push(alert));
+  return {
+    offers,
+    authentication,
+    preferences,
+    alerts,
+    heard,
+    advance: (ms: number) => (now += ms),
+    comeToForeground: () => foreground(),
+  };
+}
+
+describe('when the watched prices are checked', () => {
+  it('waits for the home page after a sign-in, then checks once; in the foreground at most hourly', async () => {
+    const t = setUp();
+    t.offers.categoryOffers.answers(listing(watched(1, 20, '22.00')));
+    await settle();
+    expect(checks(t)).toBe(0);
+
+    t.alerts.setHomeReady(true);
+    await settle();
+    expect(checks(t)).toBe(1);
+    expect(inPriceCount(t.alerts.state)).toEqual({ inPrice: 0, watched: 1 });
+
+    t.alerts.setHomeReady(true);
+    t.comeToForeground();
+    await settle();
+    expect(checks(t)).toBe(1);
+
+    t.advance(foregroundCheckIntervalMs);
+    t.comeToForeground();
+    await settle();
+    expect(checks(t)).toBe(2);
+  });
+
+  it('alerts about news only, and names the e-book', async () => {
+    const t = setUp();
+    t.offers.categoryOffers.answers(listing(watched(1, 20, '22.00'), watched(2, 30, '35.00')));
+    t.alerts.setHomeReady(true);
+    await settle();
+    expect(t.heard).toEqual([]);
+
+    t.offers.categoryOffers.answers(listing(watched(1, 20, '18.99'), watched(2, 30, '35.00')));
+    t.advance(foregroundCheckIntervalMs);
+    t.comeToForeground();
+    await settle();
+    expect(t.heard.map((a) => a.text)).toEqual(['E-book 1: 18.99 PLN, w Twojej cenie (20.00 PLN)']);
+    expect(t.heard[0].target.kind).toBe('offer');
+
+    t.offers.categoryOffers.answers(listing(watched(1, 20, '17.00'), watched(2, 30, '29.00')));
+    t.advance(foregroundCheckIntervalMs);
+    t.comeToForeground();
+    await settle();
+    expect(t.heard.map((a) => a.text)[1]).toBe('2 obserwowane e-booki są w Twojej cenie');
+    expect(t.heard[1].target).toEqual({ kind: 'watched' });
+  });
+
+  it('makes a confirmed equal price a hit, and forgets the reader at sign-out', async () => {
+    const t = setUp();
+    t.offers.categoryOffers.answers(listing(watched(1, 20, '20.00')));
+    t.alerts.setHomeReady(true);
+    await settle();
+    expect(inPriceCount(t.alerts.state)).toEqual({ inPrice: 0, watched: 1 });
+
+    await t.alerts.setConfirmedPrice(1, '20.00');
+    expect(inPriceCount(t.alerts.state)).toEqual({ inPrice: 1, watched: 1 });
+    t.alerts.noteOffer(1, { spyPrice: undefined, priceMin: '20.00' });
+    expect(inPriceCount(t.alerts.state)).toEqual({ inPrice: 0, watched: 0 });
+
+    t.authentication.publish(undefined);
+    await settle();
+    expect(t.alerts.state).toMatchObject({ email: undefined, checked: undefined });
+  });
+
+  it('drops a check whose reader signed out before its reply, keeping nothing', async () => {
+    const t = setUp();
+    const held = t.offers.categoryOffers.holds();
+    t.offers.categoryOffers.answers(listing());
+    t.alerts.setHomeReady(true);
+    await settle();
+    t.authentication.publish(undefined);
+    held.release(listing(watched(1, 20, '18.00'))(1, undefined, 1));
+    await settle();
+    expect(t.alerts.state.checked).toBeUndefined();
+    expect(t.preferences.snapshot()).toEqual({});
+  });
+});

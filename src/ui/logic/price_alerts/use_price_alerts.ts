@@ -1,0 +1,49 @@
+import { createContext, createElement, useContext, useMemo } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+
+import type { ServiceLocator } from '../../../di/service_locator';
+import { Tokens } from '../../../di/tokens';
+import { type StateSource, useBlocSelector } from '../use_bloc';
+import { isInReaderPrice, type PricedOffer } from './in_reader_price';
+import { inPriceCount, type PriceAlerts, type PriceAlertsView } from './price_alerts';
+
+const nobody: StateSource<PriceAlertsView> = {
+  state: { email: undefined, confirmed: new Map(), checked: undefined },
+  subscribe: () => () => undefined,
+};
+
+/** The app's alerts as a function, so that they are made only when a screen first asks. */
+const PriceAlertsContext = createContext<(() => PriceAlerts) | undefined>(undefined);
+
+/** Offers the registry's price alerts to every screen below (the app root holds it). */
+export function PriceAlertsProvider({
+  locator,
+  children,
+}: {
+  readonly locator: ServiceLocator;
+  readonly children: ReactNode;
+}): ReactElement {
+  const alerts = useMemo(
+    () =>
+      locator.isRegistered(Tokens.PriceAlerts) ? () => locator.get(Tokens.PriceAlerts) : undefined,
+    [locator],
+  );
+  return createElement(PriceAlertsContext.Provider, { value: alerts }, children);
+}
+
+/** The app's one keeper of watched-price alerts; undefined where there is none (a control drawn alone). */
+export function usePriceAlerts(): PriceAlerts | undefined {
+  return useContext(PriceAlertsContext)?.();
+}
+
+/** Whether the e-book is in the signed-in reader's price; redraws only when that changes. */
+export function useInReaderPrice(offer: PricedOffer & { readonly id: number }): boolean {
+  return useBlocSelector(usePriceAlerts() ?? nobody, (state) =>
+    isInReaderPrice(offer, state.confirmed.get(offer.id)),
+  );
+}
+
+/** How many watched e-books are in the reader's price, of how many; undefined until known. */
+export function useInPriceCount(): { inPrice: number; watched: number } | undefined {
+  return useBlocSelector(usePriceAlerts() ?? nobody, inPriceCount);
+}

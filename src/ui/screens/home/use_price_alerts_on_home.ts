@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+
+import { PreferenceKeys } from '../../../db/preference_keys';
+import { Tokens } from '../../../di/tokens';
+import { Offer } from '../../../networking/data/offer';
+import { priceNotifications } from '../../../platform/price_notifications';
+import type { AlertLink } from '../../../platform/price_notification_types';
+import { ListingType } from '../../../repository/offer/listing';
+import { useServiceLocator } from '../../app/app_context';
+import { showSnackBar } from '../../controls/snackbar';
+import type { AlertTarget } from '../../logic/price_alerts/announcement_text';
+import { usePriceAlerts } from '../../logic/price_alerts/use_price_alerts';
+import { Routes, useAppNavigation, type AppRoute } from '../../navigation/routes';
+
+export const seeAlertLabel = 'Zobacz';
+
+const watchedListing = (): AppRoute => Routes.listing('Obserwowane', ListingType.your_offer, -1);
+
+function routeOfTarget(target: AlertTarget): AppRoute {
+  return target.kind === 'offer' ? Routes.offer(target.announcement.offer) : watchedListing();
+}
+
+function routeOfLink(link: AlertLink): AppRoute {
+  if (link.kind === 'watched') return watchedListing();
+  try {
+    return Routes.offer(Offer.fromJson(link.offer));
+  } catch {
+    // An e-book that no longer reads is still among the watched ones.
+    return watchedListing();
+  }
+}
+
+/**
+ * The home page's part in the price alerts: a due check waits for its content; an alert shows
+ * as a snack bar with "Zobacz" and, in a hidden browser tab whose reader turned them on, also as
+ * a browser notification; a tapped notification opens what it names.
+ */
+export function usePriceAlertsOnHome(contentShown: boolean): void {
+  const alerts = usePriceAlerts();
+  const preferences = useServiceLocator().get(Tokens.PreferencesStore);
+  const navigation = useAppNavigation();
+
+  useEffect(() => {
+    alerts?.setHomeReady(contentShown);
+    return () => alerts?.setHomeReady(false);
+  }, [alerts, contentShown]);
+
+  useEffect(() => {
+    if (alerts === undefined) return undefined;
+    const stopAlerts = alerts.onAlert((alert) => {
+      showSnackBar(alert.text, {
+        label: seeAlertLabel,
+        onPress: () => navigation.push(routeOfTarget(alert.target)),
+      });
+      const wanted =
+        priceNotifications.kind === 'browser' &&
+        preferences.getString(PreferenceKeys.priceNotifications) === 'on';
+      if (wanted && priceNotifications.appHidden()) {
+        priceNotifications.notify(alert).catch((error: unknown) => {
+          console.warn('The price notification could not be shown:', error);
+        });
+      }
+    });
+    const stopOpened = priceNotifications.onOpened((link) => navigation.push(routeOfLink(link)));
+    return () => {
+      stopAlerts();
+      stopOpened();
+    };
+  }, [alerts, preferences, navigation]);
+}

@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { OfferDetail, ShopDetail } from '../../../networking/data/offer_detail';
+import { Constants, useAppTheme } from '../../../utils/constants';
+import { openLink } from '../../controls/open_link';
+import { a11y } from '../../controls/accessibility';
+import { AppText } from '../../controls/app_text';
+import { hundredthsOfText } from '../../logic/price_alerts/price_hundredths';
+import { useInReaderPrice } from '../../logic/price_alerts/use_price_alerts';
+
+/** The shop with the lowest price of the detail; the first of equals. */
+export function cheapestShop(shops: readonly ShopDetail[] | undefined): ShopDetail | undefined {
+  let best: { shop: ShopDetail; price: number } | undefined;
+  for (const shop of shops ?? []) {
+    const price = hundredthsOfText(shop.price);
+    if (price === undefined || price <= 0) continue;
+    if (best === undefined || price < best.price) best = { shop, price };
+  }
+  return best?.shop;
+}
+
+export function priceReachedText(detail: OfferDetail, shop: ShopDetail | undefined): string {
+  const where = shop === undefined ? '' : ` w ${shop.shop}`;
+  return `Cena osiągnięta: ${shop?.price ?? detail.priceMin ?? ''} PLN${where}`;
+}
+
+export interface PriceReachedRowProps {
+  readonly detail: OfferDetail;
+  /** The shop list, for a detail that names no cheapest shop. */
+  readonly onOpenSellers: () => void;
+}
+
+/** Under the watch-price row, once the lowest price has reached the reader's: where, and a buy button. */
+export function PriceReachedRow({
+  detail,
+  onOpenSellers,
+}: PriceReachedRowProps): ReactElement | null {
+  const theme = useAppTheme();
+  const reached = useInReaderPrice(detail);
+  if (!reached) return null;
+  const shop = cheapestShop(detail.detail);
+  const text = priceReachedText(detail, shop);
+  const buyLabel = shop === undefined ? 'Kup teraz' : `Kup w ${shop.shop} za ${shop.price} PLN`;
+  return (
+    <View style={styles.row}>
+      <AppText {...a11y(text)} style={styles.text}>
+        {text}
+      </AppText>
+      <Pressable
+        {...a11y(buyLabel, 'Przyciśnij, aby kupić', 'button')}
+        onPress={() => (shop === undefined ? onOpenSellers() : void openLink(shop.link))}
+        style={[styles.button, { backgroundColor: theme.colors.primary }]}
+      >
+        <AppText style={styles.buttonText}>Kup</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginBottom: 10,
+  },
+  text: { flex: 1, fontSize: 15, fontWeight: '700', marginRight: 10 },
+  button: {
+    height: 35,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonText: { color: Constants.white, fontWeight: '700', fontSize: 14 },
+});

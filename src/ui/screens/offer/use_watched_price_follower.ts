@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { Tokens } from '../../../di/tokens';
+import type { OfferDetail } from '../../../networking/data/offer_detail';
+import { priceNotifications } from '../../../platform/price_notifications';
+import { useServiceLocator } from '../../app/app_context';
+import {
+  afterWatchPriceConfirmed,
+  answerExplanation,
+} from '../../logic/price_alerts/notification_permission';
+import { usePriceAlerts } from '../../logic/price_alerts/use_price_alerts';
+
+export interface WatchedPriceFollower {
+  /** Records a confirmed price (or forgets it on a reset) before the page sends it. */
+  readonly onSetWatchPrice: (offerId: number, spyPrice: string, how: 'confirmed' | 'reset') => void;
+  /** The reason for notifications is on screen, waiting for the reader's answer. */
+  readonly explaining: boolean;
+  readonly onExplanationAnswered: (agreed: boolean) => void;
+}
+
+function warn(what: string): (error: unknown) => void {
+  return (error) => console.warn(what, error);
+}
+
+/**
+ * The e-book page's part in the price alerts: each loaded detail brings the counts up to date
+ * (and a watch that ended forgets its confirmed price); a confirmed price is remembered, and
+ * the first one leads to the question about notifications on a phone.
+ */
+export function useWatchedPriceFollower(detail: OfferDetail | undefined): WatchedPriceFollower {
+  const alerts = usePriceAlerts();
+  const preferences = useServiceLocator().get(Tokens.PreferencesStore);
+  const [explaining, setExplaining] = useState(false);
+
+  useEffect(() => {
+    if (alerts === undefined || detail === undefined) return;
+    alerts.noteOffer(detail.id, detail);
+    if (detail.spyPrice === undefined || detail.spyPrice === 0) {
+      alerts.setConfirmedPrice(detail.id, undefined).catch(warn('A watch could not be forgotten:'));
+    }
+  }, [alerts, detail]);
+
+  const onSetWatchPrice = useCallback(
+    (offerId: number, spyPrice: string, how: 'confirmed' | 'reset') => {
+      if (alerts === undefined) return;
+      const confirmed = how === 'confirmed' ? spyPrice : undefined;
+      alerts
+        .setConfirmedPrice(offerId, confirmed)
+        .catch(warn('The confirmed price could not be kept:'));
+      if (how !== 'confirmed') return;
+      afterWatchPriceConfirmed(priceNotifications, preferences).then((next) => {
+        if (next === 'explain') setExplaining(true);
+      }, warn('Notifications could not be set up:'));
+    },
+    [alerts, preferences],
+  );
+
+  const onExplanationAnswered = useCallback(
+    (agreed: boolean) => {
+      setExplaining(false);
+      answerExplanation(priceNotifications, preferences, agreed).catch(
+        warn('Notifications could not be set up:'),
+      );
+    },
+    [preferences],
+  );
+
+  return { onSetWatchPrice, explaining, onExplanationAnswered };
+}
