@@ -1,6 +1,16 @@
 // The price check with the app's own repositories and stores against the stand-in service: the
 // whole watched listing read page by page, and only what is news announced.
 import { createMemoryPreferencesStore } from '../../src/db/preferences_store';
+import { MemorySecretStore } from '../../src/db/secret_store';
+import { SharedPrefsImpl } from '../../src/db/shared_prefs_impl';
+import { AccountHttpClient, JsonContentType } from '../../src/networking/account_http_client';
+import { ApiServiceImpl } from '../../src/networking/api';
+import { Logging } from '../../src/networking/logging';
+import { createPublicIpLookup } from '../../src/networking/public_ip_lookup';
+import { SERVICE_HEADERS } from '../../src/networking/service_headers';
+import { AuthenticationRepositoryImpl } from '../../src/repository/authentication/authentication_repository_impl';
+import type { PriceAlert } from '../../src/ui/logic/price_alerts/announcement_text';
+import { runBackgroundPriceCheck } from '../../src/ui/logic/price_alerts/background_price_check';
 import { Client } from '../../src/networking/data/client';
 import { ListingType, listingUrl } from '../../src/repository/offer/listing';
 import { OfferRepositoryImpl } from '../../src/repository/offer/offer_repository_impl';
@@ -153,5 +163,69 @@ describe('the check of the watched prices', () => {
     expect(pages).toEqual([1, 2]);
     expect(outcome).toMatchObject({ kind: 'complete', wholeList: true });
     expect(outcome.kind === 'complete' && outcome.watched.length).toBe(20);
+  });
+});
+
+describe('the background check of a phone', () => {
+  type Phone = ReturnType<typeof phoneStores>;
+
+  /** What a phone keeps between runs: its preferences and its protected storage. */
+  function phoneStores() {
+    return { preferences: createMemoryPreferencesStore(), secrets: new MemorySecretStore() };
+  }
+
+  /** A fresh start of the app's code, as the system gives the task, over what the phone keeps. */
+  function authenticationOn(phone: Phone): AuthenticationRepositoryImpl {
+    const http = new AccountHttpClient({
+      baseUrl: service.url,
+      headers: SERVICE_HEADERS,
+      interceptors: [new JsonContentType(), new Logging(() => undefined)],
+      timeoutMs: 30_000,
+    });
+    const api = new ApiServiceImpl(
+      http,
+      createPublicIpLookup({ url: `${service.url}ip`, timeoutMs: 30_000 }),
+    );
+    return new AuthenticationRepositoryImpl(
+      new SharedPrefsImpl(phone.preferences, phone.secrets),
+      api,
+    );
+  }
+
+  async function runTask(phone: Phone, posted: PriceAlert[]) {
+    return runBackgroundPriceCheck({
+      offers,
+      authentication: authenticationOn(phone),
+      preferences: phone.preferences,
+      notify: async (alert) => {
+        posted.push(alert);
+      },
+      watchedListingUrl: listingUrl(ListingType.your_offer, service.url),
+    });
+  }
+
+  it('signs in with the stored credentials and posts one notification per run, only for news', async () => {
+    const phone = phoneStores();
+    const posted: PriceAlert[] = [];
+    expect(await runTask(phone, posted)).toBe('noReader');
+
+    const reader = await signUpAndIn(service);
+    const signedIn = await authenticationOn(phone).login(reader.email, reader.password);
+    const client = signedIn.value!.client!;
+    for (const id of [90, 91, 92]) await offers.markFavourite(client, 'offer_on', id);
+
+    expect(await runTask(phone, posted)).toBe('nothingNew');
+    reprice(90, '0.70');
+    expect(await runTask(phone, posted)).toBe('notified');
+    expect(posted.map((alert) => alert.target.kind)).toEqual(['offer']);
+    expect(posted[0].text).toMatch(/^.+: 0\.70 PLN, w Twojej cenie \(\d+\.\d\d PLN\)$/);
+    expect(await runTask(phone, posted)).toBe('nothingNew');
+
+    reprice(91, '0.60');
+    reprice(92, '0.50');
+    expect(await runTask(phone, posted)).toBe('notified');
+    expect(posted.slice(1).map((alert) => alert.text)).toEqual([
+      '2 obserwowane e-booki są w Twojej cenie',
+    ]);
   });
 });

@@ -1,0 +1,120 @@
+// The phone's notifications and background check with the platform modules replaced at their
+// boundary: what is asked of the system, in what order, and what is respected.
+import { createMemoryPreferencesStore } from '../db/preferences_store';
+import { Offer } from '../networking/data/offer';
+import { alertFor } from '../ui/logic/price_alerts/announcement_text';
+import {
+  afterWatchPriceConfirmed,
+  answerExplanation,
+} from '../ui/logic/price_alerts/notification_permission';
+import {
+  backgroundIntervalMinutes,
+  backgroundPriceTaskName,
+  priceNotifications,
+} from './price_notifications';
+import { readAlertLink } from './price_notification_types';
+
+type Status = { granted: boolean; canAskAgain: boolean };
+
+const system = {
+  permission: { granted: false, canAskAgain: true } as Status,
+  answer: { granted: true, canAskAgain: true } as Status,
+  requests: 0,
+  scheduled: [] as unknown[],
+  registered: [] as [string, unknown][],
+  backgroundAvailable: true,
+};
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5 },
+  getPermissionsAsync: async () => system.permission,
+  requestPermissionsAsync: async () => {
+    system.requests += 1;
+    system.permission = system.answer;
+    return system.answer;
+  },
+  setNotificationChannelAsync: async () => null,
+  setNotificationHandler: () => undefined,
+  scheduleNotificationAsync: async (request: unknown) => {
+    system.scheduled.push(request);
+    return 'id';
+  },
+  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
+  getLastNotificationResponseAsync: async () => null,
+  clearLastNotificationResponseAsync: async () => undefined,
+}));
+
+jest.mock('expo-background-task', () => ({
+  BackgroundTaskStatus: { Restricted: 1, Available: 2 },
+  getStatusAsync: async () => (system.backgroundAvailable ? 2 : 1),
+  registerTaskAsync: async (name: string, options: unknown) => {
+    system.registered.push([name, options]);
+  },
+}));
+
+beforeEach(() => {
+  system.permission = { granted: false, canAskAgain: true };
+  system.answer = { granted: true, canAskAgain: true };
+  system.requests = 0;
+  system.scheduled = [];
+  system.registered = [];
+  system.backgroundAvailable = true;
+});
+
+describe('asking for notifications on a phone', () => {
+  it('explains first, asks the system only after a yes, and then registers the background check', async () => {
+    const preferences = createMemoryPreferencesStore();
+    expect(await afterWatchPriceConfirmed(priceNotifications, preferences)).toBe('explain');
+    expect(system.requests).toBe(0);
+
+    expect(await answerExplanation(priceNotifications, preferences, true)).toBe('granted');
+    expect(system.requests).toBe(1);
+    expect(system.registered).toEqual([
+      [backgroundPriceTaskName, { minimumInterval: backgroundIntervalMinutes }],
+    ]);
+    // Later confirmations only make sure the check is registered.
+    expect(await afterWatchPriceConfirmed(priceNotifications, preferences)).toBe('done');
+    expect(system.requests).toBe(1);
+  });
+
+  it.each([
+    ['"Nie teraz" in the explanation', { granted: false, canAskAgain: true }, false],
+    ['a refusal by the system', { granted: false, canAskAgain: false }, true],
+  ])('never asks again after %s, and registers nothing', async (_case, answer, agreed) => {
+    const preferences = createMemoryPreferencesStore();
+    system.answer = answer;
+    await afterWatchPriceConfirmed(priceNotifications, preferences);
+    await answerExplanation(priceNotifications, preferences, agreed);
+    expect(await afterWatchPriceConfirmed(priceNotifications, preferences)).toBe('done');
+    expect(system.requests).toBe(agreed ? 1 : 0);
+    expect(system.registered).toEqual([]);
+  });
+
+  it('registers nothing where the system allows no background work', async () => {
+    system.permission = { granted: true, canAskAgain: true };
+    system.backgroundAvailable = false;
+    expect(await afterWatchPriceConfirmed(priceNotifications, createMemoryPreferencesStore())).toBe(
+      'done',
+    );
+    expect(system.registered).toEqual([]);
+  });
+});
+
+it('posts one notification whose data leads back to the e-book', async () => {
+  const offer = new Offer({
+    id: 7,
+    name: 'Lalka',
+    authorsString: 'B. Prus',
+    imgMin: 'c.svg',
+    priceMin: '18.99',
+    spyPrice: 20,
+  });
+  const alert = alertFor([{ offer, priceText: '18.99', watchedHundredths: 2000 }]);
+  if (alert === undefined) throw new Error('an alert was expected');
+  await priceNotifications.notify(alert);
+  expect(system.scheduled).toHaveLength(1);
+  const [request] = system.scheduled as { content: { body: string; data: unknown } }[];
+  expect(request.content.body).toBe('Lalka: 18.99 PLN, w Twojej cenie (20.00 PLN)');
+  const link = readAlertLink(request.content.data);
+  expect(link?.kind === 'offer' && Offer.fromJson(link.offer).equals(offer)).toBe(true);
+});
