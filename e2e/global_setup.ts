@@ -12,13 +12,16 @@ declare global {
 
 export default async function globalSetup(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'tarnlight-e2e-'));
+  const dbPath = join(folder, 'tarnlight.db');
   const service = await startService({
     port: 0,
     host: '127.0.0.1',
-    dbPath: join(folder, 'tarnlight.db'),
+    dbPath,
     webRoot: join(__dirname, '..', 'dist'),
   });
   globalThis.__tarnlightService = service;
   // Workers start after this and inherit the environment.
   process.env.TARNLIGHT_E2E_URL = service.url;
+  // Journeys that move prices run the service's own command on this file.
+  process.env.TARNLIGHT_E2E_DB = dbPath;
 }

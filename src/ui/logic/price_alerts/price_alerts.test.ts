@@ -120,6 +120,23 @@ describe('when the watched prices are checked', () => {
     expect(t.alerts.state).toMatchObject({ email: undefined, checked: undefined });
   });
 
+  it('takes what the e-book page showed as seen: a price reached there is not announced again', async () => {
+    const t = setUp();
+    t.offers.categoryOffers.answers(listing(watched(1, 20, '18.00'), watched(2, 30, '31.00')));
+    t.alerts.setHomeReady(true);
+    await settle();
+
+    // The reader confirms 31.00 for e-book 2 at 31.00, and its page says the price is reached.
+    await t.alerts.setConfirmedPrice(2, '31.00');
+    t.alerts.noteOffer(2, { spyPrice: 31, priceMin: '31.00' });
+    t.offers.categoryOffers.answers(listing(watched(1, 20, '18.00'), watched(2, 31, '31.00')));
+    t.advance(foregroundCheckIntervalMs);
+    t.comeToForeground();
+    await settle();
+    expect(t.heard).toEqual([]);
+    expect(inPriceCount(t.alerts.state)).toEqual({ inPrice: 2, watched: 2 });
+  });
+
   it('drops a check whose reader signed out before its reply, keeping nothing', async () => {
     const t = setUp();
     const held = t.offers.categoryOffers.holds();

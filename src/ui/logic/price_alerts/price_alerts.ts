@@ -9,7 +9,7 @@ import { alertFor, type PriceAlert } from './announcement_text';
 import { ConfirmedPrices, type ConfirmedPriceMap } from './confirmed_prices';
 import { isInReaderPrice, type PricedOffer } from './in_reader_price';
 import { hundredthsOfText } from './price_hundredths';
-import { SeenPrices } from './seen_prices';
+import { SeenPrices, seenEntryOf } from './seen_prices';
 import { checkWatchedPrices, type PriceCheckParts } from './watched_price_check';
 
 /** A check when the app comes back to the foreground at most this often. */
@@ -149,14 +149,23 @@ export class PriceAlerts {
   }
 
   /**
-   * An e-book's page has loaded fresher prices or watch than the last check saw: the counts
-   * follow without another check.
+   * An e-book's page has shown its prices and watch, fresher than the last check saw: the
+   * counts follow without another check, and what the reader has seen there is no news for the
+   * next check (a confirmed price above the lowest one says "Cena osiągnięta" at once).
    */
   noteOffer(offerId: number, offer: PricedOffer): void {
+    const email = this.current.email;
+    if (email === undefined) return;
+    const isWatched = offer.spyPrice !== undefined && offer.spyPrice !== 0;
+    const entry = isWatched
+      ? seenEntryOf(offer, this.confirmedPrices.of(email).get(offerId))
+      : undefined;
+    this.parts.seen
+      .note(email, offerId, entry)
+      .catch((error: unknown) => console.warn('A seen price could not be kept:', error));
     const checked = this.current.checked;
     if (checked === undefined) return;
     const watched = new Map(checked.watched);
-    const isWatched = offer.spyPrice !== undefined && offer.spyPrice !== 0;
     const before = watched.get(offerId);
     if (isWatched) {
       if (before?.spyPrice === offer.spyPrice && before.priceMin === offer.priceMin) return;

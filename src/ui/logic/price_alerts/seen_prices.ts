@@ -2,7 +2,7 @@ import type { PreferencesStore } from '../../../db/preferences_store';
 import { PreferenceKeys } from '../../../db/preference_keys';
 import type { Offer } from '../../../networking/data/offer';
 import type { ConfirmedPriceMap } from './confirmed_prices';
-import { isInReaderPrice } from './in_reader_price';
+import { isInReaderPrice, type PricedOffer } from './in_reader_price';
 import { hundredthsOfDecimal, hundredthsOfText } from './price_hundredths';
 import { isHundredths, ReaderKeyedStore, readIdMap } from './reader_keyed_store';
 
@@ -49,10 +49,9 @@ export function compareWithSeen(
   const announcements: Announcement[] = [];
   const seen = new Map<number, SeenPrice>();
   for (const offer of watched) {
-    const hit = isInReaderPrice(offer, confirmed.get(offer.id));
-    const read = hundredthsOfText(offer.priceMin);
-    const lowest = read !== undefined && read > 0 ? read : undefined;
-    seen.set(offer.id, { lowest, inPrice: hit });
+    const entry = seenEntryOf(offer, confirmed.get(offer.id));
+    const { lowest, inPrice: hit } = entry;
+    seen.set(offer.id, entry);
     if (!hit) continue;
     inPrice.push(offer);
     const last = before.get(offer.id);
@@ -67,6 +66,18 @@ export function compareWithSeen(
     }
   }
   return { inPrice, announcements, seen };
+}
+
+/** What is kept of an e-book seen in `offer`'s state, with the reader's confirmed price. */
+export function seenEntryOf(
+  offer: Offer | PricedOffer,
+  confirmedHundredths: number | undefined,
+): SeenPrice {
+  const read = hundredthsOfText(offer.priceMin);
+  return {
+    lowest: read !== undefined && read > 0 ? read : undefined,
+    inPrice: isInReaderPrice(offer, confirmedHundredths),
+  };
 }
 
 function readSeen(value: unknown): SeenPrice | undefined {
@@ -92,6 +103,24 @@ export class SeenPrices {
 
   of(email: string): SeenPriceMap {
     return this.store.load(email);
+  }
+
+  /** Records what the reader saw of one e-book on its page; `undefined` forgets an ended watch. */
+  async note(email: string, offerId: number, entry: SeenPrice | undefined): Promise<void> {
+    const seen = new Map(this.of(email));
+    const before = seen.get(offerId);
+    if (entry === undefined) {
+      if (!seen.delete(offerId)) return;
+    } else {
+      if (
+        before !== undefined &&
+        before.lowest === entry.lowest &&
+        before.inPrice === entry.inPrice
+      )
+        return;
+      seen.set(offerId, entry);
+    }
+    await this.replace(email, seen);
   }
 
   async replace(email: string, seen: SeenPriceMap): Promise<void> {
