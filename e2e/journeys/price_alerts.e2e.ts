@@ -174,7 +174,7 @@ describe('price alerts of a signed-in reader', () => {
     );
     await alert.waitFor({ timeout: 20000 });
     await screenshot(page, 'price-alerts-announced');
-    await shown(page.getByRole('button', { name: 'Zobacz' })).click();
+    await shown(page.getByRole('button', { name: 'Zobacz', exact: true })).click();
     await shown(page.getByRole('heading', { name: lowered.name, exact: true })).waitFor();
     await back();
 
