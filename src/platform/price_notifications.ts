@@ -1,5 +1,5 @@
 import * as BackgroundTask from 'expo-background-task';
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 
 import type { PriceAlert } from '../ui/logic/price_alerts/announcement_text';
 import {
@@ -22,7 +22,25 @@ export const backgroundIntervalMinutes = 3 * 60;
 
 const channelId = 'price-alerts';
 
-function permissionOf(status: Notifications.NotificationPermissionsStatus): NotificationPermission {
+type Notifications = typeof NotificationsModule;
+
+let loaded: Notifications | undefined;
+
+/**
+ * The notifications module is loaded at its first use: loading it sets up push-token handling
+ * that a start without any alert does not need.
+ */
+async function notifications(): Promise<Notifications> {
+  // A synchronous require: the phone bundle holds the module anyway, and the tests' module
+  // system has no dynamic import.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  loaded ??= require('expo-notifications') as Notifications;
+  return loaded;
+}
+
+function permissionOf(
+  status: NotificationsModule.NotificationPermissionsStatus,
+): NotificationPermission {
   if (status.granted) return 'granted';
   return status.canAskAgain ? 'undetermined' : 'denied';
 }
@@ -30,7 +48,7 @@ function permissionOf(status: Notifications.NotificationPermissionsStatus): Noti
 let channelMade: Promise<unknown> | undefined;
 
 /** Android shows nothing without a channel; its name is what the system settings list. */
-function ensureChannel(): Promise<unknown> {
+function ensureChannel(Notifications: Notifications): Promise<unknown> {
   channelMade ??= Notifications.setNotificationChannelAsync(channelId, {
     name: 'Ceny obserwowanych e-booków',
     importance: Notifications.AndroidImportance.DEFAULT,
@@ -41,7 +59,7 @@ function ensureChannel(): Promise<unknown> {
 let handlerSet = false;
 
 /** A notification posted while the app is in front still shows, as a banner. */
-function ensureHandler(): void {
+function ensureHandler(Notifications: Notifications): void {
   if (handlerSet) return;
   handlerSet = true;
   Notifications.setNotificationHandler({
@@ -59,11 +77,13 @@ export const priceNotifications: PriceNotifications = {
   kind: 'phone',
 
   async permission() {
+    const Notifications = await notifications();
     return permissionOf(await Notifications.getPermissionsAsync());
   },
 
   async requestPermission() {
-    await ensureChannel();
+    const Notifications = await notifications();
+    await ensureChannel(Notifications);
     return permissionOf(await Notifications.requestPermissionsAsync());
   },
 
@@ -72,8 +92,9 @@ export const priceNotifications: PriceNotifications = {
   },
 
   async notify(alert: PriceAlert) {
-    ensureHandler();
-    await ensureChannel();
+    const Notifications = await notifications();
+    ensureHandler(Notifications);
+    await ensureChannel(Notifications);
     await Notifications.scheduleNotificationAsync({
       content: { title: notificationTitle, body: alert.text, data: { link: linkOf(alert) } },
       trigger: { channelId },
@@ -81,19 +102,25 @@ export const priceNotifications: PriceNotifications = {
   },
 
   onOpened(listener: (link: AlertLink) => void) {
-    const open = (response: Notifications.NotificationResponse | null) => {
+    let stopped = false;
+    let subscription: { remove(): void } | undefined;
+    const open = (response: NotificationsModule.NotificationResponse | null) => {
       const link = readAlertLink(response?.notification.request.content.data);
-      if (link !== undefined) listener(link);
+      if (link !== undefined && !stopped) listener(link);
     };
-    const subscription = Notifications.addNotificationResponseReceivedListener(open);
-    // A tap that started the app came before anyone listened.
-    Notifications.getLastNotificationResponseAsync()
-      .then((response) => {
-        open(response);
-        return Notifications.clearLastNotificationResponseAsync();
+    notifications()
+      .then(async (Notifications) => {
+        if (stopped) return;
+        subscription = Notifications.addNotificationResponseReceivedListener(open);
+        // A tap that started the app came before anyone listened.
+        open(await Notifications.getLastNotificationResponseAsync());
+        await Notifications.clearLastNotificationResponseAsync();
       })
       .catch(() => undefined);
-    return () => subscription.remove();
+    return () => {
+      stopped = true;
+      subscription?.remove();
+    };
   },
 
   async startBackgroundChecks() {
