@@ -6,6 +6,7 @@ import { Constants, useAppTheme } from '../../../utils/constants';
 import { openLink } from '../../controls/open_link';
 import { a11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
+import { lineText } from '../../controls/bounded_text';
 import { hundredthsOfText } from '../../logic/price_alerts/price_hundredths';
 import { useInReaderPrice } from '../../logic/price_alerts/use_price_alerts';
 
@@ -21,8 +22,8 @@ export function cheapestShop(shops: readonly ShopDetail[] | undefined): ShopDeta
 }
 
 export function priceReachedText(detail: OfferDetail, shop: ShopDetail | undefined): string {
-  const where = shop === undefined ? '' : ` w ${shop.shop}`;
-  return `Cena osiągnięta: ${shop?.price ?? detail.priceMin ?? ''} PLN${where}`;
+  const where = shop === undefined ? '' : ` w ${lineText(shop.shop)}`;
+  return `Cena osiągnięta: ${lineText(shop?.price ?? detail.priceMin ?? '')} PLN${where}`;
 }
 
 export interface PriceReachedRowProps {
@@ -41,7 +42,10 @@ export function PriceReachedRow({
   if (!reached) return null;
   const shop = cheapestShop(detail.detail);
   const text = priceReachedText(detail, shop);
-  const buyLabel = shop === undefined ? 'Kup teraz' : `Kup w ${shop.shop} za ${shop.price} PLN`;
+  const buyLabel =
+    shop === undefined
+      ? 'Kup teraz'
+      : `Kup w ${lineText(shop.shop)} za ${lineText(shop.price)} PLN`;
   return (
     <View style={styles.row}>
       <AppText {...a11y(text)} style={styles.text}>
