@@ -176,6 +176,14 @@ export class PriceAlerts {
     this.publish({ ...this.current, checked: { ...checked, watched } });
   }
 
+  /**
+   * A check unless one ran within the hour: the open app's own rhythm, for a browser tab whose
+   * reader wants notifications while it is in the background.
+   */
+  checkIfStale(): void {
+    this.cameToForeground();
+  }
+
   /** Lets go of the reader stream and the foreground events. */
   dispose(): void {
     this.readerChanges.unsubscribe();

@@ -14,6 +14,9 @@ import { Routes, useAppNavigation, type AppRoute } from '../../navigation/routes
 
 export const seeAlertLabel = 'Zobacz';
 
+/** How often an open browser tab whose reader turned notifications on asks for a due check. */
+const openTabCheckEveryMs = 5 * 60 * 1000;
+
 const watchedListing = (): AppRoute => Routes.listing('Obserwowane', ListingType.your_offer, -1);
 
 function routeOfTarget(target: AlertTarget): AppRoute {
@@ -62,9 +65,20 @@ export function usePriceAlertsOnHome(contentShown: boolean): void {
       }
     });
     const stopOpened = priceNotifications.onOpened((link) => navigation.push(routeOfLink(link)));
+    // A hidden tab never comes to the foreground by itself: while notifications are on, the open
+    // page checks at the same hourly rhythm.
+    const timer =
+      priceNotifications.kind === 'browser'
+        ? setInterval(() => {
+            if (preferences.getString(PreferenceKeys.priceNotifications) === 'on') {
+              alerts.checkIfStale();
+            }
+          }, openTabCheckEveryMs)
+        : undefined;
     return () => {
       stopAlerts();
       stopOpened();
+      if (timer !== undefined) clearInterval(timer);
     };
   }, [alerts, preferences, navigation]);
 }
