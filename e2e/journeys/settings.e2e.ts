@@ -112,6 +112,14 @@ async function listsBook(list: 'Obserwowane' | 'Biblioteczka'): Promise<boolean>
     .or(labelled('Brak danych'))
     .first()
     .waitFor({ timeout: 15000 });
+  // The listing loads its first page twice (the stored view mode comes second): the cards of
+  // the first reply give way to the progress indicator until the second is in.
+  await page.waitForLoadState('networkidle');
+  await labelled(card)
+    .or(shown(page.getByText(/^Upps\.\.\./)))
+    .or(labelled('Brak danych'))
+    .first()
+    .waitFor({ timeout: 15000 });
   const found = (await labelled(card).count()) > 0;
   await screenshot(page, `settings-${list.toLowerCase()}`);
   await labelled('Wstecz').click();
