@@ -98,6 +98,9 @@ async function openWatched(count: string): Promise<void> {
   await page.getByRole('tab', { name: 'Ustawienia' }).click();
   await labelled(/^Obserwowane/).click();
   await shown(page.getByText(`W Twojej cenie: ${count}`)).waitFor({ timeout: 20000 });
+  // The listing loads its first page twice (the stored view mode comes second): its cards are
+  // looked at once both replies are in.
+  await page.waitForLoadState('networkidle');
   await cardOf(reached).waitFor({ timeout: 15000 });
 }
 
