@@ -205,6 +205,8 @@ export const Constants = {
   lightGreen: '#8BC34A',
   /** The watch marker under a white bell: a deeper light green (4:1). */
   watchMarker: '#558B2F',
+  /** The "W Twojej cenie" badge: green 800, white text on it at 5.1:1. */
+  inReaderPriceBadge: '#2E7D32',
   /** The watch button of a watched e-book under a white bell (4:1). */
   watched: '#388E3C',
   redAccent: '#FF5252',

@@ -90,6 +90,7 @@ function pairsOf(theme: AppTheme): Pair[] {
     ['watch button of a watched e-book', Constants.white, Constants.watched, 'icon'],
     ['discount badge on covers', Constants.white, Constants.discountBadge, 'body'],
     ['watch marker on covers', Constants.white, Constants.watchMarker, 'icon'],
+    ['"W Twojej cenie" badge', Constants.white, Constants.inReaderPriceBadge, 'body'],
     ['value label of the rating', Constants.white, Constants.ratingLabel, 'body'],
   ];
 }

@@ -5,11 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import type { Offer } from '../../networking/data/offer';
 import { useInReaderPrice } from '../logic/price_alerts/use_price_alerts';
 import { hundredthsOfDecimal, priceTextOf } from '../logic/price_alerts/price_hundredths';
+import { Constants } from '../../utils/constants';
 import { a11y } from './accessibility';
 import { AppText } from './app_text';
 
-/** Green 800 of the Material palette: white text on it reads at 5.1:1. */
-export const inReaderPriceGreen = '#2E7D32';
 export const inReaderPriceText = 'W Twojej cenie';
 
 /** True inside the reader's watched listing, whose cards also show the watched price. */
@@ -47,12 +46,12 @@ export function WatchedPriceLine({ offer }: { readonly offer: Offer }): ReactEle
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   badge: {
-    backgroundColor: inReaderPriceGreen,
+    backgroundColor: Constants.inReaderPriceBadge,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginVertical: 3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  badgeText: { color: Constants.white, fontSize: 12, fontWeight: '700' },
   watched: { fontSize: 12, fontWeight: '600' },
 });
