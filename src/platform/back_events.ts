@@ -4,7 +4,6 @@ import type { BackEvents } from './platform_types';
 
 /** Phones: the system back action closes the newest dialog; the page stack handles the rest. */
 export const backEvents = {
-  history: undefined,
   listen: (handlers) => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       handlers.onDismissRequest(),

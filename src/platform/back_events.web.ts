@@ -1,24 +1,13 @@
 import type { BackEvents } from './platform_types';
 
-const history =
-  typeof window !== 'undefined' && typeof window.history !== 'undefined'
-    ? window.history
-    : undefined;
-
-/** The browser: its history entries and Back button, and Escape for the newest dialog. */
+/** The browser: Escape closes the newest dialog; its Back button goes through the addresses. */
 export const backEvents = {
-  history,
   listen: (handlers) => {
-    if (history === undefined) return () => undefined;
-    const onPopState = (event: PopStateEvent): void => handlers.onPopState(event.state);
+    if (typeof window === 'undefined') return () => undefined;
     const onKeyDown = (event: KeyboardEvent): void => {
       if (event.key === 'Escape' && handlers.onDismissRequest()) event.preventDefault();
     };
-    window.addEventListener('popstate', onPopState);
     window.addEventListener('keydown', onKeyDown);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      window.removeEventListener('keydown', onKeyDown);
-    };
+    return () => window.removeEventListener('keydown', onKeyDown);
   },
 } satisfies BackEvents as BackEvents;

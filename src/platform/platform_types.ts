@@ -9,24 +9,13 @@ import type { ViewStyle } from 'react-native';
  * platforms share rather than one platform's narrower type.
  */
 
-/** The part of the browser's `window.history` the back stack uses. */
-export interface BrowserHistory {
-  pushState(state: unknown, title: string): void;
-  replaceState(state: unknown, title: string): void;
-  go(delta: number): void;
-}
-
 /** What the back stack is told by the platform. */
 export interface BackEventHandlers {
-  /** The browser moved to the history entry holding `state`. */
-  onPopState(state: unknown): void;
   /** Escape in the browser, the system back action on phones; answers whether it was used. */
   onDismissRequest(): boolean;
 }
 
 export interface BackEvents {
-  /** The browser's history, mirrored by the back stack; none on phones. */
-  readonly history: BrowserHistory | undefined;
   /** Starts listening; answers how to stop. */
   listen(handlers: BackEventHandlers): () => void;
 }

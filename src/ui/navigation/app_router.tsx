@@ -1,31 +1,29 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
-import { installBackStack, pageDepthChanged } from './back_stack';
+import { config } from '../../config';
+import { installBackStack } from './back_stack';
 import { preloadWhenIdle } from './lazy_screen';
-import { initialRouteName, laterPages, routeNames, routeTable } from './route_table';
-import type { PageEntry, RootStackParamList, RouteName } from './route_table';
+import { appLinking, documentTitleOf } from './linking';
+import { entryOf, initialRouteName, laterPages, routeNames } from './route_table';
+import type { RootStackParamList, RouteName } from './route_table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The page stack of the app, for what runs outside the pages (the back action). */
+/** The page stack of the app, for what runs outside the pages. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type StackPage = ComponentType<NativeStackScreenProps<RootStackParamList, RouteName>>;
+type StackPageProps = NativeStackScreenProps<RootStackParamList, RouteName>;
 
-/** A page of the stack: its screen, given the arguments the route was opened with. */
-function stackPage(name: RouteName): StackPage {
-  const entry = routeTable[name] as PageEntry<object>;
-  const Screen = entry.screen;
-  function Page({ route }: NativeStackScreenProps<RootStackParamList, RouteName>): ReactElement {
+/** A page of the stack: its screen, given the parameters the route was opened with. */
+function stackPage(name: RouteName): ComponentType<StackPageProps> {
+  const entry = entryOf(name);
+  const Screen = entry.screen as ComponentType<object>;
+  function Page({ route }: StackPageProps): ReactElement {
     useEffect(() => {
       if (entry.preloadsLaterPages) preloadWhenIdle(laterPages);
     }, []);
@@ -38,38 +36,44 @@ function stackPage(name: RouteName): StackPage {
 // Made once, so that a redraw of the router keeps every page's identity.
 const stackPages = Object.fromEntries(routeNames.map((name) => [name, stackPage(name)])) as Record<
   RouteName,
-  StackPage
+  ComponentType<StackPageProps>
 >;
 
-/** The browser tab and the phone show the app's name, never a route name. */
-const documentTitle = { formatter: () => 'Tarnlight' };
-
-function pageDepth(): number {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.index ?? 0) : 0;
+/** Each page's tab title from its parameters; a page that learns its name later sets it. */
+function pageOptions(name: RouteName) {
+  const entry = entryOf(name);
+  return ({ route }: { route: { params?: object } }) => ({
+    title: entry.address.title(route.params),
+  });
 }
+
+/** Phone deep links (tarnlight://ebook/7) and the service's own web links open the app. */
+const linking = appLinking(['tarnlight://', new URL(config.shareWebUrl).origin]);
+
+/** The browser tab names the page: "Lalka · Tarnlight". */
+const documentTitle = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    documentTitleOf(typeof options?.title === 'string' ? options.title : undefined),
+};
 
 /** The pages of the route table on one page stack, starting at the splash screen. */
 export function AppRouter({ theme }: { readonly theme: NavigationTheme }): ReactElement {
-  useEffect(
-    () =>
-      installBackStack({
-        depth: pageDepth,
-        pop: (count) => {
-          if (navigationRef.isReady()) navigationRef.dispatch(StackActions.pop(count));
-        },
-      }),
-    [],
-  );
+  useEffect(() => installBackStack(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      linking={linking}
       documentTitle={documentTitle}
-      onStateChange={(state) => pageDepthChanged(state?.index ?? 0)}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={stackPages[name]} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={stackPages[name]}
+            options={pageOptions(name)}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

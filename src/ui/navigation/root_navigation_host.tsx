@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -72,9 +72,17 @@ const Settings = lazyScreen(() =>
  * The tabbed root screen: the top bar with the logo and the search button, the three tab pages
  * (all made at once and kept alive, so home and explore start loading at start) and the tab bar.
  */
-export function RootNavigationHost(): ReactElement {
+export function RootNavigationHost({
+  tab = RootBottomNavItem.content,
+}: {
+  /** The tab the address names: "/" home, "/odkrywaj", "/ustawienia". */
+  readonly tab?: RootBottomNavItem;
+}): ReactElement {
   const theme = useAppTheme();
-  const [current, setCurrent] = useState<RootBottomNavItem>(RootBottomNavItem.content);
+  const navigation = useNavigation();
+  const [current, setCurrent] = useState<RootBottomNavItem>(tab);
+  // An address opened later (Back or Forward to an entry of an earlier run) names its tab.
+  useEffect(() => setCurrent(tab), [tab]);
   const [scroll] = useState<Controllers>(() => ({
     content: new ScrollController(),
     explore: new ScrollController(),
@@ -87,6 +95,8 @@ export function RootNavigationHost(): ReactElement {
   const onTap = (item: RootBottomNavItem): void => {
     if (item === current) scroll[item].animateToTop(300);
     setCurrent(item);
+    // The address and the tab title follow the tab, without a history entry of their own.
+    if (item !== current) navigation.setParams({ tab: item });
   };
 
   const pages: Readonly<Record<RootBottomNavItem, ReactElement>> = {

@@ -1,16 +1,35 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '../screens/splash/splash_screen';
+import type { SplashParams } from '../screens/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
+import {
+  categoryAddress,
+  fixedAddress,
+  isReaderListing,
+  loginAddress,
+  offerAddress,
+  rootAddress,
+  sellerAddress,
+} from './page_addresses';
+import type {
+  CategoryParams,
+  LoginParams,
+  OfferParams,
+  PageAddress,
+  RootParams,
+  SellerParams,
+} from './page_addresses';
 import { RootNavigationHost } from './root_navigation_host';
 
-/** The props a page's screen takes: the pages with arguments get them as `args`. */
-type PageProps = object;
-
-/** One page of the app. */
-export interface PageEntry<P extends PageProps> {
+/** One page of the app. `Params` are what its route carries, handed to its screen as props. */
+export interface PageEntry<Params> {
   /** The screen drawn for the page. */
-  readonly screen: ComponentType<P>;
+  readonly screen: ComponentType<NonNullable<Params>>;
+  /** Its address in the browser and in deep links, and its tab title. */
+  readonly address: PageAddress<Params>;
+  /** Opened from an address with nobody signed in, the sign-in page comes first. */
+  readonly needsReader?: (params: Params) => boolean;
   /**
    * Present for a page the first screen never shows: its code is a chunk of its own, fetched
    * once the root screen is up (or when the page is opened first, if that is sooner).
@@ -20,38 +39,73 @@ export interface PageEntry<P extends PageProps> {
   readonly preloadsLaterPages?: true;
 }
 
+type Extras<Params> = Omit<PageEntry<Params>, 'screen' | 'preload'>;
+
 /** A page whose code is part of the code loaded at start. */
-function page<P extends PageProps>(screen: ComponentType<P>): PageEntry<P> {
-  return { screen };
+function page<Params>(
+  screen: ComponentType<NonNullable<Params>>,
+  extras: Extras<Params>,
+): PageEntry<Params> {
+  return { screen, ...extras };
 }
 
 /** A page whose code is fetched later; `load` must be a literal `import()` for the bundler. */
-function lazyPage<P extends PageProps>(load: () => Promise<ComponentType<P>>): PageEntry<P> {
+function lazyPage<Params>(
+  load: () => Promise<ComponentType<NonNullable<Params>>>,
+  extras: Extras<Params>,
+): PageEntry<Params> {
   const lazy = lazyScreen(load);
-  return { screen: lazy.Screen, preload: lazy.preload };
+  return { screen: lazy.Screen, preload: lazy.preload, ...extras };
 }
+
+// The splash screen stands for the address the app was opened at until the start is over.
+const splashAddress: PageAddress<SplashParams> = {
+  patterns: [],
+  write: (params) => params?.address ?? '/',
+  read: () => undefined,
+  title: () => undefined,
+};
 
 /**
  * Every page of the app, once, in the order of the page stack's routes; the first is where the
- * app starts. The page stack, the lazily loaded chunks and the test harness are made from this
- * table, so adding a page is adding an entry.
+ * app starts. The page stack, the lazily loaded chunks, the addresses (browser and deep links),
+ * the tab titles and the test harness are made from this table, so adding a page is adding an
+ * entry.
  */
 export const routeTable = {
-  SplashScreen: page(SplashScreen),
-  RootNavigationHost: { ...page(RootNavigationHost), preloadsLaterPages: true },
-  AboutScreen: lazyPage(() => import('../screens/about/about_screen').then((m) => m.AboutScreen)),
-  LoginScreen: lazyPage(() => import('../screens/login/login_screen').then((m) => m.LoginScreen)),
-  OfferScreen: lazyPage(() => import('../screens/offer/offer_screen').then((m) => m.OfferScreen)),
-  SellerScreen: lazyPage(() =>
-    import('../screens/seller/seller_screen').then((m) => m.SellerScreen),
+  SplashScreen: page<SplashParams>(SplashScreen, { address: splashAddress }),
+  RootNavigationHost: page<RootParams>(RootNavigationHost, {
+    address: rootAddress,
+    preloadsLaterPages: true,
+  }),
+  AboutScreen: lazyPage<undefined>(
+    () => import('../screens/about/about_screen').then((m) => m.AboutScreen),
+    { address: fixedAddress('o-aplikacji', 'O aplikacji') },
   ),
-  CategoryScreen: lazyPage(() =>
-    import('../screens/category/category_screen').then((m) => m.CategoryScreen),
+  LoginScreen: lazyPage<LoginParams>(
+    () => import('../screens/login/login_screen').then((m) => m.LoginScreen),
+    { address: loginAddress },
   ),
-  DeleteScreen: lazyPage(() =>
-    import('../screens/delete/delete_screen').then((m) => m.DeleteScreen),
+  OfferScreen: lazyPage<OfferParams>(
+    () => import('../screens/offer/offer_screen').then((m) => m.OfferScreen),
+    { address: offerAddress },
   ),
-  FormScreen: lazyPage(() => import('../screens/forgot/forgot_screen').then((m) => m.FormScreen)),
+  SellerScreen: lazyPage<SellerParams>(
+    () => import('../screens/seller/seller_screen').then((m) => m.SellerScreen),
+    { address: sellerAddress },
+  ),
+  CategoryScreen: lazyPage<CategoryParams>(
+    () => import('../screens/category/category_screen').then((m) => m.CategoryScreen),
+    { address: categoryAddress, needsReader: isReaderListing },
+  ),
+  DeleteScreen: lazyPage<undefined>(
+    () => import('../screens/delete/delete_screen').then((m) => m.DeleteScreen),
+    { address: fixedAddress('usun-konto', 'Usuń konto'), needsReader: () => true },
+  ),
+  FormScreen: lazyPage<undefined>(
+    () => import('../screens/forgot/forgot_screen').then((m) => m.FormScreen),
+    { address: fixedAddress('przypomnij-haslo', 'Przypomnij hasło') },
+  ),
 } as const;
 
 type RouteTable = typeof routeTable;
@@ -59,12 +113,19 @@ type RouteTable = typeof routeTable;
 /** The route names, which are the screens' names. */
 export type RouteName = keyof RouteTable;
 
-type PropsOf<E> = E extends PageEntry<infer P> ? P : never;
+type ParamsOf<E> = E extends PageEntry<infer Params> ? Params : never;
 
-/** The parameters of each route: the arguments record under `args`, or none. */
+/** The parameters of each route, as its page entry declares them. */
 export type RootStackParamList = {
-  [K in RouteName]: PropsOf<RouteTable[K]> extends { args: infer A } ? { args: A } : undefined;
+  [K in RouteName]: ParamsOf<RouteTable[K]>;
 };
+
+/** Any page entry, for code that goes through the whole table. */
+export type AnyPageEntry = PageEntry<object | undefined>;
+
+export function entryOf(name: RouteName): AnyPageEntry {
+  return routeTable[name] as unknown as AnyPageEntry;
+}
 
 /** The route names in the order of the table. */
 export const routeNames = Object.keys(routeTable) as RouteName[];
@@ -73,6 +134,7 @@ export const routeNames = Object.keys(routeTable) as RouteName[];
 export const initialRouteName: RouteName = 'SplashScreen';
 
 /** The pages whose code is fetched after the start. */
-export const laterPages: readonly { preload: () => void }[] = Object.values(
-  routeTable as Record<RouteName, PageEntry<PageProps>>,
-).flatMap((entry) => (entry.preload === undefined ? [] : [{ preload: entry.preload }]));
+export const laterPages: readonly { preload: () => void }[] = routeNames.flatMap((name) => {
+  const { preload } = entryOf(name);
+  return preload === undefined ? [] : [{ preload }];
+});

@@ -73,16 +73,28 @@ export class OfferScreenArgs {
 export class SellerScreenArgs {
   readonly key?: string;
   readonly details: readonly ShopDetail[];
+  /** The e-book the shops sell, for the page's address (and its shops, opened from one). */
+  readonly offerId?: number;
 
-  constructor({ key, details }: { key?: string; details: readonly ShopDetail[] }) {
+  constructor({
+    key,
+    details,
+    offerId,
+  }: {
+    key?: string;
+    details: readonly ShopDetail[];
+    offerId?: number;
+  }) {
     this.key = key;
     this.details = details;
+    this.offerId = offerId;
   }
 
   toString(): string {
     return printArgs('SellerScreenArgs', [
       ['key', this.key],
       ['details', this.details],
+      ...(this.offerId === undefined ? [] : [['offerId', this.offerId] as const]),
     ]);
   }
 }
@@ -107,9 +119,9 @@ export const Routes = {
     name: 'OfferScreen',
     args: [new OfferScreenArgs({ offer })],
   }),
-  seller: (details: readonly ShopDetail[]): AppRoute => ({
+  seller: (details: readonly ShopDetail[], offerId?: number): AppRoute => ({
     name: 'SellerScreen',
-    args: [new SellerScreenArgs({ details })],
+    args: [new SellerScreenArgs({ details, offerId })],
   }),
   category: (headerName: string, url: string, categoryId: number): AppRoute => ({
     name: 'CategoryScreen',

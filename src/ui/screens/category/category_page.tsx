@@ -16,12 +16,19 @@ export interface CategoryPageProps {
   readonly bloc: CategoryBloc;
   readonly headerName: string;
   readonly url: string;
+  /** What the search field shows at first. */
+  readonly initialQuery?: string;
 }
 
 const watchedListingUrl = listingUrl(ListingType.your_offer);
 
 /** One paged listing: the filter bar, the search field on the search listing, the cards. */
-export function CategoryPage({ bloc, headerName, url }: CategoryPageProps): ReactElement {
+export function CategoryPage({
+  bloc,
+  headerName,
+  url,
+  initialQuery,
+}: CategoryPageProps): ReactElement {
   const theme = useAppTheme();
   const watched = url === watchedListingUrl;
   return (
@@ -30,7 +37,7 @@ export function CategoryPage({ bloc, headerName, url }: CategoryPageProps): Reac
         <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
           <AppTopBar title={headerName} />
           <FilterField />
-          {url === searchListingUrl ? <SearchField /> : null}
+          {url === searchListingUrl ? <SearchField initialQuery={initialQuery} /> : null}
           {watched ? <InPriceSummary /> : null}
           <View style={styles.content}>
             <CategoryContent />

@@ -9,19 +9,30 @@ import { CenteredProgress } from '../../controls/centered_progress';
 import { CategoryEvent } from '../../logic/category/category_event';
 import type { CategoryScreenArgs } from '../../navigation/routes';
 import { CategoryPage } from './category_page';
+import { ListingAddress } from './listing_address';
 import { usePageBloc } from '../../logic/use_page_bloc';
 
 export interface CategoryScreenProps {
   readonly args: CategoryScreenArgs;
+  /** The order the page's address names (a listing-address sort suffix). */
+  readonly sort?: string;
+  /** The search listing's query its address names. */
+  readonly q?: string;
 }
 
 /** Every paged listing; what it lists is decided only by the address and id it is opened with. */
-export function CategoryScreen({ args }: CategoryScreenProps): ReactElement {
+export function CategoryScreen({ args, sort, q }: CategoryScreenProps): ReactElement {
   const locator = useServiceLocator();
   const theme = useAppTheme();
   const bloc = usePageBloc(
     () => locator.get(Tokens.CategoryBloc, args.url, args.categoryId),
-    (made) => made.add(CategoryEvent.getOffers()),
+    (made) => {
+      // Opened at an address (a reload, a shared link), the page starts where it was left.
+      made.add(
+        sort === undefined ? CategoryEvent.getOffers() : CategoryEvent.filterChanged({ sort }),
+      );
+      if (q !== undefined) made.add(CategoryEvent.queryChanged({ query: q }));
+    },
   );
   if (bloc === undefined) {
     return (
@@ -31,7 +42,12 @@ export function CategoryScreen({ args }: CategoryScreenProps): ReactElement {
       </View>
     );
   }
-  return <CategoryPage bloc={bloc} headerName={args.headerName} url={args.url} />;
+  return (
+    <>
+      <ListingAddress bloc={bloc} />
+      <CategoryPage bloc={bloc} headerName={args.headerName} url={args.url} initialQuery={q} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -26,7 +26,10 @@ export function FilterField(): ReactElement {
   const bloc = useCategoryBloc();
   const theme = useAppTheme();
   const { isGridView } = useBlocSelector(bloc, selectContent, sameContent);
-  const [label, setLabel] = useState(noFilterLabel);
+  // A page opened at an address that names an order shows it before any is chosen here.
+  const sort = useBlocSelector(bloc, (state) => state.sort);
+  const [chosen, setLabel] = useState<string | undefined>(undefined);
+  const label = chosen ?? (sort === '' ? noFilterLabel : filterName(sort));
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const applyFilter = (value: string) => {

@@ -5,7 +5,7 @@ import { CategoryEvent } from '../../logic/category/category_event';
 import { useCategoryBloc } from './category_bloc_context';
 
 /** The search listing's query; waiting for the reader to stop typing is the logic's job. */
-export function SearchField(): ReactElement {
+export function SearchField({ initialQuery }: { readonly initialQuery?: string }): ReactElement {
   const bloc = useCategoryBloc();
   return (
     <SimpleInput
@@ -14,6 +14,7 @@ export function SearchField(): ReactElement {
       icon="search"
       onChanged={(query) => bloc.add(CategoryEvent.queryChanged({ query }))}
       validator={() => undefined}
+      initialValue={initialQuery}
     />
   );
 }

@@ -1,12 +1,24 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { useLoginBloc } from '../../app/app_context';
+import type { StartRoute } from '../../navigation/start_target';
 import { LoginPage } from './login_page';
 import { useClosePage } from './use_close_page';
 
+export interface LoginScreenProps {
+  /** The page asked for at an address, shown in this page's place once the reader is in. */
+  readonly then?: StartRoute;
+}
+
 /** The "LoginScreen" route: the app-wide login logic behind the sign-in and sign-up forms. */
-export function LoginScreen(): ReactElement {
+export function LoginScreen({ then }: LoginScreenProps): ReactElement {
   const bloc = useLoginBloc();
   const close = useClosePage();
-  return <LoginPage bloc={bloc} close={close} />;
+  const navigation = useNavigation();
+  const done =
+    then === undefined
+      ? close
+      : () => navigation.dispatch(StackActions.replace(then.name, then.params));
+  return <LoginPage bloc={bloc} close={done} />;
 }

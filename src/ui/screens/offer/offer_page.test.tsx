@@ -200,7 +200,10 @@ describe('OfferPage body', () => {
     await fireEvent.press(screen.getByLabelText(label));
     const [name, args] = openedRoutes().at(-1) ?? [];
     expect(name).toBe('SellerScreen');
-    expect(args).toBe(`SellerScreenArgs{key: null, details: [${(detailShops ?? []).join(', ')}]}`);
+    // The e-book's id goes along for the shop list's address.
+    expect(args).toBe(
+      `SellerScreenArgs{key: null, details: [${(detailShops ?? []).join(', ')}], offerId: 42}`,
+    );
     expect(count).toBe((detailShops ?? []).length);
   });
 

@@ -24,8 +24,8 @@ export function OfferPage({ bloc, offer }: OfferPageProps): ReactElement {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const openSellers = useCallback(
-    (detail: OfferDetail) => navigation.push(Routes.seller(detail.detail ?? [])),
-    [navigation],
+    (detail: OfferDetail) => navigation.push(Routes.seller(detail.detail ?? [], offer.id)),
+    [navigation, offer.id],
   );
   return (
     <OfferBlocContext.Provider value={bloc}>

@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,9 +8,15 @@ import { useAppTheme } from '../../../utils/constants';
 import { useServiceLocator } from '../../app/app_context';
 import { AppTopBar } from '../../controls/app_top_bar';
 import { CenteredProgress } from '../../controls/centered_progress';
+import type { OfferBloc } from '../../logic/offer/offer_bloc';
 import { OfferEvent } from '../../logic/offer/offer_event';
+import { useBlocSelector } from '../../logic/use_bloc';
+import type { Offer } from '../../../networking/data/offer';
 import type { OfferScreenArgs } from '../../navigation/routes';
 import { usePageBloc } from '../../logic/use_page_bloc';
+import { AppText } from '../../controls/app_text';
+import { missingOfferId } from '../../navigation/page_addresses';
+import { notFoundText } from './detail_failure';
 import { OfferPage } from './offer_page';
 
 export interface OfferScreenProps {
@@ -17,6 +25,22 @@ export interface OfferScreenProps {
 
 /** The detail page of the e-book of the card that was tapped, with its own logic component. */
 export function OfferScreen({ args }: OfferScreenProps): ReactElement {
+  const theme = useAppTheme();
+  // An address with an id no e-book can have: the page says so without asking the service.
+  if (args.offer.id === missingOfferId) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+        <AppTopBar />
+        <View style={styles.centre}>
+          <AppText style={styles.missing}>{notFoundText}</AppText>
+        </View>
+      </View>
+    );
+  }
+  return <LoadedOfferScreen args={args} />;
+}
+
+function LoadedOfferScreen({ args }: OfferScreenProps): ReactElement {
   const locator = useServiceLocator();
   const theme = useAppTheme();
   const bloc = usePageBloc(
@@ -31,9 +55,31 @@ export function OfferScreen({ args }: OfferScreenProps): ReactElement {
       </View>
     );
   }
-  return <OfferPage bloc={bloc} offer={args.offer} />;
+  return <TitledOfferPage bloc={bloc} offer={args.offer} />;
+}
+
+/**
+ * Opened from an address, the page knows only the e-book's id: its name (top bar, tab title,
+ * share text) comes with its detail.
+ */
+function TitledOfferPage({
+  bloc,
+  offer,
+}: {
+  readonly bloc: OfferBloc;
+  readonly offer: Offer;
+}): ReactElement {
+  const detail = useBlocSelector(bloc, (state) => state.offerDetail);
+  const shown = offer.name === '' && detail !== undefined ? detail.toOffer() : offer;
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (shown.name !== '') navigation.setOptions({ title: shown.name });
+  }, [navigation, shown.name]);
+  return <OfferPage bloc={bloc} offer={shown} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missing: { fontSize: 16, textAlign: 'center' },
 });

@@ -1,8 +1,15 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Tokens } from '../../../di/tokens';
 import { useAppTheme } from '../../../utils/constants';
+import { useServiceLocator } from '../../app/app_context';
 import { AppTopBar } from '../../controls/app_top_bar';
+import { CenteredProgress } from '../../controls/centered_progress';
+import type { OfferBloc } from '../../logic/offer/offer_bloc';
+import { OfferEvent } from '../../logic/offer/offer_event';
+import { useBlocSelector } from '../../logic/use_bloc';
+import { usePageBloc } from '../../logic/use_page_bloc';
 import type { SellerScreenArgs } from '../../navigation/routes';
 import { SellerList } from './seller_list';
 
@@ -10,15 +17,38 @@ export interface SellerScreenProps {
   readonly args: SellerScreenArgs;
 }
 
-/** The shops that sell one e-book; everything it shows comes with its arguments. */
+/**
+ * The shops that sell one e-book: those of its arguments, or, opened at an address (which names
+ * only the e-book), those of the e-book's detail, asked of the service.
+ */
 export function SellerScreen({ args }: SellerScreenProps): ReactElement {
   const theme = useAppTheme();
+  const fromAddress = args.details.length === 0 && args.offerId !== undefined && args.offerId > 0;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppTopBar />
-      <SellerList details={args.details} />
+      {fromAddress ? (
+        <AskedSellers offerId={args.offerId ?? 0} />
+      ) : (
+        <SellerList details={args.details} />
+      )}
     </View>
   );
+}
+
+function AskedSellers({ offerId }: { readonly offerId: number }): ReactElement {
+  const locator = useServiceLocator();
+  const bloc = usePageBloc(
+    () => locator.get(Tokens.OfferBloc, offerId),
+    (made) => made.add(OfferEvent.getOffer()),
+  );
+  return bloc === undefined ? <CenteredProgress /> : <LoadedSellers bloc={bloc} />;
+}
+
+function LoadedSellers({ bloc }: { readonly bloc: OfferBloc }): ReactElement {
+  const loading = useBlocSelector(bloc, (state) => state.isDownloading);
+  const details = useBlocSelector(bloc, (state) => state.offerDetail?.detail ?? []);
+  return loading ? <CenteredProgress /> : <SellerList details={details} />;
 }
 
 const styles = StyleSheet.create({

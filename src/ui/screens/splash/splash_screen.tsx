@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,12 +11,16 @@ import { useServiceLocator } from '../../app/app_context';
 import { a11y } from '../../controls/accessibility';
 import { AppHeaderImage } from '../../controls/app_header_image';
 import { AppText } from '../../controls/app_text';
-import { Routes, useAppNavigation } from '../../navigation/routes';
+import { leaveSplash, unknownAddressMessage } from '../../navigation/start_target';
+import type { SplashParams } from '../../navigation/start_target';
+import { showSnackBar } from '../../controls/snackbar';
 
-export interface SplashScreenProps {
+export type { SplashParams };
+
+export type SplashScreenProps = NonNullable<SplashParams> & {
   /** Where the version comes from; the platform's package information unless a test gives one. */
   readonly loadVersion?: () => Promise<string>;
-}
+};
 
 /**
  * The first page: the logo, a progress indicator and the version while the reader is signed in
@@ -24,9 +29,11 @@ export interface SplashScreenProps {
  */
 export function SplashScreen({
   loadVersion = appVersion.packageVersion,
+  ...opened
 }: SplashScreenProps): ReactElement {
   const locator = useServiceLocator();
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
+  const openedAt = useRef(opened);
   const theme = useAppTheme();
   const [version, setVersion] = useState('');
   const started = useRef(false);
@@ -45,14 +52,25 @@ export function SplashScreen({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const leave = (): void => navigation.replace(Routes.root());
-    locator
-      .get(Tokens.AuthenticationRepository)
-      .autoLogin()
-      .then(leave, (error: unknown) => {
-        console.warn('The automatic sign-in failed:', error);
-        leave();
-      });
+    const authentication = locator.get(Tokens.AuthenticationRepository);
+    const leave = (): void => {
+      const params = openedAt.current;
+      const [home, ...above] = leaveSplash(params, authentication.currentClient !== undefined);
+      if (above.length > 0) {
+        // The pages above go on once the browser's address has taken the root screen's, so each
+        // has an entry of its own in the history.
+        const unsubscribe = navigation.addListener('state', () => {
+          unsubscribe();
+          setTimeout(() => above.forEach((action) => navigation.dispatch(action)), 0);
+        });
+      }
+      navigation.dispatch(home);
+      if (params.unknownAddress) showSnackBar(unknownAddressMessage);
+    };
+    authentication.autoLogin().then(leave, (error: unknown) => {
+      console.warn('The automatic sign-in failed:', error);
+      leave();
+    });
   }, [locator, navigation]);
 
   const versionText = version.trim() === '' ? undefined : `Wersja: ${version} \n\n`;

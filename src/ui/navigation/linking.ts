@@ -1,0 +1,93 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type {
+  LinkingOptions,
+  NavigationAction,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
+
+import { parseAddress } from './address';
+import { entryOf, routeNames } from './route_table';
+import type { RootStackParamList, RouteName } from './route_table';
+import { hasStarted } from './start_target';
+import type { SplashParams, StartRoute } from './start_target';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The page an address names, or the home page when it names none. */
+export function routeOfAddress(path: string): { route: StartRoute; known: boolean } {
+  const address = parseAddress(path);
+  for (const name of routeNames) {
+    if (name === 'SplashScreen') continue;
+    const matched = entryOf(name).address.read(address);
+    if (matched !== undefined) return { route: { name, params: matched.params }, known: true };
+  }
+  return { route: { name: 'RootNavigationHost' }, known: false };
+}
+
+/** The pages shown for an address: the tabbed root screen, and the page above it. */
+function pagesFor(route: StartRoute): StartRoute[] {
+  return route.name === 'RootNavigationHost' ? [route] : [{ name: 'RootNavigationHost' }, route];
+}
+
+/**
+ * The navigation state an address opens. Before the start is over it is the splash screen,
+ * which leaves for the address's pages once the reader is signed in again; afterwards (Back and
+ * Forward to an entry of an earlier run, a deep link into the running app) the pages themselves.
+ */
+export function stateOfAddress(path: string, started: boolean = hasStarted()): AnyState {
+  const { route, known } = routeOfAddress(path);
+  const pages = pagesFor(route);
+  if (started) return { index: pages.length - 1, routes: pages } as AnyState;
+  const top = pages[pages.length - 1];
+  const params: NonNullable<SplashParams> = {
+    address: known ? entryOf(top.name).address.write(top.params) : '/',
+    next: pages,
+    needsReader: entryOf(top.name).needsReader?.(top.params) ?? false,
+    unknownAddress: !known,
+  };
+  return { routes: [{ name: 'SplashScreen', params }] } as AnyState;
+}
+
+function topRoute(state: AnyState): { name: RouteName; params?: object } | undefined {
+  const index = state.index ?? state.routes.length - 1;
+  const route = state.routes[index];
+  return route === undefined ? undefined : { name: route.name as RouteName, params: route.params };
+}
+
+/** The address of the page on top. */
+export function addressOfState(state: AnyState): string {
+  const top = topRoute(state);
+  if (top === undefined) return '/';
+  return entryOf(top.name).address.write(top.params);
+}
+
+/** An address opened while the app runs puts its page on top of what is there. */
+function actionOfState(state: AnyState): NavigationAction {
+  const top = topRoute(state);
+  if (top === undefined || top.name === 'RootNavigationHost') {
+    return CommonActions.navigate({ name: 'RootNavigationHost', params: top?.params });
+  }
+  return StackActions.push(top.name, top.params);
+}
+
+/** The title of the browser tab: the page's own name before the app's. */
+export function documentTitleOf(title: string | undefined): string {
+  return title === undefined || title === '' ? 'Tarnlight' : `${title} · Tarnlight`;
+}
+
+/** Addresses for every page: the browser's address bar and history, and phone deep links. */
+export function appLinking(prefixes: readonly string[]): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [...prefixes],
+    getStateFromPath: (path) =>
+      stateOfAddress(path) as ReturnType<
+        NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>
+      >,
+    getPathFromState: (state) => addressOfState(state as AnyState),
+    getActionFromState: (state) =>
+      actionOfState(state as AnyState) as ReturnType<
+        NonNullable<LinkingOptions<RootStackParamList>['getActionFromState']>
+      >,
+  };
+}

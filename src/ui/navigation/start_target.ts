@@ -1,0 +1,61 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
+
+import type { RouteName } from './route_table';
+
+/** A page to show once the start is over: a route name and its parameters. */
+export interface StartRoute {
+  readonly name: RouteName;
+  readonly params?: object;
+}
+
+/** What the splash screen is opened with when the app starts at an address. */
+export type SplashParams =
+  | {
+      /** The address the app was opened at, kept in the address bar during the start. */
+      readonly address?: string;
+      /** The pages it stands for, the tabbed root screen first. */
+      readonly next?: readonly StartRoute[];
+      /** The top page is for a signed-in reader only. */
+      readonly needsReader?: boolean;
+      /** The address named no page of the app. */
+      readonly unknownAddress?: boolean;
+    }
+  | undefined;
+
+export const unknownAddressMessage = 'Nie ma takiej strony.';
+
+let started = false;
+
+/** Whether the start is over: addresses opened from now on open their page at once. */
+export function hasStarted(): boolean {
+  return started;
+}
+
+/** For tests that start the app more than once. */
+export function resetStart(): void {
+  started = false;
+}
+
+const rootRoute: StartRoute = { name: 'RootNavigationHost' };
+
+/**
+ * Where the splash screen leaves for: the pages of the address the app was opened at, above the
+ * tabbed root screen (so Back goes home), or the root screen alone. A page for a signed-in
+ * reader, with nobody signed in, becomes the sign-in page, which goes on to it afterwards.
+ */
+export function leaveSplash(params: SplashParams, signedIn: boolean): NavigationAction[] {
+  started = true;
+  let routes = params?.next ?? [rootRoute];
+  if (params?.needsReader && !signedIn && routes.length > 1) {
+    const asked = routes[routes.length - 1];
+    routes = [...routes.slice(0, -1), { name: 'LoginScreen', params: { then: asked } }];
+  }
+  // The root screen first, then each page pushed above it: in the browser each page gets its own
+  // history entry, so Back from a page opened at its address goes home, not out of the app.
+  const [first, ...above] = routes;
+  return [
+    CommonActions.reset({ index: 0, routes: [{ ...first }] }),
+    ...above.map((route) => StackActions.push(route.name, route.params)),
+  ];
+}

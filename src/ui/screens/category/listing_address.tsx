@@ -1,0 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
+
+import type { CategoryBloc } from '../../logic/category/category_bloc';
+import { SearchPageRequest } from '../../logic/category/first_page_request';
+import { useBlocListener } from '../../logic/use_bloc';
+
+/**
+ * Keeps the page's address up with what the reader chose: the order as soon as it is chosen, the
+ * search query once it has been searched for (after the pause in typing), so a reload or a shared
+ * address opens the same listing.
+ */
+export function ListingAddress({ bloc }: { readonly bloc: CategoryBloc }): null {
+  const navigation = useNavigation();
+  useBlocListener(bloc, (state, previous) => {
+    if (state.sort !== previous.sort) {
+      navigation.setParams({ sort: state.sort === '' ? undefined : state.sort });
+    }
+    const request = state.firstPageRequest;
+    if (request !== previous.firstPageRequest && request instanceof SearchPageRequest) {
+      navigation.setParams({ q: request.query === '' ? undefined : request.query });
+    }
+  });
+  return null;
+}
