@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -82,7 +82,11 @@ export function RootNavigationHost({
   const navigation = useNavigation();
   const [current, setCurrent] = useState<RootBottomNavItem>(tab);
   // An address opened later (Back or Forward to an entry of an earlier run) names its tab.
-  useEffect(() => setCurrent(tab), [tab]);
+  const [addressTab, setAddressTab] = useState(tab);
+  if (tab !== addressTab) {
+    setAddressTab(tab);
+    setCurrent(tab);
+  }
   const [scroll] = useState<Controllers>(() => ({
     content: new ScrollController(),
     explore: new ScrollController(),
