@@ -62,7 +62,8 @@ it('goes Back and Forward through home, a listing and an e-book', async () => {
   await section.click();
   const listing = await waitForPath(page, (path) => path.startsWith('/kategoria/'));
   expect(await page.title()).toBe(`${sectionName} · Tarnlight`);
-  await shown(page.locator(card)).first().click();
+  // A card's badges are controls of their own; the keyboard opens the card itself.
+  await shown(page.locator(card)).first().press('Enter');
   const ebook = await waitForPath(page, (path) => path.startsWith('/ebook/'));
 
   await page.goBack();
