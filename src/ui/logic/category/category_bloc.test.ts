@@ -136,6 +136,24 @@ describe('CategoryBloc', () => {
     });
 
     it.each([
+      ['a category, at once', 12, 0, 'categoryOffers'],
+      ['the search, after the debounce', -1, 300, 'searchOffers'],
+    ] as const)('a retry after a failure loads %s', async (_n, categoryId, wait, call) => {
+      const { repo, bloc } = setUp({ categoryId });
+      repo.categoryOffers.answersOnce(failure());
+      bloc.add(CategoryEvent.getOffers());
+      await flush();
+      expect(bloc.state.error).toBeDefined();
+
+      repo[call].answersOnce(listingPage(5));
+      bloc.add(CategoryEvent.retryRequested());
+      await jest.advanceTimersByTimeAsync(wait);
+      await flush();
+      expect(bloc.state.error).toBeUndefined();
+      expect(bloc.state.offers).toEqual(offers(5));
+    });
+
+    it.each([
       ['the newer reply arrives last', ['older', 'newer'] as const],
       ['the newer reply arrives first', ['newer', 'older'] as const],
     ])('drops the reply of a load replaced by a sort change when %s', async (_c, order) => {
