@@ -2,7 +2,15 @@
 // which loads it again once the service answers.
 import type { Page } from 'playwright-core';
 
-import { byLabel, journeys, screenshot, shown } from '../harness';
+import {
+  byLabel,
+  journeys,
+  phoneViewport,
+  screenshot,
+  serviceUrl,
+  shown,
+  watchErrors,
+} from '../harness';
 
 const app = journeys();
 
@@ -26,9 +34,14 @@ const retry = (page: Page) => shown(byLabel(page, 'Spróbuj ponownie'));
 const failureText = (page: Page) => shown(page.getByText(/^Wystąpił błąd: /)).first();
 
 it('home and explore after a failed main page load again on "Spróbuj ponownie"', async () => {
-  const session = await app.open();
-  const { page } = session;
+  // The service fails from the very first request of a fresh profile, so nothing is kept yet.
+  const context = await app.browser().newContext({ viewport: phoneViewport, locale: 'pl-PL' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  watchErrors(page, errors);
+  app.adopt({ context, page, errors, close: () => context.close() });
   const recover = await failing(page, action('main_page'));
+  await page.goto(serviceUrl());
   await failureText(page).waitFor({ timeout: 30000 });
   await screenshot(page, 'failures-home');
   await recover();
