@@ -241,8 +241,9 @@ describe("a reader's account", () => {
   it('turns dark mode on, and it survives a reload', async () => {
     const darkSwitch = labelled('Tryb ciemny');
     expect(await darkSwitch.isChecked()).toBe(false);
-    // One switch as a screen reader or the Tab key meets it, not a nameless box around it too.
-    expect(await shown(page.getByRole('switch')).count()).toBe(1);
+    // One switch for the row as a screen reader or the Tab key meets it (a signed-in reader's
+    // page also has the price notifications' switch; the accessibility scan finds nameless ones).
+    expect(await shown(page.getByRole('switch', { name: 'Tryb ciemny' })).count()).toBe(1);
     // A click anywhere on the row turns its switch: here on the row's title.
     await shown(page.getByText('Tryb ciemny', { exact: true })).click();
     await page.waitForFunction(() => {

@@ -106,7 +106,8 @@ async function openWatched(count: string): Promise<void> {
 
 /** A new start of the app: the automatic sign-in, the home page, then the check. */
 async function restart(): Promise<void> {
-  await page.reload();
+  // From the home address: a reload elsewhere would open the page its address names.
+  await page.goto(serviceUrl());
   await shown(page.getByText('Najlepsze promocje')).waitFor({ timeout: 30000 });
 }
 
