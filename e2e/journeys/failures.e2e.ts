@@ -9,6 +9,7 @@ import {
   screenshot,
   serviceUrl,
   shown,
+  tapCard,
   watchErrors,
 } from '../harness';
 
@@ -48,9 +49,7 @@ it('home and explore after a failed main page load again on "Spróbuj ponownie"'
 
   await retry(page).click();
   await page.getByText('Rozumiem').click({ timeout: 15000 });
-  await shown(byLabel(page, /^Okładka książki /))
-    .first()
-    .waitFor();
+  await shown(page.getByText('Najlepsze promocje')).waitFor();
   expect(await retry(page).count()).toBe(0);
 
   // The explore tab failed at the same start; it has its own way out.
@@ -79,7 +78,7 @@ it('a listing and an e-book page after a failed load load again on "Spróbuj pon
   await card.waitFor({ timeout: 15000 });
 
   recover = await failing(page, listingOf('detail'));
-  await card.click();
+  await tapCard(card);
   await failureText(page).waitFor();
   await screenshot(page, 'failures-offer');
   await recover();
