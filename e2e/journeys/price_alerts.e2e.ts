@@ -104,6 +104,18 @@ async function openWatched(count: string): Promise<void> {
   await cardOf(reached).waitFor({ timeout: 15000 });
 }
 
+/**
+ * The number of matches once the listing has settled: its two first-page loads redraw the cards
+ * in between, so a count taken at one moment may see none.
+ */
+async function settledCount(locator: Locator, expected: number): Promise<number> {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    if ((await locator.count()) === expected) return expected;
+    await page.waitForTimeout(250);
+  }
+  return locator.count();
+}
+
 /** A new start of the app: the automatic sign-in, the home page, then the check. */
 async function restart(): Promise<void> {
   // From the home address: a reload elsewhere would open the page its address names.
@@ -163,7 +175,7 @@ describe('price alerts of a signed-in reader', () => {
     await back();
     await openWatched('1 z 2');
     await labelled('W Twojej cenie').first().waitFor();
-    expect(await labelled('W Twojej cenie').count()).toBe(1);
+    expect(await settledCount(labelled('W Twojej cenie'), 1)).toBe(1);
     await labelled(`Twoja cena: ${above} PLN`).waitFor();
     await back();
     await labelled('Obserwowane, w Twojej cenie: 1').waitFor();
@@ -184,7 +196,7 @@ describe('price alerts of a signed-in reader', () => {
 
     await openWatched('2 z 2');
     await labelled(`Twoja cena: ${lowered.priceMin} PLN`).waitFor();
-    expect(await labelled('W Twojej cenie').count()).toBe(2);
+    expect(await settledCount(labelled('W Twojej cenie'), 2)).toBe(2);
     await screenshot(page, 'price-alerts-watched-listing');
 
     await restart();
