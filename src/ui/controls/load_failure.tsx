@@ -25,25 +25,41 @@ export interface LoadFailureProps {
  * has a way out other than restarting the app.
  */
 export function LoadFailure({ message, onRetry, children }: LoadFailureProps): ReactElement {
-  const theme = useAppTheme();
   return (
     <View style={styles.centre} testID="load-failure">
       {children}
       <AppText style={styles.message}>{message}</AppText>
-      <Pressable
-        {...a11y('Spróbuj ponownie', 'Przyciśnij, aby załadować ponownie', 'button')}
-        onPress={onRetry}
-        android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: false }}
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
-        ]}
-      >
-        <AppText numberOfLines={1} style={[styles.label, { color: theme.colors.onPrimary }]}>
-          Spróbuj ponownie
-        </AppText>
-      </Pressable>
+      <RetryButton onRetry={onRetry} />
     </View>
+  );
+}
+
+/** The "Spróbuj ponownie" button of every failure; `compact` where it sits in a line of text. */
+export function RetryButton({
+  onRetry,
+  compact = false,
+}: {
+  readonly onRetry: () => void;
+  readonly compact?: boolean;
+}): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      {...a11y('Spróbuj ponownie', 'Przyciśnij, aby załadować ponownie', 'button')}
+      onPress={onRetry}
+      android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: false }}
+      style={({ pressed }) => [
+        compact ? styles.compactButton : styles.button,
+        { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <AppText
+        numberOfLines={1}
+        style={[compact ? styles.compactLabel : styles.label, { color: theme.colors.onPrimary }]}
+      >
+        Spróbuj ponownie
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -60,4 +76,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   label: { fontWeight: '700', fontSize: 15 },
+  compactButton: {
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    minHeight: 36,
+    justifyContent: 'center',
+  },
+  compactLabel: { fontWeight: '700', fontSize: 13 },
 });

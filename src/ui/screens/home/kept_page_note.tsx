@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '../../../utils/constants';
 import { a11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
+import { RetryButton } from '../../controls/load_failure';
 
 const MONTHS = [
   'stycznia',
@@ -47,24 +48,12 @@ export function OfflineNote({
   readonly keptAt: number;
   readonly onRetry: () => void;
 }): ReactElement {
-  const theme = useAppTheme();
   return (
     <View style={styles.note} testID="kept-page-offline">
       <AppText style={styles.text} accessibilityRole="alert">
         {`Brak połączenia: oferty z ${dayAndHour(keptAt)}`}
       </AppText>
-      <Pressable
-        {...a11y('Spróbuj ponownie', 'Przyciśnij, aby załadować ponownie', 'button')}
-        onPress={onRetry}
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
-        ]}
-      >
-        <AppText numberOfLines={1} style={[styles.label, { color: theme.colors.onPrimary }]}>
-          Spróbuj ponownie
-        </AppText>
-      </Pressable>
+      <RetryButton compact onRetry={onRetry} />
     </View>
   );
 }
@@ -78,12 +67,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   text: { flex: 1, fontSize: 13 },
-  button: {
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    minHeight: 36,
-    justifyContent: 'center',
-  },
-  label: { fontWeight: '700', fontSize: 13 },
 });
