@@ -15,6 +15,7 @@ import { LONG_ROUND_TRIPS, PHONE_NETWORK, pageOn } from './browser/network';
 import type { NetworkConditions } from './browser/network';
 import {
   countDom,
+  coverSelector,
   heapAfterGc,
   launchBrowser,
   markTime,
@@ -120,6 +121,7 @@ async function measureFirstContent(browser: Browser, service: BenchService): Pro
   let entryScripts: LoadedScript[] = [];
   let entryOnPhone: LoadedScript[] = [];
   for (let run = 0; run < RUNS; run++) {
+    progress(`first content, run ${run + 1} of ${RUNS}`);
     for (const entry of series) {
       for (const subject of subjects) {
         const result = await startOnce(
@@ -349,7 +351,7 @@ async function measureListing(browser: Browser, service: BenchService): Promise<
 
     const pages = await holdListingPagesAfter(page, LISTING_PAGES);
     await openLongCategory(page);
-    await page.waitForFunction(() => document.querySelector('[aria-label^="Okładka książki "]'));
+    await page.waitForFunction((cover) => document.querySelector(cover), coverSelector);
     await networkQuiet(page);
     const afterOne = { ...(await countDom(page, listingScroller)), heap: await heapAfterGc(page) };
 
@@ -383,7 +385,7 @@ async function measureListing(browser: Browser, service: BenchService): Promise<
     );
     const seenBefore = service.requests.length;
     await openLongCategory(page);
-    await page.waitForFunction(() => document.querySelector('[aria-label^="Okładka książki "]'));
+    await page.waitForFunction((cover) => document.querySelector(cover), coverSelector);
     await networkQuiet(page);
     // Only covers shown before count: explore's further rows, scrolled past on the way to the
     // listing's heading, may ask for covers that were never on screen.
@@ -408,15 +410,47 @@ const fixed = (value: number, digits = 2) => value.toFixed(digits);
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 const kb = (bytes: number) => bytes / 1000;
 
-interface Figures {
-  readonly first: FirstContent;
-  readonly entry: EntryBundle;
-  readonly explore: ExploreFigures;
-  readonly listing: ListingFigures;
+/**
+ * What one stage of the bench gave: its figures, or why it gave none. A stage that fails (a
+ * page changed under the bench, a time-out on a loaded machine) costs its own rows only: the
+ * others are still printed.
+ */
+type Outcome<T> = { readonly value: T } | { readonly failure: string };
+
+type Row = readonly [figure: string, measured: string, target: string, verdict: string];
+
+/** Runs one stage, saying on stderr what runs, so that a long run shows where it is. */
+async function stage<T>(name: string, measure: () => Promise<T> | T): Promise<Outcome<T>> {
+  progress(`${name}…`);
+  try {
+    return { value: await measure() };
+  } catch (error) {
+    console.error(`The bench's stage "${name}" failed:`, error);
+    return { failure: error instanceof Error ? error.message.split('\n')[0] : String(error) };
+  }
 }
 
-function firstContentRows(first: FirstContent): string[][] {
-  const rows: string[][] = [];
+function progress(line: string): void {
+  process.stderr.write(`browser bench: ${line}\n`);
+}
+
+/** The rows of a stage, or its rows' names with the reason they were not measured. */
+function rowsOf<T>(
+  outcome: Outcome<T>,
+  names: readonly [figure: string, target: string][],
+  rows: (value: T) => Row[],
+): Row[] {
+  if ('value' in outcome) return rows(outcome.value);
+  return names.map(([figure, target]) => [
+    figure,
+    `not measured: ${outcome.failure}`,
+    target,
+    'MISSED',
+  ]);
+}
+
+function firstContentRows(first: FirstContent): Row[] {
+  const rows: Row[] = [];
   const goal = (series: Series): number | undefined => {
     if (series.start === 'warm') return targets.warmPhone;
     return series.network === undefined ? targets.coldLoopback : targets.coldPhone;
@@ -438,12 +472,8 @@ function firstContentRows(first: FirstContent): string[][] {
   return rows;
 }
 
-function table({ first, entry, explore, listing }: Figures): string {
-  const domRatio = listing.afterMany.nodes / listing.afterOne.nodes;
-  const heapRatio = listing.afterMany.heap / listing.afterOne.heap;
-  const exploreRatio = explore.completeMs / explore.oneRequestMs;
-  const rows = [
-    ...firstContentRows(first),
+function entryRows(entry: EntryBundle): Row[] {
+  return [
     [
       'Entry bundle',
       `${fixed(kb(entry.gzipBytes), 1)} kB gzip, ${fixed(kb(entry.transferredBytes), 1)} kB transferred ` +
@@ -451,6 +481,12 @@ function table({ first, entry, explore, listing }: Figures): string {
       `≤ ${targets.entryKb} kB`,
       verdict(kb(entry.gzipBytes) <= targets.entryKb),
     ],
+  ];
+}
+
+function exploreRows(explore: ExploreFigures): Row[] {
+  const exploreRatio = explore.completeMs / explore.oneRequestMs;
+  return [
     [
       'Explore complete, 400 ms round trips',
       `${fixed(exploreRatio)}x one category request (${fixed(explore.completeMs, 0)} ms / ` +
@@ -458,6 +494,13 @@ function table({ first, entry, explore, listing }: Figures): string {
       `≤ ${targets.explore}x`,
       verdict(exploreRatio <= targets.explore),
     ],
+  ];
+}
+
+function listingRows(listing: ListingFigures): Row[] {
+  const domRatio = listing.afterMany.nodes / listing.afterOne.nodes;
+  const heapRatio = listing.afterMany.heap / listing.afterOne.heap;
+  return [
     [
       `Long listing: cards`,
       `${listing.afterMany.cards} at the end of ${listing.pages} pages (${listing.afterOne.cards} after 1; ${listing.midway.cards} as page ${listing.pages} came in)`,
@@ -483,20 +526,11 @@ function table({ first, entry, explore, listing }: Figures): string {
       verdict(listing.coverRequestsOnReturn === targets.covers && listing.coversShownOnReturn > 0),
     ],
   ];
+}
+
+function breakdownLines(entry: EntryBundle): string[] {
   const total = entry.byPackage.reduce((sum, share) => sum + share.rawBytes, 0);
-  const breakdown = entry.byPackage
-    .slice(0, 20)
-    .map(
-      (share) =>
-        `| ${share.name} | ${fixed(kb(share.rawBytes), 1)} kB | ${fixed((100 * share.rawBytes) / total, 1)} % |`,
-    );
-  const lines = [
-    `Chromium, ${phoneViewport.width}x${phoneViewport.height} viewport. First content: median of ${RUNS} runs, ` +
-      'each run starting the app and both floors in turn, each start in a fresh profile.',
-    '',
-    '| Figure | Measured | Target | |',
-    '|---|---|---|---|',
-    ...rows.map((row) => `| ${row.join(' | ')} |`),
+  return [
     '',
     `Scripts loaded before the first card: ${entry.files.map((file) => file.split('/').pop()).join(', ')}.`,
     '',
@@ -504,7 +538,58 @@ function table({ first, entry, explore, listing }: Figures): string {
     '',
     '| Package | Raw | Share |',
     '|---|---|---|',
-    ...breakdown,
+    ...entry.byPackage
+      .slice(0, 20)
+      .map(
+        (share) =>
+          `| ${share.name} | ${fixed(kb(share.rawBytes), 1)} kB | ${fixed((100 * share.rawBytes) / total, 1)} % |`,
+      ),
+  ];
+}
+
+interface Figures {
+  readonly first: Outcome<FirstContent>;
+  readonly entry: Outcome<EntryBundle>;
+  readonly explore: Outcome<ExploreFigures>;
+  readonly listing: Outcome<ListingFigures>;
+}
+
+function table({ first, entry, explore, listing }: Figures): string {
+  const rows: Row[] = [
+    ...rowsOf(
+      first,
+      [
+        ['First content, cold, loopback', `≤ ${targets.coldLoopback}x`],
+        [`First content, cold, ${PHONE_NETWORK.name}`, `≤ ${targets.coldPhone}x`],
+        [`First content, warm, ${PHONE_NETWORK.name}`, `≤ ${targets.warmPhone}x`],
+      ],
+      firstContentRows,
+    ),
+    ...rowsOf(entry, [['Entry bundle', `≤ ${targets.entryKb} kB`]], entryRows),
+    ...rowsOf(
+      explore,
+      [['Explore complete, 400 ms round trips', `≤ ${targets.explore}x`]],
+      exploreRows,
+    ),
+    ...rowsOf(
+      listing,
+      [
+        ['Long listing: cards', `≤ ${targets.cards}`],
+        ['Long listing: DOM nodes', `≤ ${targets.domRatio}x`],
+        ['Memory: JS heap', `≤ ${targets.heapRatio}x`],
+        ['Covers fetched again on a second visit', `${targets.covers}`],
+      ],
+      listingRows,
+    ),
+  ];
+  const lines = [
+    `Chromium, ${phoneViewport.width}x${phoneViewport.height} viewport. First content: median of ${RUNS} runs, ` +
+      'each run starting the app and both floors in turn, each start in a fresh profile.',
+    '',
+    '| Figure | Measured | Target | |',
+    '|---|---|---|---|',
+    ...rows.map((row) => `| ${row.join(' | ')} |`),
+    ...('value' in entry ? breakdownLines(entry.value) : []),
   ];
   return lines.join('\n');
 }
@@ -513,10 +598,15 @@ export async function run(): Promise<string> {
   const service = await startBenchService(webBuild());
   const browser = await launchBrowser();
   try {
-    const first = await measureFirstContent(browser, service);
-    const entry = measureEntryBundle(service, first.entryScripts, first.entryOnPhone);
-    const explore = await measureExplore(browser, service);
-    const listing = await measureListing(browser, service);
+    const first = await stage('first content', () => measureFirstContent(browser, service));
+    const entry =
+      'value' in first
+        ? await stage('entry bundle', () =>
+            measureEntryBundle(service, first.value.entryScripts, first.value.entryOnPhone),
+          )
+        : first;
+    const explore = await stage('explore', () => measureExplore(browser, service));
+    const listing = await stage('long listing', () => measureListing(browser, service));
     return table({ first, entry, explore, listing });
   } finally {
     await browser.close();

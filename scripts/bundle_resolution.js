@@ -1,9 +1,11 @@
-// Two redirects of the bundler's module resolution, both to keep the first bundle small:
+// Three redirects of the bundler's module resolution, all to keep the first bundle small:
 // - the toolkit's default icon module (a whole icon set with its glyph map, which the first
 //   screen never draws) resolves to the app's own icon component;
 // - the toolkit's own older copy of the colour library resolves to the one copy the navigation
 //   package already brings (the toolkit calls only rgb, alpha, string, mix, fade, isLight,
-//   lighten and darken, which both versions have alike).
+//   lighten and darken, which both versions have alike);
+// - the toolkit's shadow helper, which imports the toolkit's whole old colour palette as a
+//   namespace for its one colour (black), resolves it to a module with that colour alone.
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
@@ -13,14 +15,18 @@ const toolkitIconSet =
   /^(@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons)$/;
 const fromToolkit = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const sharedColour = path.join(root, 'node_modules', 'color', 'index.js');
+const toolkitPalette = path.join(root, 'src', 'ui', 'controls', 'toolkit_palette.ts');
+const toolkitShadow = `${fromToolkit}lib${path.sep}module${path.sep}styles${path.sep}shadow.js`;
 
-/** A resolver in the bundler's form that makes the two redirects and passes the rest on. */
+/** A resolver in the bundler's form that makes the three redirects and passes the rest on. */
 function resolveRequest(context, moduleName, platform) {
   if (context.originModulePath.includes(fromToolkit)) {
     if (toolkitIconSet.test(moduleName)) return { type: 'sourceFile', filePath: toolkitIcon };
     if (moduleName === 'color') return { type: 'sourceFile', filePath: sharedColour };
+    if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(toolkitShadow))
+      return { type: 'sourceFile', filePath: toolkitPalette };
   }
   return context.resolveRequest(context, moduleName, platform);
 }
 
-module.exports = { resolveRequest, toolkitIcon, sharedColour };
+module.exports = { resolveRequest, toolkitIcon, sharedColour, toolkitPalette };

@@ -5,8 +5,13 @@ import { launchChromium, phoneViewport } from '../../e2e/chromium';
 
 export { phoneViewport };
 
-/** Every e-book cover carries this label, one per mounted card. */
+/** Every e-book cover is named by this prefix, one per mounted card. */
 export const coverLabelPrefix = 'Okładka książki ';
+
+/**
+ * The mounted covers: the app's picture names itself by its `alt` text, the floors' by a label.
+ */
+export const coverSelector = `img[alt^="${coverLabelPrefix}"], [aria-label^="${coverLabelPrefix}"]`;
 
 export function launchBrowser(): Promise<Browser> {
   return launchChromium(['--enable-precise-memory-info']);
@@ -68,13 +73,13 @@ export interface DomCounts {
  */
 export function countDom(page: Page, within: string): Promise<DomCounts> {
   return page.evaluate(
-    ({ prefix, selector }) => {
+    ({ covers: cover, selector }) => {
       const scope = document.querySelector(selector);
       if (scope === null) return { cards: 0, nodes: 0 };
-      const covers = scope.querySelectorAll(`[aria-label^="${prefix}"]`);
+      const covers = scope.querySelectorAll(cover);
       return { cards: covers.length, nodes: scope.getElementsByTagName('*').length };
     },
-    { prefix: coverLabelPrefix, selector: within },
+    { covers: coverSelector, selector: within },
   );
 }
 

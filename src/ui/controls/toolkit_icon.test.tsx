@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { featherNameOf } from './toolkit_icon';
+import * as toolkitPalette from './toolkit_palette';
 
 describe('the toolkit icon', () => {
   it.each([
@@ -56,11 +57,23 @@ describe("the bundler's redirects", () => {
     );
   });
 
+  it("sends the toolkit's shadow helper's palette to the one colour it reads, the palette's own", () => {
+    const shadow = 'node_modules/react-native-paper/lib/module/styles/shadow.js';
+    const palette = resolve(context(shadow), './themes/v2/colors', 'web').filePath;
+    expect(palette).toBe(join(root, 'src', 'ui', 'controls', 'toolkit_palette.ts'));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const own = require('react-native-paper/lib/commonjs/styles/themes/v2/colors') as {
+      black: string;
+    };
+    expect(toolkitPalette.black).toBe(own.black);
+  });
+
   it('leaves the same modules asked for by anyone else, and other modules of the toolkit, alone', () => {
     expect(resolve(context('src/ui/x.tsx'), 'color', 'web')).toBe(fallback);
     expect(
       resolve(context('src/ui/x.tsx'), '@expo/vector-icons/MaterialCommunityIcons', 'web'),
     ).toBe(fallback);
     expect(resolve(context(toolkitModule), '../styles/themes/v2/colors', 'web')).toBe(fallback);
+    expect(resolve(context('src/ui/x.tsx'), './themes/v2/colors', 'web')).toBe(fallback);
   });
 });

@@ -13,15 +13,19 @@ export interface LazyScreen<P extends object> {
 /**
  * Keeps a page that the first screen never shows out of the code loaded at start: in the browser
  * its code comes as a chunk of its own, fetched when the page is first opened or preloaded.
- * Until it arrives the page shows the progress indicator every load shows.
+ * Until it arrives the page shows the progress indicator every load shows (or the given
+ * `fallback`: nothing, for a dialog).
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactElement | null = <CenteredProgress />,
+): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const start = () => (loading ??= load().then((component) => ({ default: component })));
   const Lazy = lazy(start);
   function Screen(props: P): ReactElement {
     return (
-      <Suspense fallback={<CenteredProgress />}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );

@@ -61,12 +61,10 @@ type Controllers = Readonly<Record<RootBottomNavItem, ScrollController>>;
 
 /**
  * The settings tab's code (its list rows, switches and dialogs) is not needed for the first
- * screen: it comes as a chunk of its own, asked for when the root screen is made, so the tab
- * is ready long before a reader can open it.
+ * screen: it comes with the later pages' chunk, asked for when the root screen is made, so the
+ * tab is ready long before a reader can open it.
  */
-const Settings = lazyScreen(() =>
-  import('../screens/settings/settings_screen').then((module) => module.SettingsScreen),
-);
+const Settings = lazyScreen(() => import('./later_parts').then((module) => module.SettingsScreen));
 
 /**
  * The tabbed root screen: the top bar with the logo and the search button, the three tab pages

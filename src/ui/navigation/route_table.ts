@@ -49,7 +49,10 @@ function page<Params>(
   return { screen, ...extras };
 }
 
-/** A page whose code is fetched later; `load` must be a literal `import()` for the bundler. */
+/**
+ * A page whose code is fetched later; `load` must be a literal `import()` of `./later_parts` for
+ * the bundler (one chunk for all of them).
+ */
 function lazyPage<Params>(
   load: () => Promise<ComponentType<NonNullable<Params>>>,
   extras: Extras<Params>,
@@ -78,34 +81,29 @@ export const routeTable = {
     address: rootAddress,
     preloadsLaterPages: true,
   }),
-  AboutScreen: lazyPage<undefined>(
-    () => import('../screens/about/about_screen').then((m) => m.AboutScreen),
-    { address: fixedAddress('o-aplikacji', 'O aplikacji') },
-  ),
-  LoginScreen: lazyPage<LoginParams>(
-    () => import('../screens/login/login_screen').then((m) => m.LoginScreen),
-    { address: loginAddress },
-  ),
-  OfferScreen: lazyPage<OfferParams>(
-    () => import('../screens/offer/offer_screen').then((m) => m.OfferScreen),
-    { address: offerAddress },
-  ),
-  SellerScreen: lazyPage<SellerParams>(
-    () => import('../screens/seller/seller_screen').then((m) => m.SellerScreen),
-    { address: sellerAddress },
-  ),
+  AboutScreen: lazyPage<undefined>(() => import('./later_parts').then((m) => m.AboutScreen), {
+    address: fixedAddress('o-aplikacji', 'O aplikacji'),
+  }),
+  LoginScreen: lazyPage<LoginParams>(() => import('./later_parts').then((m) => m.LoginScreen), {
+    address: loginAddress,
+  }),
+  OfferScreen: lazyPage<OfferParams>(() => import('./later_parts').then((m) => m.OfferScreen), {
+    address: offerAddress,
+  }),
+  SellerScreen: lazyPage<SellerParams>(() => import('./later_parts').then((m) => m.SellerScreen), {
+    address: sellerAddress,
+  }),
   CategoryScreen: lazyPage<CategoryParams>(
-    () => import('../screens/category/category_screen').then((m) => m.CategoryScreen),
+    () => import('./later_parts').then((m) => m.CategoryScreen),
     { address: categoryAddress, needsReader: isReaderListing },
   ),
-  DeleteScreen: lazyPage<undefined>(
-    () => import('../screens/delete/delete_screen').then((m) => m.DeleteScreen),
-    { address: fixedAddress('usun-konto', 'Usuń konto'), needsReader: () => true },
-  ),
-  FormScreen: lazyPage<undefined>(
-    () => import('../screens/forgot/forgot_screen').then((m) => m.FormScreen),
-    { address: fixedAddress('przypomnij-haslo', 'Przypomnij hasło') },
-  ),
+  DeleteScreen: lazyPage<undefined>(() => import('./later_parts').then((m) => m.DeleteScreen), {
+    address: fixedAddress('usun-konto', 'Usuń konto'),
+    needsReader: () => true,
+  }),
+  FormScreen: lazyPage<undefined>(() => import('./later_parts').then((m) => m.FormScreen), {
+    address: fixedAddress('przypomnij-haslo', 'Przypomnij hasło'),
+  }),
 } as const;
 
 type RouteTable = typeof routeTable;

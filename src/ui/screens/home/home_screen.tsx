@@ -14,10 +14,11 @@ import { failureText, LoadFailure } from '../../controls/load_failure';
 import { HomeEvent } from '../../logic/home/home_event';
 import type { HomeState } from '../../logic/home/home_state';
 import { useBlocSelector } from '../../logic/use_bloc';
+import { lazyScreen } from '../../navigation/lazy_screen';
 import type { ScrollController } from '../../navigation/scroll_controller';
 import { generateBody, hasCards } from './home_sections';
 import { OfflineNote, RefreshingNote } from './kept_page_note';
-import { MessagePopup, takeNewMessage } from './message_popup';
+import { takeNewMessage } from './new_message';
 import { usePriceAlertsOnHome } from './use_price_alerts_on_home';
 
 export interface HomeScreenProps {
@@ -43,6 +44,18 @@ const sameView = (a: HomeView, b: HomeView): boolean =>
   a.isDownloading === b.isDownloading &&
   (a.response === b.response || (a.response?.equals(b.response) ?? false)) &&
   fieldEquals(a.kept, b.kept);
+
+/**
+ * The message's dialog is no part of the first screen: its code (and the toolkit's dialog parts)
+ * comes with the later pages' chunk, asked for once there is a new message to show.
+ */
+const LaterMessagePopup = lazyScreen(
+  () => import('../../navigation/later_parts').then((module) => module.MessagePopup),
+  null,
+);
+
+/** The message dialog once a message was to be shown: its message, undefined once closed. */
+type Popup = { readonly message: TextInfo | undefined } | undefined;
 
 let firstCardMarked = false;
 
@@ -92,7 +105,7 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
   const bloc = useHomeBloc();
   const preferences = useServiceLocator().get(Tokens.PreferencesStore);
   const { isDownloading, response, kept } = useBlocSelector(bloc, selectView, sameView);
-  const [message, setMessage] = useState<TextInfo | undefined>(undefined);
+  const [popup, setPopup] = useState<Popup>(undefined);
   const checking = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -112,7 +125,7 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
       takeNewMessage(preferences, candidate).then(
         (isNew) => {
           checking.current = undefined;
-          if (isNew) setMessage(candidate);
+          if (isNew) setPopup({ message: candidate });
         },
         (error: unknown) => {
           checking.current = undefined;
@@ -159,7 +172,12 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
   return (
     <View style={styles.page}>
       {body}
-      <MessagePopup message={message} onClose={() => setMessage(undefined)} />
+      {popup !== undefined ? (
+        <LaterMessagePopup.Screen
+          message={popup.message}
+          onClose={() => setPopup({ message: undefined })}
+        />
+      ) : null}
     </View>
   );
 }
