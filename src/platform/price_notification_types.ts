@@ -49,6 +49,8 @@ export interface PriceNotifications {
   onOpened(listener: (link: AlertLink) => void): () => void;
   /** Phones: the periodic background check, registered once the reader allows notifications. */
   startBackgroundChecks(): Promise<void>;
+  /** Phones: takes the background check off the system's schedule (nobody is signed in). */
+  stopBackgroundChecks(): Promise<void>;
 }
 
 export const notificationTitle = 'Tarnlight: cena obserwowanego e-booka';

@@ -1,7 +1,19 @@
 // The phone's notifications and background check with the platform modules replaced at their
 // boundary: what is asked of the system, in what order, and what is respected.
-import { createMemoryPreferencesStore } from '../db/preferences_store';
+import { createMemoryPreferencesStore, MemoryPreferencesStore } from '../db/preferences_store';
+import { MemorySecretStore } from '../db/secret_store';
+import { SharedPrefsImpl } from '../db/shared_prefs_impl';
+import type { ApiService } from '../networking/api';
+import { CallResult } from '../networking/call_result';
+import { Client } from '../networking/data/client';
 import { Offer } from '../networking/data/offer';
+import { ClientResponse } from '../networking/response/client_response';
+import { ErrorResponse } from '../networking/response/error_response';
+import { clientJson } from '../networking/testing/fixtures';
+import { AuthenticationRepositoryImpl } from '../repository/authentication/authentication_repository_impl';
+import { ServiceLocator } from '../di/service_locator';
+import { Tokens } from '../di/tokens';
+import { defineBackgroundPriceTask } from './background_price_task';
 import { alertFor } from '../ui/logic/price_alerts/announcement_text';
 import {
   afterWatchPriceConfirmed,
@@ -46,10 +58,25 @@ jest.mock('expo-notifications', () => ({
 
 jest.mock('expo-background-task', () => ({
   BackgroundTaskStatus: { Restricted: 1, Available: 2 },
-  getStatusAsync: async () => (system.backgroundAvailable ? 2 : 1),
-  registerTaskAsync: async (name: string, options: unknown) => {
-    system.registered.push([name, options]);
+  // The system takes its time to answer, as a phone's does.
+  getStatusAsync: async () => {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    return system.backgroundAvailable ? 2 : 1;
   },
+  // As the system does: registering twice keeps one, unregistering what is not there is nothing.
+  registerTaskAsync: async (name: string, options: unknown) => {
+    if (!system.registered.some(([registered]) => registered === name)) {
+      system.registered.push([name, options]);
+    }
+  },
+  unregisterTaskAsync: async (name: string) => {
+    system.registered = system.registered.filter(([registered]) => registered !== name);
+  },
+}));
+
+jest.mock('expo-task-manager', () => ({
+  isTaskDefined: () => false,
+  defineTask: () => undefined,
 }));
 
 beforeEach(() => {
@@ -117,4 +144,78 @@ it('posts one notification whose data leads back to the e-book', async () => {
   expect(request.content.body).toBe('Lalka: 18.99 PLN, w Twojej cenie (20.00 PLN)');
   const link = readAlertLink(request.content.data);
   expect(link?.kind === 'offer' && Offer.fromJson(link.offer).equals(offer)).toBe(true);
+});
+
+/** Stands in for the service: every call is accepted, the sign-in with the reader of the fixture. */
+const acceptingService: ApiService = {
+  login: async () =>
+    CallResult.success(new ClientResponse({ client: Client.fromJson(clientJson) })),
+  register: async () => CallResult.success(new ClientResponse()),
+  forgot: async () => CallResult.success(new ErrorResponse({ info: 'ok', info_txt: '' })),
+  removeAccount: async () => CallResult.success(new ClientResponse()),
+};
+
+/** Lets the reader stream deliver, and the system calls it causes run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe('the background check follows the signed-in reader', () => {
+  const registered = () => system.registered.map(([name]) => name);
+
+  /** The app's start as far as the background check goes: the task defined, the registry ready. */
+  async function startedApp() {
+    const locator = new ServiceLocator();
+    const authentication = new AuthenticationRepositoryImpl(
+      new SharedPrefsImpl(new MemoryPreferencesStore(), new MemorySecretStore()),
+      acceptingService,
+    );
+    locator.registerSingleton(Tokens.AuthenticationRepository, authentication);
+    defineBackgroundPriceTask(locator, Promise.resolve());
+    await settle();
+    return authentication;
+  }
+
+  async function signedInWithPermission() {
+    system.permission = { granted: true, canAskAgain: true };
+    const authentication = await startedApp();
+    await authentication.login('anna@example.org', 'tajne');
+    await settle();
+    return authentication;
+  }
+
+  it.each([
+    ['sign-out', (auth: AuthenticationRepositoryImpl) => auth.logout()],
+    [
+      'account removal',
+      async (auth: AuthenticationRepositoryImpl) => {
+        await auth.removeAccount(auth.currentClient!, 'bez powodu');
+      },
+    ],
+  ])('is registered at sign-in and taken off at %s', async (_case, leave) => {
+    const authentication = await signedInWithPermission();
+    expect(registered()).toEqual([backgroundPriceTaskName]);
+
+    await leave(authentication);
+    await settle();
+    expect(registered()).toEqual([]);
+  });
+
+  it('comes back for the next reader, and a sign-out at once after a sign-in wins', async () => {
+    const authentication = await signedInWithPermission();
+    await authentication.logout();
+    await authentication.login('anna@example.org', 'tajne');
+    await settle();
+    expect(registered()).toEqual([backgroundPriceTaskName]);
+
+    await authentication.login('anna@example.org', 'tajne');
+    await authentication.logout();
+    await settle();
+    expect(registered()).toEqual([]);
+  });
+
+  it('is not registered for a reader who has not allowed notifications', async () => {
+    const authentication = await startedApp();
+    await authentication.login('anna@example.org', 'tajne');
+    await settle();
+    expect(registered()).toEqual([]);
+  });
 });

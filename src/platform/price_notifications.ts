@@ -130,4 +130,9 @@ export const priceNotifications: PriceNotifications = {
       minimumInterval: backgroundIntervalMinutes,
     });
   },
+
+  async stopBackgroundChecks() {
+    // Answers at once when the check is not registered.
+    await BackgroundTask.unregisterTaskAsync(backgroundPriceTaskName);
+  },
 };

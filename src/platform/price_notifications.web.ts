@@ -63,4 +63,6 @@ export const priceNotifications: PriceNotifications = {
   async startBackgroundChecks() {
     // A page has no background: alerts come while it is open.
   },
+
+  async stopBackgroundChecks() {},
 };
