@@ -5,6 +5,7 @@ import type { ServiceLocator } from '../di/service_locator';
 import { Tokens } from '../di/tokens';
 import { followReaderForBackgroundChecks } from '../ui/logic/price_alerts/background_checks';
 import { runBackgroundPriceCheck } from '../ui/logic/price_alerts/background_price_check';
+import { alertAddress } from '../ui/navigation/page_addresses';
 import { backgroundPriceTaskName, priceNotifications } from './price_notifications';
 
 /**
@@ -22,7 +23,7 @@ export function defineBackgroundPriceTask(locator: ServiceLocator, ready: Promis
         offers: locator.get(Tokens.OfferRepository),
         authentication: locator.get(Tokens.AuthenticationRepository),
         preferences: locator.get(Tokens.PreferencesStore),
-        notify: (alert) => priceNotifications.notify(alert),
+        notify: (alert) => priceNotifications.notify(alert, alertAddress(alert.target)),
       });
       return BackgroundTaskResult.Success;
     } catch (error: unknown) {

@@ -12,29 +12,29 @@ export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
  */
 export type NotificationKind = 'phone' | 'browser' | 'none';
 
-/** Where a tapped notification leads, in a form that survives the notification's data. */
-export type AlertLink =
-  | { readonly kind: 'offer'; readonly offer: Record<string, unknown> }
-  | { readonly kind: 'watched' };
-
-export function linkOf(alert: PriceAlert): AlertLink {
-  return alert.target.kind === 'offer'
-    ? { kind: 'offer', offer: alert.target.announcement.offer.toJson() }
-    : { kind: 'watched' };
+/** What a notification carries to lead back into the app: the app address of its page. */
+export interface NotificationData {
+  readonly address: string;
 }
 
-/** Reads a link back from notification data; undefined for anything else. */
-export function readAlertLink(data: unknown): AlertLink | undefined {
+/**
+ * The app address a tapped notification leads to, read from its data; undefined for data that
+ * is not ours. Notifications posted before addresses were carried name the e-book by its record
+ * or the watched listing by a kind; they lead to the same pages' addresses.
+ */
+export function addressOfNotification(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
-  const link = (data as { link?: unknown }).link;
+  const { address, link } = data as { address?: unknown; link?: unknown };
+  if (typeof address === 'string') return address;
   if (typeof link !== 'object' || link === null) return undefined;
-  const kind = (link as { kind?: unknown }).kind;
-  if (kind === 'watched') return { kind: 'watched' };
-  const offer = (link as { offer?: unknown }).offer;
-  if (kind === 'offer' && typeof offer === 'object' && offer !== null && !Array.isArray(offer)) {
-    return { kind: 'offer', offer: offer as Record<string, unknown> };
-  }
-  return undefined;
+  const { kind, offer } = link as { kind?: unknown; offer?: unknown };
+  if (kind === 'watched') return '/obserwowane';
+  if (kind !== 'offer' || typeof offer !== 'object' || offer === null) return undefined;
+  // The record's JSON form; one without a usable id still opens the e-book page, which says
+  // that no e-book has it.
+  const id = (offer as { id_offer?: unknown }).id_offer;
+  const written = typeof id === 'number' || typeof id === 'string' ? String(id) : '0';
+  return `/ebook/${encodeURIComponent(written)}`;
 }
 
 export interface PriceNotifications {
@@ -43,10 +43,13 @@ export interface PriceNotifications {
   requestPermission(): Promise<NotificationPermission>;
   /** Whether the reader cannot see the app's page now (a hidden browser tab). */
   appHidden(): boolean;
-  /** Raises one system notification for the alert. */
-  notify(alert: PriceAlert): Promise<void>;
-  /** Calls `listener` when the reader taps a notification (also the one that started the app). */
-  onOpened(listener: (link: AlertLink) => void): () => void;
+  /** Raises one system notification for the alert; a tap on it leads to the app address. */
+  notify(alert: PriceAlert, address: string): Promise<void>;
+  /**
+   * Calls `listener` with the app address of a notification the reader taps (also of the one
+   * that started the app).
+   */
+  onOpened(listener: (address: string) => void): () => void;
   /** Phones: the periodic background check, registered once the reader allows notifications. */
   startBackgroundChecks(): Promise<void>;
   /** Phones: takes the background check off the system's schedule (nobody is signed in). */

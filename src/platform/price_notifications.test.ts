@@ -24,35 +24,43 @@ import {
   backgroundPriceTaskName,
   priceNotifications,
 } from './price_notifications';
-import { readAlertLink } from './price_notification_types';
 
 type Status = { granted: boolean; canAskAgain: boolean };
 
-const system = {
+const mockSystem = {
   permission: { granted: false, canAskAgain: true } as Status,
   answer: { granted: true, canAskAgain: true } as Status,
   requests: 0,
   scheduled: [] as unknown[],
   registered: [] as [string, unknown][],
   backgroundAvailable: true,
+  /** The app's listener for taps, once it listens. */
+  onTap: undefined as ((response: unknown) => void) | undefined,
+  /** The tap that started the app, if one did. */
+  startingTap: null as unknown,
 };
+
+const tapOn = (data: unknown) => ({ notification: { request: { content: { data } } } });
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 5 },
-  getPermissionsAsync: async () => system.permission,
+  getPermissionsAsync: async () => mockSystem.permission,
   requestPermissionsAsync: async () => {
-    system.requests += 1;
-    system.permission = system.answer;
-    return system.answer;
+    mockSystem.requests += 1;
+    mockSystem.permission = mockSystem.answer;
+    return mockSystem.answer;
   },
   setNotificationChannelAsync: async () => null,
   setNotificationHandler: () => undefined,
   scheduleNotificationAsync: async (request: unknown) => {
-    system.scheduled.push(request);
+    mockSystem.scheduled.push(request);
     return 'id';
   },
-  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
-  getLastNotificationResponseAsync: async () => null,
+  addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
+    mockSystem.onTap = listener;
+    return { remove: () => (mockSystem.onTap = undefined) };
+  },
+  getLastNotificationResponseAsync: async () => mockSystem.startingTap,
   clearLastNotificationResponseAsync: async () => undefined,
 }));
 
@@ -61,16 +69,16 @@ jest.mock('expo-background-task', () => ({
   // The system takes its time to answer, as a phone's does.
   getStatusAsync: async () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
-    return system.backgroundAvailable ? 2 : 1;
+    return mockSystem.backgroundAvailable ? 2 : 1;
   },
   // As the system does: registering twice keeps one, unregistering what is not there is nothing.
   registerTaskAsync: async (name: string, options: unknown) => {
-    if (!system.registered.some(([registered]) => registered === name)) {
-      system.registered.push([name, options]);
+    if (!mockSystem.registered.some(([registered]) => registered === name)) {
+      mockSystem.registered.push([name, options]);
     }
   },
   unregisterTaskAsync: async (name: string) => {
-    system.registered = system.registered.filter(([registered]) => registered !== name);
+    mockSystem.registered = mockSystem.registered.filter(([registered]) => registered !== name);
   },
 }));
 
@@ -80,28 +88,28 @@ jest.mock('expo-task-manager', () => ({
 }));
 
 beforeEach(() => {
-  system.permission = { granted: false, canAskAgain: true };
-  system.answer = { granted: true, canAskAgain: true };
-  system.requests = 0;
-  system.scheduled = [];
-  system.registered = [];
-  system.backgroundAvailable = true;
+  mockSystem.permission = { granted: false, canAskAgain: true };
+  mockSystem.answer = { granted: true, canAskAgain: true };
+  mockSystem.requests = 0;
+  mockSystem.scheduled = [];
+  mockSystem.registered = [];
+  mockSystem.backgroundAvailable = true;
 });
 
 describe('asking for notifications on a phone', () => {
   it('explains first, asks the system only after a yes, and then registers the background check', async () => {
     const preferences = createMemoryPreferencesStore();
     expect(await afterWatchPriceConfirmed(priceNotifications, preferences)).toBe('explain');
-    expect(system.requests).toBe(0);
+    expect(mockSystem.requests).toBe(0);
 
     expect(await answerExplanation(priceNotifications, preferences, true)).toBe('granted');
-    expect(system.requests).toBe(1);
-    expect(system.registered).toEqual([
+    expect(mockSystem.requests).toBe(1);
+    expect(mockSystem.registered).toEqual([
       [backgroundPriceTaskName, { minimumInterval: backgroundIntervalMinutes }],
     ]);
     // Later confirmations only make sure the check is registered.
     expect(await afterWatchPriceConfirmed(priceNotifications, preferences)).toBe('done');
-    expect(system.requests).toBe(1);
+    expect(mockSystem.requests).toBe(1);
   });
 
   it.each([
@@ -109,25 +117,25 @@ describe('asking for notifications on a phone', () => {
     ['a refusal by the system', { granted: false, canAskAgain: false }, true],
   ])('never asks again after %s, and registers nothing', async (_case, answer, agreed) => {
     const preferences = createMemoryPreferencesStore();
-    system.answer = answer;
+    mockSystem.answer = answer;
     await afterWatchPriceConfirmed(priceNotifications, preferences);
     await answerExplanation(priceNotifications, preferences, agreed);
     expect(await afterWatchPriceConfirmed(priceNotifications, preferences)).toBe('done');
-    expect(system.requests).toBe(agreed ? 1 : 0);
-    expect(system.registered).toEqual([]);
+    expect(mockSystem.requests).toBe(agreed ? 1 : 0);
+    expect(mockSystem.registered).toEqual([]);
   });
 
   it('registers nothing where the system allows no background work', async () => {
-    system.permission = { granted: true, canAskAgain: true };
-    system.backgroundAvailable = false;
+    mockSystem.permission = { granted: true, canAskAgain: true };
+    mockSystem.backgroundAvailable = false;
     expect(await afterWatchPriceConfirmed(priceNotifications, createMemoryPreferencesStore())).toBe(
       'done',
     );
-    expect(system.registered).toEqual([]);
+    expect(mockSystem.registered).toEqual([]);
   });
 });
 
-it('posts one notification whose data leads back to the e-book', async () => {
+it('posts one notification whose tap leads to the address of the e-book, also after a cold start', async () => {
   const offer = new Offer({
     id: 7,
     name: 'Lalka',
@@ -138,12 +146,21 @@ it('posts one notification whose data leads back to the e-book', async () => {
   });
   const alert = alertFor([{ offer, priceText: '18.99', watchedHundredths: 2000 }]);
   if (alert === undefined) throw new Error('an alert was expected');
-  await priceNotifications.notify(alert);
-  expect(system.scheduled).toHaveLength(1);
-  const [request] = system.scheduled as { content: { body: string; data: unknown } }[];
+  await priceNotifications.notify(alert, '/ebook/7');
+  expect(mockSystem.scheduled).toHaveLength(1);
+  const [request] = mockSystem.scheduled as { content: { body: string; data: unknown } }[];
   expect(request.content.body).toBe('Lalka: 18.99 PLN, w Twojej cenie (20.00 PLN)');
-  const link = readAlertLink(request.content.data);
-  expect(link?.kind === 'offer' && Offer.fromJson(link.offer).equals(offer)).toBe(true);
+  expect(request.content.data).toEqual({ address: '/ebook/7' });
+
+  // The app was started by a tap on a notification posted in the old form, then one more tap.
+  mockSystem.startingTap = tapOn({ link: { kind: 'watched' } });
+  const opened: string[] = [];
+  const stop = priceNotifications.onOpened((address) => opened.push(address));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  mockSystem.onTap?.(tapOn(request.content.data));
+  expect(opened).toEqual(['/obserwowane', '/ebook/7']);
+  stop();
+  expect(mockSystem.onTap).toBeUndefined();
 });
 
 /** Stands in for the service: every call is accepted, the sign-in with the reader of the fixture. */
@@ -159,7 +176,7 @@ const acceptingService: ApiService = {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('the background check follows the signed-in reader', () => {
-  const registered = () => system.registered.map(([name]) => name);
+  const registered = () => mockSystem.registered.map(([name]) => name);
 
   /** The app's start as far as the background check goes: the task defined, the registry ready. */
   async function startedApp() {
@@ -175,7 +192,7 @@ describe('the background check follows the signed-in reader', () => {
   }
 
   async function signedInWithPermission() {
-    system.permission = { granted: true, canAskAgain: true };
+    mockSystem.permission = { granted: true, canAskAgain: true };
     const authentication = await startedApp();
     await authentication.login('anna@example.org', 'tajne');
     await settle();

@@ -3,10 +3,9 @@ import type * as NotificationsModule from 'expo-notifications';
 
 import type { PriceAlert } from '../ui/logic/price_alerts/announcement_text';
 import {
-  linkOf,
+  addressOfNotification,
   notificationTitle,
-  readAlertLink,
-  type AlertLink,
+  type NotificationData,
   type NotificationPermission,
   type PriceNotifications,
 } from './price_notification_types';
@@ -91,22 +90,26 @@ export const priceNotifications: PriceNotifications = {
     return false;
   },
 
-  async notify(alert: PriceAlert) {
+  async notify(alert: PriceAlert, address: string) {
     const Notifications = await notifications();
     ensureHandler(Notifications);
     await ensureChannel(Notifications);
     await Notifications.scheduleNotificationAsync({
-      content: { title: notificationTitle, body: alert.text, data: { link: linkOf(alert) } },
+      content: {
+        title: notificationTitle,
+        body: alert.text,
+        data: { address } satisfies NotificationData,
+      },
       trigger: { channelId },
     });
   },
 
-  onOpened(listener: (link: AlertLink) => void) {
+  onOpened(listener: (address: string) => void) {
     let stopped = false;
     let subscription: { remove(): void } | undefined;
     const open = (response: NotificationsModule.NotificationResponse | null) => {
-      const link = readAlertLink(response?.notification.request.content.data);
-      if (link !== undefined && !stopped) listener(link);
+      const address = addressOfNotification(response?.notification.request.content.data);
+      if (address !== undefined && !stopped) listener(address);
     };
     notifications()
       .then(async (Notifications) => {

@@ -1,7 +1,6 @@
 // The browser's notifications with the Notification API replaced at its boundary.
 import { Offer } from '../networking/data/offer';
 import { alertFor } from '../ui/logic/price_alerts/announcement_text';
-import type { AlertLink } from './price_notification_types';
 
 class FakeNotification {
   static permission: 'default' | 'granted' | 'denied' = 'default';
@@ -50,27 +49,26 @@ const alert = alertFor([{ offer, priceText: '18.99', watchedHundredths: 2000 }])
 it('asks the browser once turned on, and shows nothing without its permission', async () => {
   expect(priceNotifications.kind).toBe('browser');
   expect(await priceNotifications.permission()).toBe('undetermined');
-  await priceNotifications.notify(alert);
+  await priceNotifications.notify(alert, '/ebook/7');
   expect(FakeNotification.shown).toHaveLength(0);
 
   FakeNotification.answer = 'denied';
   expect(await priceNotifications.requestPermission()).toBe('denied');
-  await priceNotifications.notify(alert);
+  await priceNotifications.notify(alert, '/ebook/7');
   expect(FakeNotification.shown).toHaveLength(0);
 });
 
 it('shows the alert and, on a click, brings the page forward and opens the e-book', async () => {
   FakeNotification.answer = 'granted';
   expect(await priceNotifications.requestPermission()).toBe('granted');
-  const opened: AlertLink[] = [];
-  const stop = priceNotifications.onOpened((link) => opened.push(link));
-  await priceNotifications.notify(alert);
+  const opened: string[] = [];
+  const stop = priceNotifications.onOpened((address) => opened.push(address));
+  await priceNotifications.notify(alert, '/ebook/7');
   const [shown] = FakeNotification.shown;
   expect(shown.options.body).toBe('Lalka: 18.99 PLN, w Twojej cenie (20.00 PLN)');
   shown.onclick?.();
   expect(focus).toHaveBeenCalled();
   expect(shown.closed).toBe(true);
-  expect(opened).toHaveLength(1);
-  expect(opened[0].kind === 'offer' && Offer.fromJson(opened[0].offer).equals(offer)).toBe(true);
+  expect(opened).toEqual(['/ebook/7']);
   stop();
 });

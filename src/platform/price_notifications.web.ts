@@ -1,13 +1,11 @@
 import type { PriceAlert } from '../ui/logic/price_alerts/announcement_text';
 import {
-  linkOf,
   notificationTitle,
-  type AlertLink,
   type NotificationPermission,
   type PriceNotifications,
 } from './price_notification_types';
 
-type Opened = (link: AlertLink) => void;
+type Opened = (address: string) => void;
 
 const openedListeners = new Set<Opened>();
 
@@ -41,15 +39,14 @@ export const priceNotifications: PriceNotifications = {
     return typeof document !== 'undefined' && document.visibilityState === 'hidden';
   },
 
-  async notify(alert: PriceAlert) {
+  async notify(alert: PriceAlert, address: string) {
     const notification = api();
     if (notification === undefined || notification.permission !== 'granted') return;
     const shown = new notification(notificationTitle, { body: alert.text, tag: 'price-alert' });
-    const link = linkOf(alert);
     shown.onclick = () => {
       window.focus();
       shown.close();
-      for (const listener of [...openedListeners]) listener(link);
+      for (const listener of [...openedListeners]) listener(address);
     };
   },
 

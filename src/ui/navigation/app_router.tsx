@@ -6,9 +6,10 @@ import { useEffect } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
 import { config } from '../../config';
+import { setAddressOpener } from './address_opener';
 import { installBackStack } from './back_stack';
 import { preloadWhenIdle } from './lazy_screen';
-import { appLinking, documentTitleOf } from './linking';
+import { appLinking, documentTitleOf, openAddressIn } from './linking';
 import { entryOf, initialRouteName, laterPages, routeNames } from './route_table';
 import type { RootStackParamList, RouteName } from './route_table';
 
@@ -59,6 +60,7 @@ const documentTitle = {
 /** The pages of the route table on one page stack, starting at the splash screen. */
 export function AppRouter({ theme }: { readonly theme: NavigationTheme }): ReactElement {
   useEffect(() => installBackStack(), []);
+  useEffect(() => setAddressOpener((address) => openAddressIn(navigationRef, address)), []);
   return (
     <NavigationContainer
       ref={navigationRef}

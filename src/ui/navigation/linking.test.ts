@@ -1,10 +1,25 @@
 import { Offer } from '../../networking/data/offer';
 import { listingUrl } from '../../repository/offer/listing';
 import { formatAddress, parseAddress } from './address';
-import { addressOfState, documentTitleOf, routeOfAddress, stateOfAddress } from './linking';
+import type { NavigationAction } from '@react-navigation/native';
+
+import { addressOfNotification } from '../../platform/price_notification_types';
+import { alertFor } from '../logic/price_alerts/announcement_text';
+import {
+  addressOfState,
+  documentTitleOf,
+  openAddressIn,
+  routeOfAddress,
+  stateOfAddress,
+} from './linking';
+import { alertAddress } from './page_addresses';
+import { unknownAddressMessage } from './start_target';
 import { entryOf } from './route_table';
+import { showSnackBar } from '../controls/snackbar';
 import type { RouteName } from './route_table';
 import { CategoryScreenArgs, OfferScreenArgs, SellerScreenArgs } from './routes';
+
+jest.mock('../controls/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 const lalka = new Offer({ id: 7, name: 'Lalka', authorsString: 'Bolesław Prus', imgMin: '' });
 const listing = (headerName: string, type: string, categoryId: number) =>
@@ -182,4 +197,82 @@ describe('address text', () => {
     expect(read.segments).toEqual(['autor', 'x/y']);
     expect(read.query.get('tytul')).toBe('Żółć & ? # 100%');
   });
+});
+
+describe('a tapped notification opens its page through the addresses', () => {
+  /** What the running app does with the data of a tapped notification. */
+  function tap(data: unknown): { actions: NavigationAction[]; said: unknown[] } {
+    jest.mocked(showSnackBar).mockClear();
+    const actions: NavigationAction[] = [];
+    const address = addressOfNotification(data);
+    if (address !== undefined)
+      openAddressIn({ dispatch: (action) => actions.push(action) }, address);
+    return { actions, said: jest.mocked(showSnackBar).mock.calls.map(([text]) => text) };
+  }
+
+  const pushed = (action: NavigationAction | undefined) => ({
+    type: action?.type,
+    name: (action?.payload as { name?: string } | undefined)?.name,
+    params: printed((action?.payload as { params?: object } | undefined)?.params),
+  });
+
+  const one = alertFor([{ offer: lalka, priceText: '18.99', watchedHundredths: 2000 }])!;
+  const several = alertFor([
+    { offer: lalka, priceText: '18.99', watchedHundredths: 2000 },
+    {
+      offer: new Offer({ id: 8, name: 'Emancypantki', authorsString: '', imgMin: '' }),
+      priceText: '9.99',
+      watchedHundredths: 1000,
+    },
+  ])!;
+  const watched = { args: listing('Obserwowane', 'your_offer', -1) };
+  const ebook = (id: number) => ({
+    args: new OfferScreenArgs({
+      offer: new Offer({ id, name: '', authorsString: '', imgMin: '' }),
+    }),
+  });
+
+  it.each<[string, unknown, RouteName, object]>([
+    ['an alert of one e-book', { address: alertAddress(one.target) }, 'OfferScreen', ebook(7)],
+    ['an alert of several', { address: alertAddress(several.target) }, 'CategoryScreen', watched],
+    [
+      'the old form naming the e-book by its record',
+      { link: { kind: 'offer', offer: lalka.toJson() } },
+      'OfferScreen',
+      ebook(7),
+    ],
+    [
+      'the old form naming the watched listing',
+      { link: { kind: 'watched' } },
+      'CategoryScreen',
+      watched,
+    ],
+    // As a deep link with a bad id: the page that says no e-book has it, no request.
+    ['a bad e-book id', { address: '/ebook/abc' }, 'OfferScreen', ebook(0)],
+    [
+      'an old record without an id',
+      { link: { kind: 'offer', offer: { name: 'Lalka' } } },
+      'OfferScreen',
+      ebook(0),
+    ],
+  ])('%s: its page pushed above what is shown', (_case, data, name, params) => {
+    const { actions, said } = tap(data);
+    expect(actions.map(pushed)).toEqual([{ type: 'PUSH', name, params: printed(params) }]);
+    expect(said).toEqual([]);
+  });
+
+  it('an address naming no page opens home and says so, as at start', () => {
+    const { actions, said } = tap({ address: '/nie-ma/takiej' });
+    expect(actions.map(pushed)).toEqual([
+      { type: 'NAVIGATE', name: 'RootNavigationHost', params: undefined },
+    ]);
+    expect(said).toEqual([unknownAddressMessage]);
+  });
+
+  it.each([null, 'tekst', {}, { address: 7 }, { link: { kind: 'inny' } }])(
+    'data that is not ours (%p) opens nothing',
+    (data) => {
+      expect(tap(data)).toEqual({ actions: [], said: [] });
+    },
+  );
 });

@@ -6,10 +6,11 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
+import { showSnackBar } from '../controls/snackbar';
 import { parseAddress } from './address';
 import { entryOf, routeNames } from './route_table';
 import type { RootStackParamList, RouteName } from './route_table';
-import { hasStarted } from './start_target';
+import { hasStarted, unknownAddressMessage } from './start_target';
 import type { SplashParams, StartRoute } from './start_target';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -69,6 +70,19 @@ function actionOfState(state: AnyState): NavigationAction {
     return CommonActions.navigate({ name: 'RootNavigationHost', params: top?.params });
   }
   return StackActions.push(top.name, top.params);
+}
+
+/**
+ * Opens an address in the running app (a tapped notification's) as the linking opens a link
+ * into it: the same reading of the address, its page pushed above what is shown. An address
+ * that names no page opens home and says so, as at start.
+ */
+export function openAddressIn(
+  navigation: { dispatch(action: NavigationAction): void },
+  path: string,
+): void {
+  navigation.dispatch(actionOfState(stateOfAddress(path, true)));
+  if (!routeOfAddress(path).known) showSnackBar(unknownAddressMessage);
 }
 
 /** The title of the browser tab: the page's own name before the app's. */

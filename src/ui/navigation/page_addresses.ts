@@ -6,6 +6,7 @@ import {
   sortSuffixes,
 } from '../../repository/offer/listing';
 import { capitalize } from '../../utils/extensions';
+import type { AlertTarget } from '../logic/price_alerts/announcement_text';
 import { formatAddress, positiveId } from './address';
 import type { Address } from './address';
 import { RootBottomNavItem } from './root_bottom_navigation';
@@ -225,4 +226,12 @@ function readListing(address: Address): CategoryParams | undefined {
     return withSort(listing(title || capitalize(segments[1]), segments[1], 0));
   }
   return undefined;
+}
+
+/** The address a price alert leads to: its one e-book's page, or the watched listing. */
+export function alertAddress(target: AlertTarget): string {
+  if (target.kind === 'offer') {
+    return offerAddress.write({ args: new OfferScreenArgs({ offer: target.announcement.offer }) });
+  }
+  return categoryAddress.write({ args: listing('Obserwowane', ListingType.your_offer, -1) });
 }

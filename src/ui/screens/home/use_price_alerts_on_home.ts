@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 
 import { PreferenceKeys } from '../../../db/preference_keys';
 import { Tokens } from '../../../di/tokens';
-import { Offer } from '../../../networking/data/offer';
 import { priceNotifications } from '../../../platform/price_notifications';
-import type { AlertLink } from '../../../platform/price_notification_types';
 import { ListingType } from '../../../repository/offer/listing';
 import { useServiceLocator } from '../../app/app_context';
 import { showSnackBar } from '../../controls/snackbar';
 import type { AlertTarget } from '../../logic/price_alerts/announcement_text';
 import { usePriceAlerts } from '../../logic/price_alerts/use_price_alerts';
+import { openAddress } from '../../navigation/address_opener';
+import { alertAddress } from '../../navigation/page_addresses';
 import { Routes, useAppNavigation, type AppRoute } from '../../navigation/routes';
 
 export const seeAlertLabel = 'Zobacz';
@@ -21,16 +21,6 @@ const watchedListing = (): AppRoute => Routes.listing('Obserwowane', ListingType
 
 function routeOfTarget(target: AlertTarget): AppRoute {
   return target.kind === 'offer' ? Routes.offer(target.announcement.offer) : watchedListing();
-}
-
-function routeOfLink(link: AlertLink): AppRoute {
-  if (link.kind === 'watched') return watchedListing();
-  try {
-    return Routes.offer(Offer.fromJson(link.offer));
-  } catch {
-    // An e-book that no longer reads is still among the watched ones.
-    return watchedListing();
-  }
 }
 
 /**
@@ -59,12 +49,13 @@ export function usePriceAlertsOnHome(contentShown: boolean): void {
         priceNotifications.kind === 'browser' &&
         preferences.getString(PreferenceKeys.priceNotifications) === 'on';
       if (wanted && priceNotifications.appHidden()) {
-        priceNotifications.notify(alert).catch((error: unknown) => {
+        priceNotifications.notify(alert, alertAddress(alert.target)).catch((error: unknown) => {
           console.warn('The price notification could not be shown:', error);
         });
       }
     });
-    const stopOpened = priceNotifications.onOpened((link) => navigation.push(routeOfLink(link)));
+    // A tapped notification names its page by address, read as any link into the app is.
+    const stopOpened = priceNotifications.onOpened(openAddress);
     // A hidden tab never comes to the foreground by itself: while notifications are on, the open
     // page checks at the same hourly rhythm.
     const timer =
