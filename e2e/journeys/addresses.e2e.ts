@@ -1,7 +1,9 @@
-// Every page has an address: opened cold, reloaded, Back and Forward, the tab title, a bad one.
+// Every page has an address: opened cold, reloaded, Back and Forward, the tab title, a bad one,
+// and a reader's page asked for with nobody signed in.
+import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
-import { byLabel, journeys, screenshot, shown } from '../harness';
+import { byLabel, journeys, screenshot, serviceUrl, shown } from '../harness';
 
 const app = journeys();
 
@@ -34,11 +36,9 @@ it('opens an e-book at its address from a cold start, and Back goes home', async
   await first.close();
 
   const { page } = await app.open({ path: address });
-  await shown(page.getByText('Moja biblioteczka:'))
-    .or(shown(page.getByText(/Zaloguj się/)))
-    .or(shown(byLabel(page, /^Kup teraz/)))
-    .first()
-    .waitFor({ timeout: 30000 });
+  await shown(byLabel(page, 'Opis książki:')).first().waitFor({ timeout: 30000 });
+  // Home lies beneath, not shown: its information message waits for it.
+  expect(await shown(page.getByText('Wiadomość', { exact: true })).count()).toBe(0);
   expect(pathOf(page)).toBe(address);
   await page.waitForFunction(
     () => document.title.endsWith(' · Tarnlight') && document.title !== ' · Tarnlight',
@@ -120,4 +120,104 @@ it('answers a bad address with the home page and a message, and a bad id with no
   await page.goto(new URL('/ebook/abc', page.url()).toString());
   await shown(page.getByText('Nie znaleziono tego e-booka.')).waitFor({ timeout: 30000 });
   await screenshot(page, 'addresses-bad-id');
+});
+
+/** The shop list's groups: one of them is there for every e-book with shops. */
+function shopGroups(page: Page) {
+  return shown(byLabel(page, 'Tarnlight poleca:')).or(
+    shown(byLabel(page, 'Pozostałe księgarnie:')),
+  );
+}
+
+/** From home to the page of an e-book sold in shops, through its category's listing. */
+async function openGranica(page: Page): Promise<{ listing: string; ebook: string }> {
+  await shown(byLabel(page, 'Powieść polska')).first().click();
+  const listing = await waitForPath(page, (path) => path.startsWith('/kategoria/'));
+  // A card's badges are controls of their own; the keyboard opens the card itself.
+  await shown(byLabel(page, /^Granica autorstwa /))
+    .first()
+    .press('Enter');
+  const ebook = await waitForPath(page, (path) => /^\/ebook\/\d+$/.test(path));
+  return { listing, ebook };
+}
+
+const buyButton = /^Kup teraz \d+\.\d\d PLN$/;
+
+it('goes Back and Forward through home, a listing, an e-book and its shops', async () => {
+  const { page } = await app.open();
+  await toHome(page);
+  const { listing, ebook } = await openGranica(page);
+  await shown(page.getByLabel(buyButton)).first().click();
+  const shops = await waitForPath(page, (path) => path.endsWith('/ksiegarnie'));
+  expect(shops).toBe(`${ebook}/ksiegarnie`);
+  await shopGroups(page).first().waitFor();
+  expect(await page.title()).toBe('Księgarnie · Tarnlight');
+
+  for (const earlier of [ebook, listing, '/']) {
+    await page.goBack();
+    await waitForPath(page, (path) => path === earlier);
+  }
+  await shown(page.getByRole('tab', { name: 'Strona główna' })).waitFor();
+  for (const later of [listing, ebook, shops]) {
+    await page.goForward();
+    await waitForPath(page, (path) => path === later);
+  }
+  await shopGroups(page).first().waitFor();
+  expect(await shown(page.getByLabel(/^Cena: .* PLN$/)).count()).toBeGreaterThan(0);
+});
+
+it('opens the shops of an e-book at their address from a cold start', async () => {
+  const first = await app.open();
+  await toHome(first.page);
+  const { ebook } = await openGranica(first.page);
+  await first.close();
+
+  const { page } = await app.open({ path: `${ebook}/ksiegarnie` });
+  await shopGroups(page).first().waitFor({ timeout: 30000 });
+  expect(await shown(page.getByLabel(/^Cena: .* PLN$/)).count()).toBeGreaterThan(0);
+  expect(pathOf(page)).toBe(`${ebook}/ksiegarnie`);
+  expect(await page.title()).toBe('Księgarnie · Tarnlight');
+  await screenshot(page, 'addresses-shops-cold');
+  await page.goBack();
+  await waitForPath(page, (path) => path === '/');
+});
+
+describe('a reader’s page asked for with nobody signed in', () => {
+  const email = 'adresy.czytelnik@example.com';
+  const password = 'haslo-adresow-7';
+
+  beforeAll(async () => {
+    const reply = await fetch(new URL('__mobile_api_v3.php?action_mobi=register', serviceUrl()), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        email,
+        name: 'Adam',
+        password: createHash('md5').update(password).digest('hex'),
+      }),
+    });
+    const body = (await reply.json()) as { info_txt?: string };
+    if (!body.info_txt) throw new Error(`sign-up refused: ${JSON.stringify(body)}`);
+  });
+
+  it.each([
+    ['/obserwowane', (page: Page) => shown(page.getByRole('heading', { name: 'Obserwowane' }))],
+    ['/biblioteczka', (page: Page) => shown(page.getByRole('heading', { name: 'Biblioteczka' }))],
+    ['/usun-konto', (page: Page) => shown(page.getByText('Przykro nam, że nas opuszczasz.'))],
+  ])('%s opens the sign-in page, then itself once signed in', async (address, asked) => {
+    const { page } = await app.open({ path: address });
+    const emailField = shown(byLabel(page, 'Pole tekstowe Twój email'));
+    await emailField.waitFor({ timeout: 30000 });
+    expect(pathOf(page)).toBe('/logowanie');
+    expect(await asked(page).count()).toBe(0);
+    // The form's button stands in for a progress indicator while a request of the start runs.
+    await shown(page.getByRole('button', { name: 'Zaloguj się', exact: true })).waitFor();
+
+    await emailField.fill(email);
+    await shown(byLabel(page, 'Pole tekstowe Twoje hasło')).fill(password);
+    await shown(byLabel(page, 'Pole tekstowe Twoje hasło')).press('Enter');
+    await waitForPath(page, (path) => path === address);
+    await asked(page).first().waitFor();
+    await emailField.waitFor({ state: 'detached' });
+  });
 });

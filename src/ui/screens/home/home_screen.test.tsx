@@ -15,7 +15,7 @@ import { HomeEvent } from '../../logic/home/home_event';
 import { Deferred } from '../../logic/testing/async';
 import { FakeAuthenticationRepository, FakeOfferRepository } from '../../logic/testing/fakes';
 import { ScrollController } from '../../navigation/scroll_controller';
-import { renderInHarness, testLocator } from '../../navigation/test_harness';
+import { harnessNavigation, renderInHarness, testLocator } from '../../navigation/test_harness';
 import { HomeScreen } from './home_screen';
 
 function book(id: number): Offer {
@@ -132,6 +132,30 @@ describe('home screen', () => {
     await settle();
     expect(screen.queryByText('Nowe promocje co tydzień') !== null).toBe(shown);
     expect(preferences.getString('lastShownMessageId') ?? '').toBe(id);
+  });
+
+  it('shows a new message only while home is the page shown', async () => {
+    const reply = new Deferred<CallResult<MainPageResponse>>();
+    const { preferences } = await showHome(reply.promise);
+    // Opened at an address: another page lies over home when the main page arrives.
+    await act(async () => harnessNavigation.navigate('LoginScreen', {}));
+    await act(async () => reply.resolve(CallResult.success(page([]))));
+    await settle();
+    expect(screen.queryByText('Nowe promocje co tydzień')).toBeNull();
+    expect(preferences.getString('lastShownMessageId')).toBeUndefined();
+
+    await act(async () => harnessNavigation.goBack());
+    await settle();
+    expect(screen.getByText('Nowe promocje co tydzień')).toBeTruthy();
+    expect(preferences.getString('lastShownMessageId')).toBe('m1');
+
+    // A page opened over the message hides it until the reader is back.
+    await act(async () => harnessNavigation.navigate('LoginScreen', {}));
+    await settle();
+    expect(screen.queryByText('Nowe promocje co tydzień')).toBeNull();
+    await act(async () => harnessNavigation.goBack());
+    await settle();
+    expect(screen.getByText('Nowe promocje co tydzień')).toBeTruthy();
   });
 
   it('closes the message and does not show it again on a reload with the same message', async () => {

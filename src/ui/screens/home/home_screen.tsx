@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -115,8 +116,11 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
 
   const page = isDownloading ? undefined : response?.value;
   usePriceAlertsOnHome(page !== undefined);
+  // Opened at an address, home lies under another page: the message waits until home is shown,
+  // and hides while a page covers it, or its dialog would take the keyboard from that page.
+  const shown = useIsFocused();
   useEffect(() => {
-    if (page === undefined) return undefined;
+    if (page === undefined || !shown) return undefined;
     const candidate = page.message;
     // After the page is drawn, as a turn of its own.
     const timer = setTimeout(() => {
@@ -134,7 +138,7 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
       );
     }, 0);
     return () => clearTimeout(timer);
-  }, [page, preferences]);
+  }, [page, preferences, shown]);
 
   const reload = () => bloc.add(HomeEvent.getHomeOffers());
   let body: ReactElement;
@@ -174,7 +178,7 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
       {body}
       {popup !== undefined ? (
         <LaterMessagePopup.Screen
-          message={popup.message}
+          message={shown ? popup.message : undefined}
           onClose={() => setPopup({ message: undefined })}
         />
       ) : null}
