@@ -1,5 +1,6 @@
 // The app as a screen reader and a keyboard meet it: every page passes the accessibility scan in
-// both themes, headings and the dark-mode row are one control each, dialogs hold the focus, the
+// both themes, headings and the dark-mode row are one control each, dialogs (the sort sheet and
+// the shop drop-down among them) hold the focus, a snack bar waits behind an open dialog, the
 // rating is read once, and the e-mail fields ask for the e-mail keyboard.
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from 'playwright-core';
@@ -62,6 +63,38 @@ async function registerAndSignIn(page: Page): Promise<void> {
   await shown(page.getByText('Saldo: 0 pkt')).waitFor({ timeout: 15000 });
 }
 
+/**
+ * Opens a dialog from its control by the keyboard, as a keyboard reader does, and checks what
+ * makes it a dialog: modal and named, focus moved in and kept there on Tab and Shift+Tab, the
+ * page behind passing the scan, Escape closing it with the focus back on its control.
+ */
+async function checkDialogFromKeyboard(
+  page: Page,
+  opener: Locator,
+  name: string,
+  where: string,
+): Promise<void> {
+  await opener.focus();
+  const openerName = await focusedName(page);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name, exact: true });
+  await dialog.waitFor();
+  expect(await dialog.getAttribute('aria-modal')).toBe('true');
+  expect(await focusInDialog(page)).toBe(true);
+  await expectAccessible(page, where);
+  await screenshot(page, `a11y-${where.replaceAll(' ', '-')}`);
+
+  const stops = await dialog.getByRole('button').count();
+  expect(stops).toBeGreaterThan(1);
+  for (const key of [...Array<string>(stops + 1).fill('Tab'), 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInDialog(page)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  expect(await focusedName(page)).toBe(openerName);
+}
+
 describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
   it('every page a reader reaches passes the accessibility scan', async () => {
     const { page } = await app.open({ colorScheme });
@@ -100,6 +133,55 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     await labelled(page, 'Pole tekstowe Twój email').waitFor();
     await expectAccessible(page, 'login');
     await screenshot(page, `a11y-login-${colorScheme}`);
+  });
+
+  it('the sort sheet and the shop drop-down are dialogs that pass the scan, and choosing acts', async () => {
+    const { page } = await app.open({ colorScheme });
+    await closeMessage(page);
+    await registerAndSignIn(page);
+
+    await openTab(page, 'Odkrywaj');
+    await shown(page.getByRole('button', { name: 'Powieść polska', exact: true })).click();
+    await cards(page).first().waitFor({ timeout: 15000 });
+    const sort = labelled(page, 'Sortuj');
+    await checkDialogFromKeyboard(
+      page,
+      sort,
+      'Sortuj',
+      `listing with the sort sheet ${colorScheme}`,
+    );
+    await sort.click();
+    await page
+      .getByRole('dialog', { name: 'Sortuj' })
+      .getByRole('button', { name: 'Cena: od najniższej', exact: true })
+      .click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForURL(/sort=price_min/);
+    await shown(page.getByText('Cena: od najniższej', { exact: true })).waitFor();
+
+    await tapCard(cards(page).first());
+    const bought = shown(page.getByRole('switch', { name: 'Kupiłem', exact: true })).and(
+      page.locator('input'),
+    );
+    await bought.click();
+    const picker = labelled(page, 'Wybierz księgarnię');
+    await picker.waitFor();
+    await checkDialogFromKeyboard(
+      page,
+      picker,
+      'Kupione w:',
+      `e-book with the shop list ${colorScheme}`,
+    );
+    await picker.click();
+    const shop = page.getByRole('dialog', { name: 'Kupione w:' }).getByRole('button').nth(1);
+    const shopName = (await shop.getAttribute('aria-label'))!;
+    await shop.click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await labelled(page, shopName).waitFor();
+    // Kept by the service: the page opened again shows it.
+    await page.waitForLoadState('networkidle');
+    await page.reload();
+    await labelled(page, shopName).waitFor({ timeout: 30000 });
   });
 });
 
@@ -151,6 +233,20 @@ it('a dialog takes the focus, keeps Tab inside, closes on Escape and gives the f
   await page.keyboard.press('Escape');
   await confirmation.waitFor({ state: 'detached' });
   expect(await focusedName(page)).toBe('Usuń konto');
+});
+
+it('a snack bar already up waits while a dialog is open, and shows once it is closed', async () => {
+  // An unknown address says so in a snack bar, and the start's message opens over it.
+  const { page } = await app.open({ path: '/nie-ma-takiej-strony' });
+  await page.getByRole('dialog', { name: 'Wiadomość' }).waitFor({ timeout: 30000 });
+  const notice = page.getByText('Nie ma takiej strony.', { exact: true });
+  // Nothing of it stands over the shade, for the eye, the pointer or the keyboard.
+  await page.waitForTimeout(500);
+  expect(await notice.count()).toBe(0);
+  await screenshot(page, 'a11y-snack-bar-behind-dialog');
+
+  await closeMessage(page);
+  await shown(notice).waitFor();
 });
 
 it('the dark-mode row is one tab stop, and Space turns it', async () => {

@@ -219,7 +219,7 @@ describe("a signed-in reader's e-book page", () => {
     await picker.waitFor({ timeout: 15000 });
     const first = await picker.getAttribute('aria-label');
     await picker.click();
-    const other = shown(page.getByRole('menuitem'))
+    const other = shown(page.getByRole('dialog', { name: 'Kupione w:' }).getByRole('button'))
       .filter({ hasNotText: first ?? '' })
       .first();
     const otherName = (await other.getAttribute('aria-label'))!;

@@ -2,9 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { DialogHost } from '../../platform/dialog_host';
 import { useAppTheme } from '../../utils/constants';
-import { useDismissOnBack } from '../navigation/back_stack';
+import { ModalFrame } from './modal_frame';
 
 export interface AppDialogProps {
   readonly visible: boolean;
@@ -17,13 +16,8 @@ export interface AppDialogProps {
 }
 
 /**
- * A modal dialog over the page that Back, Escape and a tap outside close.
- *
- * It is modal on every platform (see `DialogHost`): on phones a window of its own that screen
- * readers keep to; in the browser an element with the dialog role and `aria-modal`, which takes
- * the focus when it opens, keeps Tab inside, and gives it back when it closes. The shade
- * around it answers taps only: it is no control, so the keyboard and screen readers pass it by
- * (Escape and Back close the dialog for them).
+ * A modal dialog over the page that Back, Escape and a tap outside close: a titled surface in
+ * the middle of a `ModalFrame`, which makes it modal on every platform.
  */
 export function AppDialog({
   visible,
@@ -33,29 +27,18 @@ export function AppDialog({
   actions,
 }: AppDialogProps): ReactElement {
   const theme = useAppTheme();
-  useDismissOnBack(visible, onDismiss);
   return (
-    <DialogHost visible={visible} label={title} onRequestClose={onDismiss}>
-      <View style={styles.frame}>
-        <View
-          style={[styles.shade, { backgroundColor: theme.paper.colors.backdrop }]}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onDismiss}
-          testID="dialog-shade"
-        />
-        <View style={[styles.surface, { backgroundColor: theme.paper.colors.elevation.level3 }]}>
-          <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-          <Dialog.Content>{children}</Dialog.Content>
-          {actions !== undefined ? <Dialog.Actions>{actions}</Dialog.Actions> : null}
-        </View>
+    <ModalFrame visible={visible} onDismiss={onDismiss} label={title} placement="centre">
+      <View style={[styles.surface, { backgroundColor: theme.paper.colors.elevation.level3 }]}>
+        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+        <Dialog.Content>{children}</Dialog.Content>
+        {actions !== undefined ? <Dialog.Actions>{actions}</Dialog.Actions> : null}
       </View>
-    </DialogHost>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center' },
-  shade: { ...StyleSheet.absoluteFill },
   surface: {
     marginHorizontal: 26,
     borderRadius: 28,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
+import { useModalOpen } from '../navigation/back_stack';
 import { lineText } from './bounded_text';
 
 /** A button on the message, such as "Zobacz". */
@@ -73,10 +74,16 @@ function useClearance(): number {
   return clearance;
 }
 
-/** The one place the messages of `showSnackBar` are drawn; the app root holds it. */
+/**
+ * The one place the messages of `showSnackBar` are drawn; the app root holds it. While a dialog
+ * or sheet is open the message waits, hidden with its time stopped, and shows again (for its
+ * whole time) once the last one closes: drawn over the page it would stand outside the modal
+ * layer, a control the keyboard and screen readers could reach behind it.
+ */
 export function SnackBarHost(): ReactElement {
   const [message, setMessage] = useState<ShownMessage | undefined>(undefined);
   const clearance = useClearance();
+  const modalOpen = useModalOpen();
   useEffect(() => {
     const listener: Listener = (text, action) => setMessage({ text, action, serial: ++serial });
     listeners.add(listener);
@@ -87,7 +94,7 @@ export function SnackBarHost(): ReactElement {
   return (
     <Snackbar
       key={message?.serial ?? 0}
-      visible={message !== undefined}
+      visible={message !== undefined && !modalOpen}
       onDismiss={() => setMessage(undefined)}
       duration={message?.action === undefined ? 4000 : 8000}
       action={message?.action}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import { backEvents } from '../../platform/back_events';
 
@@ -16,6 +16,7 @@ interface Dismissable {
 
 export class BackStack {
   private readonly dismissables: Dismissable[] = [];
+  private readonly listeners = new Set<() => void>();
 
   get openDismissables(): number {
     return this.dismissables.length;
@@ -25,9 +26,12 @@ export class BackStack {
   open(dismiss: Dismiss): () => void {
     const entry: Dismissable = { dismiss };
     this.dismissables.push(entry);
+    this.changed();
     return () => {
       const index = this.dismissables.indexOf(entry);
-      if (index >= 0) this.dismissables.splice(index, 1);
+      if (index < 0) return;
+      this.dismissables.splice(index, 1);
+      this.changed();
     };
   }
 
@@ -35,13 +39,33 @@ export class BackStack {
   dismissTopmost(): boolean {
     const top = this.dismissables.pop();
     if (top === undefined) return false;
+    this.changed();
     top.dismiss();
     return true;
+  }
+
+  /** Calls `listener` whenever a dialog or sheet opens or closes; answers the unsubscriber. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
 /** The app's one back stack. */
 export const backStack = new BackStack();
+
+const anyOpen = () => backStack.openDismissables > 0;
+
+/** Whether a dialog or sheet is open (every one of them is modal); redraws when that changes. */
+export function useModalOpen(): boolean {
+  return useSyncExternalStore(backStack.subscribe, anyOpen, anyOpen);
+}
 
 /** Connects the back action to the open dialogs; the app root calls it once. */
 export function installBackStack(): () => void {

@@ -63,7 +63,12 @@ export function FilterField(): ReactElement {
           <Feather name="filter" size={24} color={theme.text.bodyMedium.color} />
         </Pressable>
       </View>
-      <SortSheet visible={sheetOpen} onChoose={applyFilter} onClose={() => setSheetOpen(false)} />
+      <SortSheet
+        visible={sheetOpen}
+        label={sortButtonLabel}
+        onChoose={applyFilter}
+        onClose={() => setSheetOpen(false)}
+      />
     </View>
   );
 }

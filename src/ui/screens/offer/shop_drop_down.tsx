@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { LibraryData } from '../../../models/library_data';
@@ -12,11 +12,11 @@ import { a11y } from '../../controls/accessibility';
 import { AppText } from '../../controls/app_text';
 import { failureText } from '../../controls/load_failure';
 import { lineText } from '../../controls/bounded_text';
+import { ModalFrame } from '../../controls/modal_frame';
 import type { HomeState } from '../../logic/home/home_state';
 import { OfferEvent } from '../../logic/offer/offer_event';
 import type { OfferState } from '../../logic/offer/offer_state';
 import { useBlocSelector } from '../../logic/use_bloc';
-import { useDismissOnBack } from '../../navigation/back_stack';
 import { useOfferBloc } from './offer_bloc_context';
 
 export const shopPickerHint = 'Przyciśnij, aby wybrać księgarnię';
@@ -86,7 +86,6 @@ function ShopMenu({
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
-  useDismissOnBack(open, close);
   // With no shops offered there is nothing to choose from.
   if (shops.length === 0) return null;
   const chosen = chosenShop(shops, idShopBuy);
@@ -103,31 +102,28 @@ function ShopMenu({
         <AppText style={styles.anchorText}>{chosenName}</AppText>
         <Feather name="chevron-down" size={24} color={theme.text.bodyMedium.color} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.frame}>
-          {/* A tap outside closes; the keys have Escape for that, so the shade takes no focus. */}
-          <Pressable style={styles.backdrop} onPress={close} accessible={false} tabIndex={-1} />
-          {/* A raised surface: on the dark theme's black the menu would melt into the shade. */}
-          <ScrollView
-            style={[styles.menu, { backgroundColor: theme.paper.colors.elevation.level2 }]}
-            contentContainerStyle={styles.menuContent}
-          >
-            {shops.map((shop, index) => (
-              <Pressable
-                key={`${index}:${shop.id}`}
-                {...a11y(lineText(shop.name), undefined, 'menuitem')}
-                onPress={() => {
-                  close();
-                  bloc.add(OfferEvent.changeLibrary({ type: 'shop_buy', idx: shop.id }));
-                }}
-                style={styles.item}
-              >
-                <AppText>{lineText(shop.name)}</AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
+      {/* A modal list named as the row is; each shop is a button that chooses it. */}
+      <ModalFrame visible={open} onDismiss={close} label={shopDropDownLabel} placement="centre">
+        {/* A raised surface: on the dark theme's black the menu would melt into the shade. */}
+        <ScrollView
+          style={[styles.menu, { backgroundColor: theme.paper.colors.elevation.level2 }]}
+          contentContainerStyle={styles.menuContent}
+        >
+          {shops.map((shop, index) => (
+            <Pressable
+              key={`${index}:${shop.id}`}
+              {...a11y(lineText(shop.name), undefined, 'button')}
+              onPress={() => {
+                close();
+                bloc.add(OfferEvent.changeLibrary({ type: 'shop_buy', idx: shop.id }));
+              }}
+              style={styles.item}
+            >
+              <AppText>{lineText(shop.name)}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </ModalFrame>
     </View>
   );
 }
@@ -144,10 +140,8 @@ const styles = StyleSheet.create({
   label: { fontWeight: '700', marginRight: 8 },
   anchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   anchorText: { marginRight: 4 },
-  frame: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   // A scroll view grows to fill its frame by default: the menu is only as tall as its shops.
-  menu: { flexGrow: 0, maxHeight: '70%', width: '80%', borderRadius: 8 },
+  menu: { flexGrow: 0, maxHeight: '70%', width: '80%', alignSelf: 'center', borderRadius: 8 },
   menuContent: { paddingVertical: 8 },
   item: { paddingHorizontal: 16, paddingVertical: 14 },
 });
