@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { configureDependencies, locator } from './di/service_locator';
 import { defineBackgroundPriceTask } from './platform/background_price_task';
 import { App } from './ui/app/app';
-import { startLoadingWithoutReader } from './ui/logic/app_blocs';
+import { startFirstLoads } from './ui/logic/app_blocs';
 
 type Startup =
   | { readonly stage: 'waiting' }
@@ -51,8 +51,8 @@ function StartupGate({ ready }: { ready: Promise<void> }): ReactElement | null {
 /** The entry point: fills the service registry, and only then runs the app root. */
 export function main(): Promise<void> {
   const ready = configureDependencies();
-  // The main page need not wait for the splash when nobody is to be signed in.
-  ready.then(() => startLoadingWithoutReader(locator)).catch(() => undefined);
+  // The first loads (and the sign-in with the stored credentials) need not wait for the splash.
+  ready.then(() => startFirstLoads(locator)).catch(() => undefined);
   // The gate shows a failure; this keeps it from also being reported as unhandled.
   ready.catch(() => undefined);
   defineBackgroundPriceTask(locator, ready);

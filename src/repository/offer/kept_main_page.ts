@@ -56,11 +56,16 @@ export class KeptMainPageStore {
 
   /** The page kept for this reader; nothing when none is, or it no longer reads. */
   read(client: Client | undefined): KeptMainPage | undefined {
+    return this.readFor(readerKey(client));
+  }
+
+  /** The page kept for the reader of this e-mail address (empty: nobody signed in). */
+  readFor(reader: string): KeptMainPage | undefined {
     const stored = this.preferences.getString(KEPT_MAIN_PAGE_KEY);
     if (stored === undefined) return undefined;
     if (this.lastRead?.stored !== stored) this.lastRead = { stored, kept: this.parse(stored) };
     const kept = this.lastRead.kept;
-    return kept !== undefined && kept.reader === readerKey(client) ? kept : undefined;
+    return kept !== undefined && kept.reader === reader ? kept : undefined;
   }
 
   private parse(stored: string): KeptMainPage | undefined {

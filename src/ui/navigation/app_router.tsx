@@ -2,12 +2,14 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
 import { config } from '../../config';
 import { setAddressOpener } from './address_opener';
 import { installBackStack } from './back_stack';
+import { FirstScreenContext, useFirstScreen } from './first_screen';
+import type { FirstScreen } from './first_screen';
 import { preloadWhenIdle } from './lazy_screen';
 import { appLinking, documentTitleOf, openAddressIn } from './linking';
 import { entryOf, initialRouteName, laterPages, routeNames } from './route_table';
@@ -25,9 +27,10 @@ function stackPage(name: RouteName): ComponentType<StackPageProps> {
   const entry = entryOf(name);
   const Screen = entry.screen as ComponentType<object>;
   function Page({ route }: StackPageProps): ReactElement {
+    const { drawn } = useFirstScreen();
     useEffect(() => {
-      if (entry.preloadsLaterPages) preloadWhenIdle(laterPages);
-    }, []);
+      if (entry.preloadsLaterPages && drawn) preloadWhenIdle(laterPages);
+    }, [drawn]);
     return <Screen {...(route.params ?? {})} />;
   }
   Page.displayName = `${name}Page`;
@@ -61,23 +64,30 @@ const documentTitle = {
 export function AppRouter({ theme }: { readonly theme: NavigationTheme }): ReactElement {
   useEffect(() => installBackStack(), []);
   useEffect(() => setAddressOpener((address) => openAddressIn(navigationRef, address)), []);
+  const [drawn, setDrawn] = useState(false);
+  const firstScreen = useMemo<FirstScreen>(
+    () => ({ drawn, markDrawn: () => setDrawn(true) }),
+    [drawn],
+  );
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      linking={linking}
-      documentTitle={documentTitle}
-    >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {routeNames.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={stackPages[name]}
-            options={pageOptions(name)}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <FirstScreenContext.Provider value={firstScreen}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        documentTitle={documentTitle}
+      >
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {routeNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={stackPages[name]}
+              options={pageOptions(name)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </FirstScreenContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,8 @@ import { useAppTheme } from '../../utils/constants';
 import { a11y } from '../controls/accessibility';
 import { AppTopBar } from '../controls/app_top_bar';
 import { useSnackBarClearance } from '../controls/snackbar';
+import { useExploreBloc } from '../app/app_context';
+import { ExploreEvent } from '../logic/explore/explore_event';
 import { ExploreScreen } from '../screens/explore/explore_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import {
@@ -18,6 +20,7 @@ import {
   RootBottomNavItem,
   rootBottomNavItems,
 } from './root_bottom_navigation';
+import { useFirstScreen } from './first_screen';
 import { lazyScreen } from './lazy_screen';
 import { Routes, useAppNavigation } from './routes';
 import { ScrollController, useKeepScrollWhenCovered } from './scroll_controller';
@@ -68,7 +71,9 @@ const Settings = lazyScreen(() => import('./later_parts').then((module) => modul
 
 /**
  * The tabbed root screen: the top bar with the logo and the search button, the three tab pages
- * (all made at once and kept alive, so home and explore start loading at start) and the tab bar.
+ * (kept alive once made) and the tab bar. Home is made at once; explore and settings once home
+ * has drawn its first page, or at once when one of them is the tab shown, so that making them
+ * does not delay home. Explore's loading starts with this screen all the same.
  */
 export function RootNavigationHost({
   tab = RootBottomNavItem.content,
@@ -91,6 +96,14 @@ export function RootNavigationHost({
     settings: new ScrollController(),
   }));
   useKeepScrollWhenCovered(scroll.content, scroll.explore, scroll.settings);
+  const explore = useExploreBloc();
+  useEffect(() => {
+    // The start may have asked already; then this asks nothing more.
+    explore.add(ExploreEvent.startLoading());
+  }, [explore]);
+  const { drawn } = useFirstScreen();
+  const made = (item: RootBottomNavItem) =>
+    item === RootBottomNavItem.content || item === current || drawn;
   // Messages stand above the tab bar, not over it, while this screen is on top.
   useSnackBarClearance(useIsFocused() ? bottomBarHeight : 0);
 
@@ -113,7 +126,7 @@ export function RootNavigationHost({
       <View style={styles.body}>
         {rootBottomNavItems.map((item) => (
           <TabPage key={item} visible={item === current}>
-            {pages[item]}
+            {made(item) ? pages[item] : null}
           </TabPage>
         ))}
       </View>

@@ -6,7 +6,13 @@ import type { MainPageResponse } from '../../../networking/response/main_page_re
 import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
 import type { OfferRepository } from '../../../repository/offer/offer_repository';
 import { Bloc, Emitter } from '../bloc';
-import { ExploreEvent, GetOffers, OnUserChanged, StartLoading } from './explore_event';
+import {
+  ExploreEvent,
+  GetOffers,
+  OnUserChanged,
+  StartLoading,
+  StartLoadingAfterSignIn,
+} from './explore_event';
 import { ExploreState } from './explore_state';
 
 /** Sections of the explore page are drawn as rows, not as the home page's section types. */
@@ -34,7 +40,20 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     this.on(StartLoading, (_event, emit) =>
       this.latestLoad > 0 ? Promise.resolve() : this.load(emit),
     );
+    this.on(StartLoadingAfterSignIn, (event, emit) => this._startLoadingAfterSignIn(event, emit));
     this._listenToUserChanges();
+  }
+
+  private async _startLoadingAfterSignIn(
+    event: StartLoadingAfterSignIn,
+    emit: Emitter<ExploreState>,
+  ): Promise<void> {
+    if (this.latestLoad > 0) return;
+    const waiting = ++this.latestLoad;
+    await event.signedIn.catch(() => undefined);
+    // The sign-in's change of reader has started a load of its own: that one counts.
+    if (waiting !== this.latestLoad) return;
+    await this.load(emit);
   }
 
   private _listenToUserChanges(): void {

@@ -15,6 +15,19 @@ export abstract class ExploreEvent extends ValueRecordBase {
     return new StartLoading();
   }
 
+  /**
+   * The first load of a run that starts with a stored reader: once the sign-in with the stored
+   * credentials is over (`signedIn`, whatever its outcome), the sections of the reader it gave.
+   * Like `startLoading`, it does nothing once a load has been started.
+   */
+  static startLoadingAfterSignIn({
+    signedIn,
+  }: {
+    signedIn: Promise<unknown>;
+  }): StartLoadingAfterSignIn {
+    return new StartLoadingAfterSignIn(signedIn);
+  }
+
   /** The signed-in reader changed; the load reads `currentClient`, not `user`. */
   static onUserChanged({ user }: { user: Client | undefined }): OnUserChanged {
     return new OnUserChanged(user);
@@ -38,6 +51,20 @@ export class StartLoading extends ExploreEvent {
 
   protected fieldEntries(): readonly (readonly [string, unknown])[] {
     return [];
+  }
+}
+
+export class StartLoadingAfterSignIn extends ExploreEvent {
+  constructor(readonly signedIn: Promise<unknown>) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'StartLoadingAfterSignIn';
+  }
+
+  protected fieldEntries(): readonly (readonly [string, unknown])[] {
+    return [['signedIn', this.signedIn]];
   }
 }
 

@@ -3,7 +3,13 @@ import type { AuthenticationRepository } from '../../../repository/authenticatio
 import type { OfferRepository } from '../../../repository/offer/offer_repository';
 import { Bloc, Emitter } from '../bloc';
 import type { KeptMainPageStore } from '../../../repository/offer/kept_main_page';
-import { GetHomeOffers, HomeEvent, OnUserChanged, StartLoading } from './home_event';
+import {
+  GetHomeOffers,
+  HomeEvent,
+  OnUserChanged,
+  StartLoading,
+  StartLoadingAfterSignIn,
+} from './home_event';
 import { HomeState } from './home_state';
 
 /**
@@ -23,6 +29,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     super(new HomeState({ kept: keptMainPage?.read(authenticationRepository.currentClient) }));
     this.on(GetHomeOffers, (_event, emit) => this._getHomeOffers(emit));
     this.on(StartLoading, (_event, emit) => this._startLoading(emit));
+    this.on(StartLoadingAfterSignIn, (event, emit) => this._startLoadingAfterSignIn(event, emit));
     this.on(OnUserChanged, (event, emit) => this._onUserChanged(event, emit));
     this._listenToUserChanges();
   }
@@ -38,6 +45,22 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private _startLoading(emit: Emitter<HomeState>): Promise<void> {
     if (this.latestLoad > 0) return Promise.resolve();
     return this._getHomeOffers(emit);
+  }
+
+  private async _startLoadingAfterSignIn(
+    event: StartLoadingAfterSignIn,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    if (this.latestLoad > 0) return;
+    const waiting = ++this.latestLoad;
+    // The stored reader's own page, while the service has not yet said who is signed in.
+    emit(
+      this.state.copyWith({ isDownloading: true, kept: this.keptMainPage?.readFor(event.reader) }),
+    );
+    await event.signedIn.catch(() => undefined);
+    // The sign-in's change of reader has started a load of its own: that one counts.
+    if (waiting !== this.latestLoad) return;
+    await this.load(this.authenticationRepository.currentClient, emit);
   }
 
   private _onUserChanged(event: OnUserChanged, emit: Emitter<HomeState>): Promise<void> {

@@ -16,6 +16,22 @@ export abstract class HomeEvent extends ValueRecordBase {
     return new StartLoading();
   }
 
+  /**
+   * The first load of a run that starts with a stored reader: the page kept for that reader
+   * (`reader`, the stored e-mail address) stands in until the sign-in with the stored
+   * credentials is over (`signedIn`, whatever its outcome); then the page of the reader it gave
+   * is loaded. Like `startLoading`, it does nothing once a load has been started.
+   */
+  static startLoadingAfterSignIn({
+    reader,
+    signedIn,
+  }: {
+    reader: string;
+    signedIn: Promise<unknown>;
+  }): StartLoadingAfterSignIn {
+    return new StartLoadingAfterSignIn(reader, signedIn);
+  }
+
   /** The signed-in reader changed; `user` is undefined when nobody is signed in now. */
   static onUserChanged({ user }: { user: Client | undefined }): OnUserChanged {
     return new OnUserChanged(user);
@@ -39,6 +55,26 @@ export class StartLoading extends HomeEvent {
 
   protected fieldEntries(): readonly (readonly [string, unknown])[] {
     return [];
+  }
+}
+
+export class StartLoadingAfterSignIn extends HomeEvent {
+  constructor(
+    readonly reader: string,
+    readonly signedIn: Promise<unknown>,
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'StartLoadingAfterSignIn';
+  }
+
+  protected fieldEntries(): readonly (readonly [string, unknown])[] {
+    return [
+      ['reader', this.reader],
+      ['signedIn', this.signedIn],
+    ];
   }
 }
 

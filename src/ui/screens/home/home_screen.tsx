@@ -15,6 +15,7 @@ import { failureText, LoadFailure } from '../../controls/load_failure';
 import { HomeEvent } from '../../logic/home/home_event';
 import type { HomeState } from '../../logic/home/home_state';
 import { useBlocSelector } from '../../logic/use_bloc';
+import { useMarkFirstScreenDrawn } from '../../navigation/first_screen';
 import { lazyScreen } from '../../navigation/lazy_screen';
 import type { ScrollController } from '../../navigation/scroll_controller';
 import { generateBody, hasCards } from './home_sections';
@@ -115,6 +116,8 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
   }, [bloc]);
 
   const page = isDownloading ? undefined : response?.value;
+  // Whatever it shows, once it is more than the progress indicator.
+  useMarkFirstScreenDrawn((!isDownloading && response !== undefined) || kept !== undefined);
   usePriceAlertsOnHome(page !== undefined);
   // Opened at an address, home lies under another page: the message waits until home is shown,
   // and hides while a page covers it, or its dialog would take the keyboard from that page.

@@ -1,11 +1,19 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Tokens } from '../../../di/tokens';
 import { CallResult } from '../../../networking/call_result';
 import { NetworkError } from '../../../networking/network_error';
 import type { ClientResponse } from '../../../networking/response/client_response';
-import { FakeAuthenticationRepository } from '../../logic/testing/fakes';
-import { openedRoutes, renderInHarness, testLocator } from '../../navigation/test_harness';
+import { mainPageJson } from '../../../networking/testing/fixtures';
+import { KeptMainPageStore } from '../../../repository/offer/kept_main_page';
+import { FakeAuthenticationRepository, reader } from '../../logic/testing/fakes';
+import type { StartRoute } from '../../navigation/start_target';
+import {
+  AppHarness,
+  openedRoutes,
+  renderInHarness,
+  testLocator,
+} from '../../navigation/test_harness';
 import { SplashScreen } from './splash_screen';
 
 type AutoLoginReply = CallResult<ClientResponse | undefined>;
@@ -62,5 +70,46 @@ describe('splash screen', () => {
     expect(screen.queryByLabelText(/^Wersja/)).toBeNull();
     await act(async () => finish(reply));
     expect(openedRoutes().map(([name]) => name)).toEqual(['RootNavigationHost']);
+  });
+
+  describe('with a page kept for the stored reader', () => {
+    async function showWithKeptPage(next?: readonly StartRoute[]) {
+      const ala = reader('Ala');
+      const { locator, preferences } = testLocator({ email: ala.email });
+      const kept = new KeptMainPageStore(preferences);
+      kept.keep(ala, JSON.stringify(mainPageJson));
+      locator.registerSingleton(Tokens.KeptMainPage, kept);
+      const auth = new FakeAuthenticationRepository();
+      const reply = new Pending<AutoLoginReply>();
+      auth.autoLoginCall.answers(() => reply.promise);
+      locator.registerSingleton(Tokens.AuthenticationRepository, auth);
+      // Not the harness's own wait for the page: the splash may be gone before it could be seen.
+      await render(
+        <AppHarness locator={locator} route="SplashScreen">
+          <SplashScreen next={next} loadVersion={() => Promise.resolve('1.0.0')} />
+        </AppHarness>,
+      );
+      await act(async () => undefined);
+      return { auth, reply };
+    }
+
+    it('gives way to the root screen at once, the sign-in going on behind it', async () => {
+      const { auth, reply } = await showWithKeptPage();
+      expect(openedRoutes().map(([name]) => name)).toEqual(['RootNavigationHost']);
+      expect(auth.autoLoginCall.count).toBe(1);
+      // The end of the sign-in opens nothing more.
+      await act(async () => reply.resolve(CallResult.success(undefined)));
+      expect(openedRoutes().map(([name]) => name)).toEqual(['RootNavigationHost']);
+    });
+
+    it('waits for the sign-in when the address opens a page above the root screen', async () => {
+      const { reply } = await showWithKeptPage([
+        { name: 'RootNavigationHost' },
+        { name: 'DeleteScreen' },
+      ]);
+      expect(openedRoutes().map(([name]) => name)).toEqual(['SplashScreen']);
+      await act(async () => reply.resolve(CallResult.success(undefined)));
+      expect(openedRoutes().map(([name]) => name)[0]).toBe('RootNavigationHost');
+    });
   });
 });

@@ -12,6 +12,7 @@ import { a11y } from '../../controls/accessibility';
 import { AppHeaderImage } from '../../controls/app_header_image';
 import { AppText } from '../../controls/app_text';
 import { leaveSplash, unknownAddressMessage } from '../../navigation/start_target';
+import { hasKeptPageOfStoredReader, startSignIn } from '../../logic/app_blocs';
 import type { SplashParams } from '../../navigation/start_target';
 import { showSnackBar } from '../../controls/snackbar';
 
@@ -25,7 +26,8 @@ export type SplashScreenProps = NonNullable<SplashParams> & {
 /**
  * The first page: the logo, a progress indicator and the version while the reader is signed in
  * again with the kept credentials; then the tabbed root screen takes its place, whatever the
- * outcome. One automatic sign-in per splash screen, however often it redraws.
+ * outcome (at once, when it is drawn from a page kept for the stored reader). One automatic
+ * sign-in per start, however often the splash redraws.
  */
 export function SplashScreen({
   loadVersion = appVersion.packageVersion,
@@ -67,8 +69,18 @@ export function SplashScreen({
       navigation.dispatch(home);
       if (params.unknownAddress) showSnackBar(unknownAddressMessage);
     };
-    authentication.autoLogin().then(leave, (error: unknown) => {
-      console.warn('The automatic sign-in failed:', error);
+    const signIn = startSignIn(locator);
+    const failed = (error: unknown) => console.warn('The automatic sign-in failed:', error);
+    // The root screen alone, with a page kept for the stored reader: it is drawn from that page
+    // at once, and loads the reader's new page once the sign-in is over. A page above it may be
+    // for a signed-in reader only, so that waits for the sign-in.
+    if ((openedAt.current.next ?? []).length <= 1 && hasKeptPageOfStoredReader(locator)) {
+      leave();
+      signIn.catch(failed);
+      return;
+    }
+    signIn.then(leave, (error: unknown) => {
+      failed(error);
       leave();
     });
   }, [locator, navigation]);
