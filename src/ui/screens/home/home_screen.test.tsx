@@ -17,6 +17,7 @@ import { FakeAuthenticationRepository, FakeOfferRepository } from '../../logic/t
 import { ScrollController } from '../../navigation/scroll_controller';
 import { harnessNavigation, renderInHarness, testLocator } from '../../navigation/test_harness';
 import { HomeScreen } from './home_screen';
+import { generateBody } from './home_sections';
 
 function book(id: number): Offer {
   return new Offer({
@@ -220,5 +221,23 @@ describe('home screen with a kept main page', () => {
     await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
     await settle();
     expect(offers.homeOffers.calls).toHaveLength(2);
+  });
+});
+
+describe("home's first drawing", () => {
+  it('holds the blocks up to the second one with cards; the whole page has them all', () => {
+    const response = page([
+      section(1, 3, [book(1)]),
+      section(2, 0, [book(2)]),
+      section(3, 1, [book(3)]),
+      section(4, 4, [book(4)]),
+      section(5, 3, [book(5)]),
+    ]);
+    expect(generateBody(response, { firstScreen: true }).map((block) => block.key)).toEqual([
+      '0:1',
+      '1:2',
+      '3:4',
+    ]);
+    expect(generateBody(response).map((block) => block.key)).toEqual(['0:1', '1:2', '3:4', '4:5']);
   });
 });

@@ -59,6 +59,18 @@ const LaterMessagePopup = lazyScreen(
 /** The message dialog once a message was to be shown: its message, undefined once closed. */
 type Popup = { readonly message: TextInfo | undefined } | undefined;
 
+/** Runs `then` once the frame being drawn has been painted; the answer cancels it. */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 let firstCardMarked = false;
 
 /** Tells the start-up benchmark when the first e-book card is on screen. */
@@ -85,6 +97,10 @@ function HomeBody({
   useEffect(() => {
     if (hasCards(response)) markFirstCard();
   }, [response]);
+  // The first drawing holds what the first screen shows; the sections below follow once it has
+  // been painted, so that the reader sees the page sooner.
+  const [belowToo, setBelowToo] = useState(false);
+  useEffect(() => afterPaint(() => setBelowToo(true)), []);
   const { scrollViewRef, onScroll } = scrollController;
   return (
     <ScrollView
@@ -97,7 +113,7 @@ function HomeBody({
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
       {note}
-      <View>{generateBody(response)}</View>
+      <View>{generateBody(response, { firstScreen: !belowToo })}</View>
     </ScrollView>
   );
 }
