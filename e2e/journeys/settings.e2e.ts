@@ -245,6 +245,8 @@ describe("a signed-in reader's e-book page", () => {
     await labelled('Przestań obserwować').click();
     await labelled('Obserwuj').waitFor({ timeout: 15000 });
     await reopenBook();
+    // The button follows the page's load: it is drawn with the reader's detail, not before.
+    await labelled('Obserwuj').waitFor({ timeout: 15000 });
     expect(await labelled('Obserwuj').count()).toBe(1);
     await labelled('Wstecz').click();
     expect(await listsBook('Obserwowane')).toBe(false);
