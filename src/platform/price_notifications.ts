@@ -2,10 +2,9 @@ import * as BackgroundTask from 'expo-background-task';
 import type * as NotificationsModule from 'expo-notifications';
 
 import type { PriceAlert } from '../ui/logic/price_alerts/announcement_text';
+import { addressOfNotification, type NotificationData } from './notification_address';
 import {
-  addressOfNotification,
   notificationTitle,
-  type NotificationData,
   type NotificationPermission,
   type PriceNotifications,
 } from './price_notification_types';

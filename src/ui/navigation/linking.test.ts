@@ -3,7 +3,7 @@ import { listingUrl } from '../../repository/offer/listing';
 import { formatAddress, parseAddress } from './address';
 import type { NavigationAction } from '@react-navigation/native';
 
-import { addressOfNotification } from '../../platform/price_notification_types';
+import { addressOfNotification } from '../../platform/notification_address';
 import { alertFor } from '../logic/price_alerts/announcement_text';
 import {
   addressOfState,
