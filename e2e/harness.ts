@@ -30,11 +30,13 @@ export interface AppSession {
 export interface OpenOptions {
   readonly colorScheme?: 'light' | 'dark';
   readonly path?: string;
+  /** The window's size; a phone's unless told. */
+  readonly viewport?: { readonly width: number; readonly height: number };
 }
 
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
   const context = await browser.newContext({
-    viewport: phoneViewport,
+    viewport: options.viewport ?? phoneViewport,
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: false,

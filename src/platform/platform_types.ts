@@ -86,6 +86,22 @@ export interface ScrollBehaviour {
   readonly horizontalScrollIndicator: boolean;
 }
 
+export interface RowScrollingHandlers {
+  /** The mouse is over the row or the keyboard's focus is in it: its buttons show, or hide. */
+  onControlsShown(shown: boolean): void;
+}
+
+export interface RowScrolling {
+  /** Whether sideways rows take a mouse's wheel and drag and offer previous/next buttons. */
+  readonly pointerControls: boolean;
+  /**
+   * Lets the vertical wheel, a drag with the mouse and the arrow keys move the row's scroller,
+   * and tells when the controls of `row` (the box around the scroller and its buttons) should
+   * show; answers how to stop.
+   */
+  follow(row: unknown, scroller: unknown, handlers: RowScrollingHandlers): () => void;
+}
+
 export interface HiddenFromScreenReadersProps {
   readonly 'aria-hidden': true;
   readonly accessibilityElementsHidden: true;

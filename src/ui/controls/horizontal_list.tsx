@@ -1,8 +1,21 @@
-import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
-import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement, Ref } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
+import { rowScrolling } from '../../platform/row_scrolling';
 import { scrollBehaviour } from '../../platform/scroll_behaviour';
+import { useAppTheme } from '../../utils/constants';
+import { a11y } from './accessibility';
+import { useWideWindow } from './window_layout';
 
 export interface HorizontalListProps<T> {
   readonly items: readonly T[];
@@ -16,19 +29,38 @@ export interface HorizontalListProps<T> {
 /**
  * A row that scrolls sideways and builds its items as they come into view. In the browser its
  * scroll bar stays visible, so a mouse can drag it and Shift with the wheel scrolls it; the items
- * are focusable, so the keyboard brings each into view.
+ * are focusable, so the keyboard brings each into view. In a browser window wider than a phone
+ * the row also takes the vertical wheel, a drag and the arrow keys, and shows previous/next
+ * buttons while the mouse is over it or the keyboard is in it.
  */
-export function HorizontalList<T>({
+export function HorizontalList<T>(props: HorizontalListProps<T>): ReactElement {
+  const wide = useWideWindow();
+  return rowScrolling.pointerControls && wide ? <PointerRow {...props} /> : <Row {...props} />;
+}
+
+type RowProps<T> = HorizontalListProps<T> & {
+  readonly listRef?: Ref<FlatList<T>>;
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+  readonly onContentSizeChange?: (width: number) => void;
+};
+
+function Row<T>({
   items,
   renderItem,
   keyOf,
   style,
   contentContainerStyle,
   accessibilityLabel,
-}: HorizontalListProps<T>): ReactElement {
+  listRef,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+}: RowProps<T>): ReactElement {
   const render: ListRenderItem<T> = ({ item, index }) => renderItem(item, index);
   return (
     <FlatList
+      ref={listRef}
       horizontal
       data={items}
       renderItem={render}
@@ -39,6 +71,159 @@ export function HorizontalList<T>({
       accessibilityLabel={accessibilityLabel}
       initialNumToRender={6}
       windowSize={5}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll === undefined ? undefined : 50}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
     />
   );
 }
+
+/** Where the row stands: its offset, the width it shows and the width of all its items. */
+export interface RowExtent {
+  readonly offset: number;
+  readonly shown: number;
+  readonly content: number;
+}
+
+/** Whether the row is wider than it shows, and which ways it can still move. */
+export interface RowMoves {
+  readonly overflows: boolean;
+  readonly back: boolean;
+  readonly on: boolean;
+}
+
+export function rowMoves({ offset, shown, content }: RowExtent): RowMoves {
+  return {
+    overflows: content > shown + 1,
+    back: offset > 1,
+    on: offset + shown < content - 1,
+  };
+}
+
+const sameMoves = (a: RowMoves, b: RowMoves) =>
+  a.overflows === b.overflows && a.back === b.back && a.on === b.on;
+
+/** A button moves the row by most of what it shows, so a few items stay in sight. */
+export function pagedOffset(extent: RowExtent, direction: -1 | 1): number {
+  const target = extent.offset + direction * Math.round(extent.shown * 0.8);
+  return Math.max(0, Math.min(target, extent.content - extent.shown));
+}
+
+function PointerRow<T>(props: HorizontalListProps<T>): ReactElement {
+  const list = useRef<FlatList<T>>(null);
+  const row = useRef<View>(null);
+  const extent = useRef<RowExtent>({ offset: 0, shown: 0, content: 0 });
+  const [controlsShown, setControlsShown] = useState(false);
+  const [moves, setMoves] = useState(rowMoves(extent.current));
+
+  useEffect(
+    () =>
+      rowScrolling.follow(row.current, list.current?.getScrollableNode(), {
+        onControlsShown: setControlsShown,
+      }),
+    [],
+  );
+
+  // Only a change of the ways the row can move redraws it, not every scroll event.
+  const update = useCallback((change: Partial<RowExtent>) => {
+    extent.current = { ...extent.current, ...change };
+    const next = rowMoves(extent.current);
+    setMoves((now) => (sameMoves(now, next) ? now : next));
+  }, []);
+  const page = (direction: -1 | 1) =>
+    list.current?.scrollToOffset({
+      offset: pagedOffset(extent.current, direction),
+      animated: true,
+    });
+
+  return (
+    <View ref={row} style={[styles.box, props.style]}>
+      {/* A row that shows all it holds has nothing to move: no buttons. */}
+      {moves.overflows ? (
+        <RowButton
+          label="Poprzednie"
+          icon="chevron-left"
+          side={styles.previous}
+          enabled={moves.back}
+          shown={controlsShown}
+          onPress={() => page(-1)}
+        />
+      ) : null}
+      <Row
+        {...props}
+        style={undefined}
+        listRef={list}
+        onScroll={(event) => update({ offset: event.nativeEvent.contentOffset.x })}
+        onLayout={(event) => update({ shown: event.nativeEvent.layout.width })}
+        onContentSizeChange={(width) => update({ content: width })}
+      />
+      {moves.overflows ? (
+        <RowButton
+          label="Następne"
+          icon="chevron-right"
+          side={styles.next}
+          enabled={moves.on}
+          shown={controlsShown}
+          onPress={() => page(1)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface RowButtonProps {
+  readonly label: string;
+  readonly icon: 'chevron-left' | 'chevron-right';
+  readonly side: ViewStyle;
+  /** Whether the row can move that way; a button that cannot act is neither seen nor reached. */
+  readonly enabled: boolean;
+  /** The mouse is over the row, or the keyboard in it. */
+  readonly shown: boolean;
+  readonly onPress: () => void;
+}
+
+/** Stays reachable by Tab while hidden: reaching it shows it. */
+function RowButton({ label, icon, side, enabled, shown, onPress }: RowButtonProps): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      {...a11y(label, undefined, 'button')}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        side,
+        {
+          backgroundColor: theme.colors.background,
+          opacity: enabled && shown ? 0.92 : 0,
+          pointerEvents: enabled ? 'auto' : 'none',
+        },
+      ]}
+    >
+      <Feather name={icon} size={28} color={theme.colors.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Grows and shrinks in its place as a bare row does, so the row scrolls rather than overflows.
+  box: { position: 'relative', flexGrow: 1, flexShrink: 1 },
+  button: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -22,
+    zIndex: 1,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  previous: { left: 8 },
+  next: { right: 8 },
+});

@@ -9,6 +9,7 @@ import { a11y } from '../../controls/accessibility';
 import { AppTopBar } from '../../controls/app_top_bar';
 import { HeaderSection } from '../../controls/sections';
 import { SimpleButton } from '../../controls/simple_button';
+import { readableColumn } from '../../controls/window_layout';
 import {
   aboutAuthorHeader,
   aboutProjectHeader,
@@ -46,7 +47,7 @@ export function AboutPage(): ReactElement {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppTopBar />
       <ScrollView bounces contentContainerStyle={styles.content}>
-        <View style={styles.column}>
+        <View style={readableColumn}>
           <AuthorsPicture />
           <HeaderSection title={aboutProjectHeader} />
           <AboutParagraph paragraph={projectParagraph} />
@@ -65,7 +66,6 @@ export function AboutPage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingBottom: 30 },
-  column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   picture: { width: 200, height: 200, alignSelf: 'center', marginTop: 20 },
   button: { marginTop: 20 },
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OfferSmallCard } from '../../controls/offer_small_card';
+import { gridColumns } from '../../controls/window_layout';
 import type { ListingProps } from './category_list';
 import { ListingFooter } from './listing_footer';
 import { keyOfOffer, listingWindow } from './listing_window';
@@ -11,19 +12,24 @@ import { useNextPageOnRest } from './use_next_page_on_rest';
 const cellAspectRatio = 0.68;
 const rowGap = 10;
 
-/** The listing as a grid of small cards, two to a row, each cell half the screen wide. */
+/**
+ * The listing as a grid of small cards: two to a row on a phone, and in a wider window as many as
+ * fill it with cells no wider than the grid's widest.
+ */
 export function CategoryGrid({ offers, onNextPage, onRefresh }: ListingProps): ReactElement {
   const restHandlers = useNextPageOnRest(onNextPage);
   const { width } = useWindowDimensions();
-  const cellWidth = width / 2;
+  const columns = gridColumns(width);
+  const cellWidth = width / columns;
   const cellHeight = cellWidth / cellAspectRatio;
   const rowHeight = cellHeight + rowGap;
   return (
     <FlatList
       testID="listing-grid"
       data={offers}
-      numColumns={2}
-      key="grid"
+      numColumns={columns}
+      // A list cannot change its number of columns in place: another count is another list.
+      key={`grid-${columns}`}
       keyExtractor={keyOfOffer}
       renderItem={({ item }) => (
         <View style={[styles.cell, { width: cellWidth, height: cellHeight }]}>

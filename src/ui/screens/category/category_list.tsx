@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Offer } from '../../../networking/data/offer';
 import { OfferLargeCard } from '../../controls/offer_large_card';
+import { readableColumn } from '../../controls/window_layout';
 import { ListingFooter } from './listing_footer';
 import { keyOfOffer, listingWindow } from './listing_window';
 import { useNextPageOnRest } from './use_next_page_on_rest';
@@ -14,7 +15,7 @@ export interface ListingProps {
   readonly onRefresh: () => void;
 }
 
-/** The listing as one column of wide cards. */
+/** The listing as one column of wide cards, kept to a readable width in a wide window. */
 export function CategoryList({ offers, onNextPage, onRefresh }: ListingProps): ReactElement {
   const restHandlers = useNextPageOnRest(onNextPage);
   return (
@@ -22,6 +23,7 @@ export function CategoryList({ offers, onNextPage, onRefresh }: ListingProps): R
       testID="listing-list"
       data={offers}
       keyExtractor={keyOfOffer}
+      contentContainerStyle={readableColumn}
       renderItem={({ item }) => (
         <View style={styles.cell}>
           <OfferLargeCard offer={item} />

@@ -11,6 +11,7 @@ import { HeaderSection } from '../../controls/sections';
 import { SimpleButton } from '../../controls/simple_button';
 import { SimpleInput } from '../../controls/simple_input';
 import { showSnackBar } from '../../controls/snackbar';
+import { readableColumn } from '../../controls/window_layout';
 import type { SettingsBloc } from '../../logic/settings/settings_bloc';
 import { SettingsEvent } from '../../logic/settings/settings_event';
 import { useBlocListener, useBlocSelector } from '../../logic/use_bloc';
@@ -84,7 +85,7 @@ export function DeletePage({ bloc, close }: DeletePageProps): ReactElement {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.column}>
+        <View style={readableColumn}>
           <AuthorsPicture />
           <HeaderSection title="Usuń konto" />
           <AppText {...a11y(sorryText)} style={styles.sorry}>
@@ -106,7 +107,6 @@ export function DeletePage({ bloc, close }: DeletePageProps): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingBottom: 30 },
-  column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   sorry: { textAlign: 'justify', marginHorizontal: 20, marginVertical: 15 },
   buttonArea: { minHeight: 56, alignItems: 'center', justifyContent: 'center', marginTop: 30 },
 });

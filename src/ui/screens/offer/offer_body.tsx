@@ -21,6 +21,7 @@ import { OfferEvent } from '../../logic/offer/offer_event';
 import type { OfferState } from '../../logic/offer/offer_state';
 import { useBlocSelector } from '../../logic/use_bloc';
 import { failureText, LoadFailure } from '../../controls/load_failure';
+import { readableColumn } from '../../controls/window_layout';
 import { notFoundText } from './detail_failure';
 import { ExpandedText } from './expanded_text';
 import { LibrarySwitches } from './library_switches';
@@ -106,7 +107,11 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
   const watchText = watchPriceText(detail);
 
   return (
-    <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
+    <ScrollView
+      bounces
+      alwaysBounceVertical
+      contentContainerStyle={[styles.scroll, readableColumn]}
+    >
       <View style={styles.column}>
         {detail.bestPromoTxt !== undefined ? <PromotionBand text={detail.bestPromoTxt} /> : null}
         <View style={styles.cover}>

@@ -10,6 +10,7 @@ import { a11y } from '../../controls/accessibility';
 import { lineText } from '../../controls/bounded_text';
 import { ShopButton } from '../../controls/shop_button';
 import { SimpleText } from '../../controls/simple_text';
+import { readableColumn } from '../../controls/window_layout';
 import { getCategories } from './seller_groups';
 import type { SellerGroup } from './seller_groups';
 
@@ -61,7 +62,7 @@ export function ShopGroup({ group }: { readonly group: SellerGroup }): ReactElem
 /** The recommended shops first, then the others; nothing at all for an e-book without shops. */
 export function SellerList({ details }: { readonly details: readonly ShopDetail[] }): ReactElement {
   return (
-    <ScrollView alwaysBounceVertical contentContainerStyle={styles.list}>
+    <ScrollView alwaysBounceVertical contentContainerStyle={[styles.list, readableColumn]}>
       {getCategories(details).map((group) => (
         <ShopGroup key={group.title} group={group} />
       ))}

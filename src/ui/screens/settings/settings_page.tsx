@@ -9,6 +9,7 @@ import { shareText } from '../../controls/share_text';
 import { useIsDarkMode } from '../../../utils/extensions';
 import { HeaderSection } from '../../controls/sections';
 import { showSnackBar } from '../../controls/snackbar';
+import { readableColumn } from '../../controls/window_layout';
 import type { SettingsBloc } from '../../logic/settings/settings_bloc';
 import { SettingsEvent } from '../../logic/settings/settings_event';
 import { useBlocSelector } from '../../logic/use_bloc';
@@ -123,7 +124,7 @@ export function SettingsPage({ bloc, scrollController }: SettingsPageProps): Rea
       bounces
       contentContainerStyle={styles.content}
     >
-      <View style={styles.column}>
+      <View style={readableColumn}>
         <ReaderBlock bloc={bloc} />
         <HeaderSection title="Poleć nas" />
         <SettingsRow
@@ -153,5 +154,4 @@ export function SettingsPage({ bloc, scrollController }: SettingsPageProps): Rea
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
-  column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
 });

@@ -1,0 +1,31 @@
+import { useWindowDimensions } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+/** A window up to this wide is laid out as a phone's screen. */
+export const phoneMaxWidth = 600;
+
+/** The widest a column of text or a form gets; wider lines are hard to follow. */
+export const readableWidth = 720;
+
+/** The widest a grid cell gets: a wider window gets more columns rather than wider cells. */
+export const gridCellMaxWidth = 240;
+
+/** The columns of a listing's grid in a window this wide: never fewer than a phone's two. */
+export function gridColumns(windowWidth: number): number {
+  return Math.max(2, Math.ceil(windowWidth / gridCellMaxWidth));
+}
+
+/** Whether the window is wider than a phone's screen; follows the window as it is resized. */
+export function useWideWindow(): boolean {
+  return useWindowDimensions().width > phoneMaxWidth;
+}
+
+/**
+ * A column of at most the readable width in the middle of a wide window; on a phone it is the
+ * whole width, as without it.
+ */
+export const readableColumn: ViewStyle = {
+  width: '100%',
+  maxWidth: readableWidth,
+  alignSelf: 'center',
+};
