@@ -110,12 +110,14 @@ export function pagedOffset(extent: RowExtent, direction: -1 | 1): number {
   return Math.max(0, Math.min(target, extent.content - extent.shown));
 }
 
+const unmeasured: RowExtent = { offset: 0, shown: 0, content: 0 };
+
 function PointerRow<T>(props: HorizontalListProps<T>): ReactElement {
   const list = useRef<FlatList<T>>(null);
   const row = useRef<View>(null);
-  const extent = useRef<RowExtent>({ offset: 0, shown: 0, content: 0 });
+  const extent = useRef<RowExtent>(unmeasured);
   const [controlsShown, setControlsShown] = useState(false);
-  const [moves, setMoves] = useState(rowMoves(extent.current));
+  const [moves, setMoves] = useState(() => rowMoves(unmeasured));
 
   useEffect(
     () =>
