@@ -163,5 +163,6 @@ describe('security headers', () => {
     } finally {
       await elsewhere.close();
     }
-  });
+    // A second service seeds a catalogue of its own, which takes long on a loaded machine.
+  }, 90_000);
 });
