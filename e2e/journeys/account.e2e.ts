@@ -238,6 +238,42 @@ describe("a reader's account", () => {
     await seeText('Saldo: 0 pkt');
   });
 
+  it("draws the reader's kept main page at once on a new start, while the sign-in is under way", async () => {
+    let releaseSignIn: () => void = () => undefined;
+    const signInHeld = new Promise<void>((resolve) => (releaseSignIn = resolve));
+    const signInAddress = '**/*action_mobi=login*';
+    await page.route(signInAddress, async (route) => {
+      await signInHeld;
+      await route.continue();
+    });
+    const mainPages: string[] = [];
+    const listen = (request: { url(): string }) => {
+      if (request.url().includes('action_mobi=main_page')) mainPages.push(request.url());
+    };
+    page.on('request', listen);
+    try {
+      await page.goto(new URL('/', page.url()).toString());
+      // Home, drawn from the page kept for this reader, before the service has said who it is.
+      await labelled('Odświeżanie ofert').waitFor({ timeout: 15000 });
+      expect(await shown(page.getByLabel(/ autorstwa /)).count()).toBeGreaterThan(0);
+      expect(mainPages).toEqual([]);
+      releaseSignIn();
+      await labelled('Odświeżanie ofert').waitFor({ state: 'detached', timeout: 15000 });
+      // Then the page of the reader the sign-in gave, and only theirs.
+      expect(mainPages.length).toBeGreaterThan(0);
+      for (const address of mainPages) {
+        expect(new URL(address).searchParams.get('email')).toBe(email);
+      }
+      // Where the journey goes on from.
+      await openSettings();
+      await seeText(name);
+    } finally {
+      page.off('request', listen);
+      releaseSignIn();
+      await page.unroute(signInAddress);
+    }
+  });
+
   it('turns dark mode on, and it survives a reload', async () => {
     const darkSwitch = labelled('Tryb ciemny');
     expect(await darkSwitch.isChecked()).toBe(false);
