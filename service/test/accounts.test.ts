@@ -171,7 +171,9 @@ describe('sign-in', () => {
     const one = await signUpAndIn(service);
     const other = await signUpAndIn(service);
     expect(await signedInAs(other.hash, one.email)).toBe(false);
-    expect(await signedInAs(`${one.hash.slice(0, -1)}0`, one.email)).toBe(false);
+    // One character changed: the last, to one it is not already.
+    const changed = one.hash.endsWith('0') ? '1' : '0';
+    expect(await signedInAs(`${one.hash.slice(0, -1)}${changed}`, one.email)).toBe(false);
     expect(await signedInAs('', one.email)).toBe(false);
   });
 });
