@@ -1,5 +1,6 @@
 // What every journey needs: Debian's Chromium, a phone-sized page on the app, and a record of
 // everything the page reported as an error.
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -16,6 +17,27 @@ export function serviceUrl(): string {
 
 export function launchBrowser(): Promise<Browser> {
   return launchChromium();
+}
+
+export interface ReaderAccount {
+  readonly email: string;
+  readonly name: string;
+  readonly password: string;
+}
+
+/** Makes the account straight at the service: signing up is the account journey's job. */
+export async function registerAtService({ email, name, password }: ReaderAccount): Promise<void> {
+  const reply = await fetch(new URL('__mobile_api_v3.php?action_mobi=register', serviceUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      name,
+      password: createHash('md5').update(password).digest('hex'),
+    }),
+  });
+  const body = (await reply.json()) as { info_txt?: string };
+  if (!body.info_txt) throw new Error(`sign-up refused: ${JSON.stringify(body)}`);
 }
 
 export interface AppSession {

@@ -2,11 +2,10 @@
 // both themes, headings and the dark-mode row are one control each, dialogs (the sort sheet and
 // the shop drop-down among them) hold the focus, a snack bar waits behind an open dialog, the
 // rating is read once, and the e-mail fields ask for the e-mail keyboard.
-import { createHash } from 'node:crypto';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, readableNames } from '../a11y_scan';
-import { byLabel, journeys, screenshot, serviceUrl, shown, tapCard } from '../harness';
+import { byLabel, journeys, registerAtService, screenshot, shown, tapCard } from '../harness';
 
 const app = journeys();
 
@@ -45,16 +44,7 @@ function focusInDialog(page: Page): Promise<boolean> {
 async function registerAndSignIn(page: Page): Promise<void> {
   const email = `czytelnik.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
   const password = 'haslo-do-sprawdzenia';
-  const reply = await fetch(new URL('__mobile_api_v3.php?action_mobi=register', serviceUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      name: 'Czytelnik',
-      password: createHash('md5').update(password).digest('hex'),
-    }),
-  });
-  expect(reply.ok).toBe(true);
+  await registerAtService({ email, name: 'Czytelnik', password });
   await openTab(page, 'Ustawienia');
   await labelled(page, 'Czytelnik anonimowy').click();
   await labelled(page, 'Pole tekstowe Twój email').fill(email);

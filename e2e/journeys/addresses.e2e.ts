@@ -1,9 +1,8 @@
 // Every page has an address: opened cold, reloaded, Back and Forward, the tab title, a bad one,
 // and a reader's page asked for with nobody signed in.
-import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
-import { byLabel, journeys, screenshot, serviceUrl, shown } from '../harness';
+import { byLabel, journeys, registerAtService, screenshot, shown } from '../harness';
 
 const app = journeys();
 
@@ -187,17 +186,7 @@ describe('a reader’s page asked for with nobody signed in', () => {
   const password = 'haslo-adresow-7';
 
   beforeAll(async () => {
-    const reply = await fetch(new URL('__mobile_api_v3.php?action_mobi=register', serviceUrl()), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        email,
-        name: 'Adam',
-        password: createHash('md5').update(password).digest('hex'),
-      }),
-    });
-    const body = (await reply.json()) as { info_txt?: string };
-    if (!body.info_txt) throw new Error(`sign-up refused: ${JSON.stringify(body)}`);
+    await registerAtService({ email, name: 'Adam', password });
   });
 
   it.each([

@@ -2,12 +2,19 @@
 // price above the lowest one is reached at once, and a price the service lowers below the
 // watched one is announced on the next start, once per price.
 import { execFile } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { byLabel, launchBrowser, openApp, screenshot, serviceUrl, shown } from '../harness';
+import {
+  byLabel,
+  launchBrowser,
+  openApp,
+  registerAtService,
+  screenshot,
+  serviceUrl,
+  shown,
+} from '../harness';
 import type { AppSession } from '../harness';
 
 const run = promisify(execFile);
@@ -28,20 +35,6 @@ let page: Page;
 /** Two e-books of the home page's promotions row with a price, neither used by other journeys. */
 let reached: Book;
 let lowered: Book;
-
-async function register(): Promise<void> {
-  const reply = await fetch(new URL('__mobile_api_v3.php?action_mobi=register', serviceUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      name: 'Ewa',
-      password: createHash('md5').update(password).digest('hex'),
-    }),
-  });
-  const body = (await reply.json()) as { info_txt?: string };
-  if (!body.info_txt) throw new Error(`sign-up refused: ${JSON.stringify(body)}`);
-}
 
 async function promotions(): Promise<Book[]> {
   const reply = await fetch(
@@ -124,7 +117,7 @@ async function restart(): Promise<void> {
 }
 
 beforeAll(async () => {
-  await register();
+  await registerAtService({ email, name: 'Ewa', password });
   [reached, lowered] = await promotions();
   browser = await launchBrowser();
   session = await openApp(browser);

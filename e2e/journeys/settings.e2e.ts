@@ -1,14 +1,13 @@
 // A signed-in reader's own lists: what is watched and marked on an e-book page is kept, shown
 // again on the page and listed under "Obserwowane" and "Biblioteczka" on the settings tab.
-import { createHash } from 'node:crypto';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   byLabel,
   launchBrowser,
   openApp,
+  registerAtService,
   screenshot,
-  serviceUrl,
   shown,
   tapCard,
 } from '../harness';
@@ -21,27 +20,12 @@ let browser: Browser;
 let session: AppSession;
 let page: Page;
 
-/** The account is made straight at the service: signing up is the account journey's job. */
-async function register(): Promise<void> {
-  const reply = await fetch(new URL('__mobile_api_v3.php?action_mobi=register', serviceUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      name: 'Ola',
-      password: createHash('md5').update(password).digest('hex'),
-    }),
-  });
-  const body = (await reply.json()) as { info_txt?: string };
-  if (!body.info_txt) throw new Error(`sign-up refused: ${JSON.stringify(body)}`);
-}
-
 function labelled(label: string | RegExp): Locator {
   return shown(byLabel(page, label));
 }
 
 beforeAll(async () => {
-  await register();
+  await registerAtService({ email, name: 'Ola', password });
   browser = await launchBrowser();
   session = await openApp(browser);
   page = session.page;
