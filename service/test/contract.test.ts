@@ -4,16 +4,12 @@
 import { MemorySecretStore } from '../../src/db/secret_store';
 import { createMemoryPreferencesStore } from '../../src/db/preferences_store';
 import { SharedPrefsImpl } from '../../src/db/shared_prefs_impl';
-import { AccountHttpClient, JsonContentType } from '../../src/networking/account_http_client';
-import { ApiServiceImpl } from '../../src/networking/api';
 import type { CallResult } from '../../src/networking/call_result';
-import { Logging } from '../../src/networking/logging';
 import { NetworkError } from '../../src/networking/network_error';
-import { createPublicIpLookup } from '../../src/networking/public_ip_lookup';
-import { SERVICE_HEADERS } from '../../src/networking/service_headers';
 import { AuthenticationRepositoryImpl } from '../../src/repository/authentication/authentication_repository_impl';
 import { ListingType, listingUrl, sortSuffixes } from '../../src/repository/offer/listing';
 import { OfferRepositoryImpl } from '../../src/repository/offer/offer_repository_impl';
+import { appAuthentication } from './app_authentication';
 import { startTestService, type TestService } from './service_harness';
 
 // The build settings ask the toolkit which platform they run on and read the build's
@@ -30,19 +26,9 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 function newAuthentication(): AuthenticationRepositoryImpl {
-  const http = new AccountHttpClient({
-    baseUrl: service.url,
-    headers: SERVICE_HEADERS,
-    interceptors: [new JsonContentType(), new Logging(() => undefined)],
-    timeoutMs: 30_000,
-  });
-  const api = new ApiServiceImpl(
-    http,
-    createPublicIpLookup({ url: `${service.url}ip`, timeoutMs: 30_000 }),
-  );
-  return new AuthenticationRepositoryImpl(
+  return appAuthentication(
+    service.url,
     new SharedPrefsImpl(createMemoryPreferencesStore(), new MemorySecretStore()),
-    api,
   );
 }
 

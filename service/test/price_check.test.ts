@@ -3,11 +3,6 @@
 import { createMemoryPreferencesStore } from '../../src/db/preferences_store';
 import { MemorySecretStore } from '../../src/db/secret_store';
 import { SharedPrefsImpl } from '../../src/db/shared_prefs_impl';
-import { AccountHttpClient, JsonContentType } from '../../src/networking/account_http_client';
-import { ApiServiceImpl } from '../../src/networking/api';
-import { Logging } from '../../src/networking/logging';
-import { createPublicIpLookup } from '../../src/networking/public_ip_lookup';
-import { SERVICE_HEADERS } from '../../src/networking/service_headers';
 import { AuthenticationRepositoryImpl } from '../../src/repository/authentication/authentication_repository_impl';
 import type { PriceAlert } from '../../src/ui/logic/price_alerts/announcement_text';
 import { runBackgroundPriceCheck } from '../../src/ui/logic/price_alerts/background_price_check';
@@ -22,6 +17,7 @@ import {
 } from '../../src/ui/logic/price_alerts/watched_price_check';
 import { openDatabase } from '../src/db/database';
 import { repriceOffer } from '../src/tools/reprice';
+import { appAuthentication } from './app_authentication';
 import { signUpAndIn, startTestService, type Reader, type TestService } from './service_harness';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
@@ -176,20 +172,7 @@ describe('the background check of a phone', () => {
 
   /** A fresh start of the app's code, as the system gives the task, over what the phone keeps. */
   function authenticationOn(phone: Phone): AuthenticationRepositoryImpl {
-    const http = new AccountHttpClient({
-      baseUrl: service.url,
-      headers: SERVICE_HEADERS,
-      interceptors: [new JsonContentType(), new Logging(() => undefined)],
-      timeoutMs: 30_000,
-    });
-    const api = new ApiServiceImpl(
-      http,
-      createPublicIpLookup({ url: `${service.url}ip`, timeoutMs: 30_000 }),
-    );
-    return new AuthenticationRepositoryImpl(
-      new SharedPrefsImpl(phone.preferences, phone.secrets),
-      api,
-    );
+    return appAuthentication(service.url, new SharedPrefsImpl(phone.preferences, phone.secrets));
   }
 
   async function runTask(phone: Phone, posted: PriceAlert[]) {
