@@ -29,6 +29,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // The @/ alias of src/ is read from tsconfig.json.
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['tsconfig.json'] },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.mjs', '.cjs', '.json'] },
+      },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
@@ -73,7 +80,12 @@ module.exports = defineConfig([
         'error',
         {
           paths: iconBarrel,
-          patterns: [{ group: ['**/ui/*', '**/ui'], message: 'utils/ imports nothing from ui/.' }],
+          patterns: [
+            {
+              group: ['@/ui/*', '@/ui', '**/ui/*', '**/ui'],
+              message: 'utils/ imports nothing from ui/.',
+            },
+          ],
         },
       ],
     },

@@ -10,6 +10,7 @@ module.exports = {
   testEnvironment: 'node',
   transform,
   transformIgnorePatterns: ['node_modules/'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/global_teardown.ts',
   testTimeout: 120000,

@@ -15,6 +15,7 @@ const sources = [
   'app.json',
   'metro.config.js',
   'babel.config.js',
+  'tsconfig.json',
   'package.json',
   'package-lock.json',
 ];

@@ -1,4 +1,4 @@
-import type { PasswordDigest } from '../networking/password_digest';
+import type { PasswordDigest } from '@/networking/password_digest';
 
 /**
  * The reader's credentials for the automatic sign-in: the e-mail address in the

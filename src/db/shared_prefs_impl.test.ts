@@ -1,6 +1,6 @@
 import { MemoryPreferencesStore } from './preferences_store';
 import { MemorySecretStore } from './secret_store';
-import { PasswordDigest } from '../networking/password_digest';
+import { PasswordDigest } from '@/networking/password_digest';
 import { SharedPrefsImpl } from './shared_prefs_impl';
 
 describe('SharedPrefsImpl', () => {

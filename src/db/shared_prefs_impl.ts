@@ -1,4 +1,4 @@
-import { PasswordDigest } from '../networking/password_digest';
+import { PasswordDigest } from '@/networking/password_digest';
 import { PreferenceKeys } from './preference_keys';
 import type { PreferencesStore } from './preferences_store';
 import type { SecretStore } from './secret_store';

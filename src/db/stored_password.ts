@@ -1,4 +1,4 @@
-import { PasswordDigest } from '../networking/password_digest';
+import { PasswordDigest } from '@/networking/password_digest';
 
 /**
  * How the password entry of the protected storage is written. This build keeps only the

@@ -1,4 +1,4 @@
-import { LoopbackServer, nodeFetch } from '../networking/testing/loopback_server';
+import { LoopbackServer, nodeFetch } from '@/networking/testing/loopback_server';
 import type { AppModule } from './app_module';
 
 let server: LoopbackServer;

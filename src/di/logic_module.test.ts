@@ -1,14 +1,14 @@
-import { createMemoryPreferencesStore } from '../db/preferences_store';
-import { CallResult } from '../networking/call_result';
+import { createMemoryPreferencesStore } from '@/db/preferences_store';
+import { CallResult } from '@/networking/call_result';
 import {
   FakeAuthenticationRepository,
   FakeOfferRepository,
   detailReply,
   detail,
   listingPage,
-} from '../ui/logic/testing/fakes';
-import { CategoryEvent } from '../ui/logic/category/category_event';
-import { OfferEvent } from '../ui/logic/offer/offer_event';
+} from '@/ui/logic/testing/fakes';
+import { CategoryEvent } from '@/ui/logic/category/category_event';
+import { OfferEvent } from '@/ui/logic/offer/offer_event';
 import { registerLogic } from './logic_module';
 import { ServiceLocator } from './service_locator';
 import type { Token } from './token';

@@ -1,10 +1,10 @@
-import { KeptMainPageStore } from '../repository/offer/kept_main_page';
-import { CategoryBloc } from '../ui/logic/category/category_bloc';
-import { ExploreBloc } from '../ui/logic/explore/explore_bloc';
-import { HomeBloc } from '../ui/logic/home/home_bloc';
-import { LoginBloc } from '../ui/logic/login/login_bloc';
-import { OfferBloc } from '../ui/logic/offer/offer_bloc';
-import { SettingsBloc } from '../ui/logic/settings/settings_bloc';
+import { KeptMainPageStore } from '@/repository/offer/kept_main_page';
+import { CategoryBloc } from '@/ui/logic/category/category_bloc';
+import { ExploreBloc } from '@/ui/logic/explore/explore_bloc';
+import { HomeBloc } from '@/ui/logic/home/home_bloc';
+import { LoginBloc } from '@/ui/logic/login/login_bloc';
+import { OfferBloc } from '@/ui/logic/offer/offer_bloc';
+import { SettingsBloc } from '@/ui/logic/settings/settings_bloc';
 import type { ServiceLocator } from './service_locator';
 import { Tokens } from './tokens';
 

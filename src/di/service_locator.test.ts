@@ -1,6 +1,6 @@
-import { MemoryPreferencesStore } from '../db/preferences_store';
-import { MemorySecretStore } from '../db/secret_store';
-import { AccountHttpClient } from '../networking/account_http_client';
+import { MemoryPreferencesStore } from '@/db/preferences_store';
+import { MemorySecretStore } from '@/db/secret_store';
+import { AccountHttpClient } from '@/networking/account_http_client';
 import type { AppModule } from './app_module';
 import { configureDependencies, ServiceLocator } from './service_locator';
 import { token } from './token';
@@ -8,8 +8,8 @@ import { Tokens } from './tokens';
 
 const mockBuilt = { offerRepositories: 0, authenticationRepositories: 0 };
 
-jest.mock('../repository/offer/offer_repository_impl', () => {
-  const actual = jest.requireActual('../repository/offer/offer_repository_impl');
+jest.mock('@/repository/offer/offer_repository_impl', () => {
+  const actual = jest.requireActual('@/repository/offer/offer_repository_impl');
   return {
     ...actual,
     OfferRepositoryImpl: class extends actual.OfferRepositoryImpl {
@@ -21,8 +21,8 @@ jest.mock('../repository/offer/offer_repository_impl', () => {
   };
 });
 
-jest.mock('../repository/authentication/authentication_repository_impl', () => {
-  const actual = jest.requireActual('../repository/authentication/authentication_repository_impl');
+jest.mock('@/repository/authentication/authentication_repository_impl', () => {
+  const actual = jest.requireActual('@/repository/authentication/authentication_repository_impl');
   return {
     ...actual,
     AuthenticationRepositoryImpl: class extends actual.AuthenticationRepositoryImpl {

@@ -1,9 +1,9 @@
-import { configProblem } from '../config';
-import { SharedPrefsImpl } from '../db/shared_prefs_impl';
-import { ApiServiceImpl } from '../networking/api';
-import { AuthenticationRepositoryImpl } from '../repository/authentication/authentication_repository_impl';
-import { OfferRepositoryImpl } from '../repository/offer/offer_repository_impl';
-import { PriceAlerts } from '../ui/logic/price_alerts/price_alerts';
+import { configProblem } from '@/config';
+import { SharedPrefsImpl } from '@/db/shared_prefs_impl';
+import { ApiServiceImpl } from '@/networking/api';
+import { AuthenticationRepositoryImpl } from '@/repository/authentication/authentication_repository_impl';
+import { OfferRepositoryImpl } from '@/repository/offer/offer_repository_impl';
+import { PriceAlerts } from '@/ui/logic/price_alerts/price_alerts';
 import { appModule, type AppModule } from './app_module';
 import { registerLogic } from './logic_module';
 import type { AnyToken, Token, TokenValue } from './token';

@@ -1,17 +1,17 @@
-import type { PreferencesStore } from '../db/preferences_store';
-import type { SharedPrefs } from '../db/shared_prefs';
-import type { AccountHttpClient } from '../networking/account_http_client';
-import type { ApiService } from '../networking/api';
-import type { AuthenticationRepository } from '../repository/authentication/authentication_repository';
-import type { KeptMainPageStore } from '../repository/offer/kept_main_page';
-import type { OfferRepository } from '../repository/offer/offer_repository';
-import type { CategoryBloc } from '../ui/logic/category/category_bloc';
-import type { ExploreBloc } from '../ui/logic/explore/explore_bloc';
-import type { HomeBloc } from '../ui/logic/home/home_bloc';
-import type { LoginBloc } from '../ui/logic/login/login_bloc';
-import type { OfferBloc } from '../ui/logic/offer/offer_bloc';
-import type { PriceAlerts } from '../ui/logic/price_alerts/price_alerts';
-import type { SettingsBloc } from '../ui/logic/settings/settings_bloc';
+import type { PreferencesStore } from '@/db/preferences_store';
+import type { SharedPrefs } from '@/db/shared_prefs';
+import type { AccountHttpClient } from '@/networking/account_http_client';
+import type { ApiService } from '@/networking/api';
+import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
+import type { KeptMainPageStore } from '@/repository/offer/kept_main_page';
+import type { OfferRepository } from '@/repository/offer/offer_repository';
+import type { CategoryBloc } from '@/ui/logic/category/category_bloc';
+import type { ExploreBloc } from '@/ui/logic/explore/explore_bloc';
+import type { HomeBloc } from '@/ui/logic/home/home_bloc';
+import type { LoginBloc } from '@/ui/logic/login/login_bloc';
+import type { OfferBloc } from '@/ui/logic/offer/offer_bloc';
+import type { PriceAlerts } from '@/ui/logic/price_alerts/price_alerts';
+import type { SettingsBloc } from '@/ui/logic/settings/settings_bloc';
 import { token } from './token';
 
 /** The keys of everything the registry holds. */

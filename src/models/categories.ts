@@ -5,7 +5,7 @@ import {
   requiredList,
   ROOT_PATH,
   textOr,
-} from '../networking/json_reader';
+} from '@/networking/json_reader';
 
 /** One e-book category of the main page. A plain record. */
 export class CategoryItem {

@@ -1,4 +1,4 @@
-import { flagOr, intOr, readObject, ROOT_PATH } from '../networking/json_reader';
+import { flagOr, intOr, readObject, ROOT_PATH } from '@/networking/json_reader';
 
 export interface LibraryDataFields {
   buy?: boolean;

@@ -1,5 +1,5 @@
-import { JsonReadError } from '../networking/json_reader';
-import { offerJson } from '../networking/testing/fixtures';
+import { JsonReadError } from '@/networking/json_reader';
+import { offerJson } from '@/networking/testing/fixtures';
 import { Categories, CategoryItem } from './categories';
 import { LibraryData } from './library_data';
 import { OfferResult } from './offer_result';

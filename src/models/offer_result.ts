@@ -1,5 +1,5 @@
-import { optionalRecord, readObject, requiredList, ROOT_PATH } from '../networking/json_reader';
-import { Offer } from '../networking/data/offer';
+import { optionalRecord, readObject, requiredList, ROOT_PATH } from '@/networking/json_reader';
+import { Offer } from '@/networking/data/offer';
 import { LibraryData } from './library_data';
 
 /** The offers of one explore category. A plain record. */

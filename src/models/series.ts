@@ -1,4 +1,4 @@
-import { intOr, optionalInt, readObject, ROOT_PATH, textOr } from '../networking/json_reader';
+import { intOr, optionalInt, readObject, ROOT_PATH, textOr } from '@/networking/json_reader';
 
 /** A series an e-book belongs to. A plain record. */
 export class Series {

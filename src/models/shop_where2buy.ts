@@ -1,4 +1,4 @@
-import { intOr, readObject, ROOT_PATH, textOr } from '../networking/json_reader';
+import { intOr, readObject, ROOT_PATH, textOr } from '@/networking/json_reader';
 
 /** A shop the reader can name as the one where an e-book was bought. A plain record. */
 export class ShopWhere2buy {

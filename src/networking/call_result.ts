@@ -1,4 +1,4 @@
-import { fieldEquals, printValue, type ValueRecord } from '../utils/equality';
+import { fieldEquals, printValue, type ValueRecord } from '@/utils/equality';
 import { NetworkError } from './network_error';
 
 type Outcome<T> =

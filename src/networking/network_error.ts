@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../utils/equality';
+import type { ValueRecord } from '@/utils/equality';
 
 export type NetworkErrorKind = 'connection' | 'decoding' | 'response';
 

@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { LiterataFamilies } from '../utils/constants';
+import { LiterataFamilies } from '@/utils/constants';
 
 const root = join(__dirname, '..', '..');
 

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { LiterataFamilies } from '../utils/constants';
+import { LiterataFamilies } from '@/utils/constants';
 
 // The faces the text styles name, cut down to Polish text's characters (scripts/make_fonts.mjs).
 const faces = {

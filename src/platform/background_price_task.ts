@@ -1,11 +1,11 @@
 import { BackgroundTaskResult } from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import type { ServiceLocator } from '../di/service_locator';
-import { Tokens } from '../di/tokens';
-import { followReaderForBackgroundChecks } from '../ui/logic/price_alerts/background_checks';
-import { runBackgroundPriceCheck } from '../ui/logic/price_alerts/background_price_check';
-import { alertAddress } from '../ui/navigation/page_addresses';
+import type { ServiceLocator } from '@/di/service_locator';
+import { Tokens } from '@/di/tokens';
+import { followReaderForBackgroundChecks } from '@/ui/logic/price_alerts/background_checks';
+import { runBackgroundPriceCheck } from '@/ui/logic/price_alerts/background_price_check';
+import { alertAddress } from '@/ui/navigation/page_addresses';
 import { backgroundPriceTaskName, priceNotifications } from './price_notifications';
 
 /**

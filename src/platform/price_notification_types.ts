@@ -1,4 +1,4 @@
-import type { PriceAlert } from '../ui/logic/price_alerts/announcement_text';
+import type { PriceAlert } from '@/ui/logic/price_alerts/announcement_text';
 
 /** The platform's answer about notifications: asked and allowed, refused, or never asked. */
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';

@@ -1,24 +1,24 @@
 // The phone's notifications and background check with the platform modules replaced at their
 // boundary: what is asked of the system, in what order, and what is respected.
-import { createMemoryPreferencesStore, MemoryPreferencesStore } from '../db/preferences_store';
-import { MemorySecretStore } from '../db/secret_store';
-import { SharedPrefsImpl } from '../db/shared_prefs_impl';
-import type { ApiService } from '../networking/api';
-import { CallResult } from '../networking/call_result';
-import { Client } from '../networking/data/client';
-import { Offer } from '../networking/data/offer';
-import { ClientResponse } from '../networking/response/client_response';
-import { ErrorResponse } from '../networking/response/error_response';
-import { clientJson } from '../networking/testing/fixtures';
-import { AuthenticationRepositoryImpl } from '../repository/authentication/authentication_repository_impl';
-import { ServiceLocator } from '../di/service_locator';
-import { Tokens } from '../di/tokens';
+import { createMemoryPreferencesStore, MemoryPreferencesStore } from '@/db/preferences_store';
+import { MemorySecretStore } from '@/db/secret_store';
+import { SharedPrefsImpl } from '@/db/shared_prefs_impl';
+import type { ApiService } from '@/networking/api';
+import { CallResult } from '@/networking/call_result';
+import { Client } from '@/networking/data/client';
+import { Offer } from '@/networking/data/offer';
+import { ClientResponse } from '@/networking/response/client_response';
+import { ErrorResponse } from '@/networking/response/error_response';
+import { clientJson } from '@/networking/testing/fixtures';
+import { AuthenticationRepositoryImpl } from '@/repository/authentication/authentication_repository_impl';
+import { ServiceLocator } from '@/di/service_locator';
+import { Tokens } from '@/di/tokens';
 import { defineBackgroundPriceTask } from './background_price_task';
-import { alertFor } from '../ui/logic/price_alerts/announcement_text';
+import { alertFor } from '@/ui/logic/price_alerts/announcement_text';
 import {
   afterWatchPriceConfirmed,
   answerExplanation,
-} from '../ui/logic/price_alerts/notification_permission';
+} from '@/ui/logic/price_alerts/notification_permission';
 import {
   backgroundIntervalMinutes,
   backgroundPriceTaskName,

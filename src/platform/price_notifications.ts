@@ -1,7 +1,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import type * as NotificationsModule from 'expo-notifications';
 
-import type { PriceAlert } from '../ui/logic/price_alerts/announcement_text';
+import type { PriceAlert } from '@/ui/logic/price_alerts/announcement_text';
 import { addressOfNotification, type NotificationData } from './notification_address';
 import {
   notificationTitle,

@@ -1,6 +1,6 @@
 // The browser's notifications with the Notification API replaced at its boundary.
-import { Offer } from '../networking/data/offer';
-import { alertFor } from '../ui/logic/price_alerts/announcement_text';
+import { Offer } from '@/networking/data/offer';
+import { alertFor } from '@/ui/logic/price_alerts/announcement_text';
 
 class FakeNotification {
   static permission: 'default' | 'granted' | 'denied' = 'default';

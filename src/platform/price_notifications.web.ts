@@ -1,4 +1,4 @@
-import type { PriceAlert } from '../ui/logic/price_alerts/announcement_text';
+import type { PriceAlert } from '@/ui/logic/price_alerts/announcement_text';
 import {
   notificationTitle,
   type NotificationPermission,

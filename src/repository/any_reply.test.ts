@@ -3,29 +3,29 @@
  */
 import * as fc from 'fast-check';
 
-import { MemoryPreferencesStore } from '../db/preferences_store';
-import { MemorySecretStore } from '../db/secret_store';
-import { SharedPrefsImpl } from '../db/shared_prefs_impl';
-import { AccountHttpClient, JsonContentType } from '../networking/account_http_client';
-import { ApiServiceImpl } from '../networking/api';
-import { CallResult } from '../networking/call_result';
-import { Client } from '../networking/data/client';
-import { Logging, setNetworkLogSink } from '../networking/logging';
-import { PasswordDigest } from '../networking/password_digest';
-import { createPublicIpLookup } from '../networking/public_ip_lookup';
-import { SERVICE_HEADERS } from '../networking/service_headers';
+import { MemoryPreferencesStore } from '@/db/preferences_store';
+import { MemorySecretStore } from '@/db/secret_store';
+import { SharedPrefsImpl } from '@/db/shared_prefs_impl';
+import { AccountHttpClient, JsonContentType } from '@/networking/account_http_client';
+import { ApiServiceImpl } from '@/networking/api';
+import { CallResult } from '@/networking/call_result';
+import { Client } from '@/networking/data/client';
+import { Logging, setNetworkLogSink } from '@/networking/logging';
+import { PasswordDigest } from '@/networking/password_digest';
+import { createPublicIpLookup } from '@/networking/public_ip_lookup';
+import { SERVICE_HEADERS } from '@/networking/service_headers';
 import {
   clientJson,
   mainPageJson,
   offerDetailJson,
   offerJson,
-} from '../networking/testing/fixtures';
+} from '@/networking/testing/fixtures';
 import {
   LoopbackServer,
   MANY_CASES_TIMEOUT_MS,
   nodeFetch,
   type Reply,
-} from '../networking/testing/loopback_server';
+} from '@/networking/testing/loopback_server';
 import { AuthenticationRepositoryImpl } from './authentication/authentication_repository_impl';
 import { listingUrl } from './offer/listing';
 import { OfferRepositoryImpl } from './offer/offer_repository_impl';

@@ -1,5 +1,5 @@
-import { LibraryData } from '../models/library_data';
-import { Author } from '../networking/data/offer';
+import { LibraryData } from '@/models/library_data';
+import { Author } from '@/networking/data/offer';
 import { fieldEquals, printRecord, printValue } from './equality';
 
 describe('fieldEquals', () => {

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 
 /**
  * Only web pages leave the app, plus a mail to the support address; any other scheme

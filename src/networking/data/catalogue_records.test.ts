@@ -1,7 +1,7 @@
-import { LibraryData } from '../../models/library_data';
-import { Series } from '../../models/series';
-import { JsonReadError } from '../json_reader';
-import { offerDetailJson, offerJson } from '../testing/fixtures';
+import { LibraryData } from '@/models/library_data';
+import { Series } from '@/models/series';
+import { JsonReadError } from '@/networking/json_reader';
+import { offerDetailJson, offerJson } from '@/networking/testing/fixtures';
 import { Author, Offer, Status } from './offer';
 import { OfferDetail, ShopDetail } from './offer_detail';
 import { OfferSection } from './offer_section';

@@ -6,7 +6,7 @@ import {
   requiredShortText,
   requiredText,
   ROOT_PATH,
-} from '../json_reader';
+} from '@/networking/json_reader';
 
 /**
  * The longest e-mail address, sign-in hash and sex code a reader record may carry. The three

@@ -1,5 +1,5 @@
-import { ValueRecordBase } from '../../utils/equality';
-import { LibraryData } from '../../models/library_data';
+import { ValueRecordBase } from '@/utils/equality';
+import { LibraryData } from '@/models/library_data';
 import {
   optionalDecimal,
   optionalInt,
@@ -11,7 +11,7 @@ import {
   requiredInt,
   requiredText,
   ROOT_PATH,
-} from '../json_reader';
+} from '@/networking/json_reader';
 
 /** One author of an e-book. */
 export class Author extends ValueRecordBase {

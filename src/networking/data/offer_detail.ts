@@ -1,6 +1,6 @@
-import { ValueRecordBase } from '../../utils/equality';
-import { LibraryData } from '../../models/library_data';
-import { Series } from '../../models/series';
+import { ValueRecordBase } from '@/utils/equality';
+import { LibraryData } from '@/models/library_data';
+import { Series } from '@/models/series';
 import {
   optionalDecimal,
   optionalInt,
@@ -13,7 +13,7 @@ import {
   requiredList,
   requiredText,
   ROOT_PATH,
-} from '../json_reader';
+} from '@/networking/json_reader';
 import { Author, Offer, Status } from './offer';
 
 export interface ShopDetailFields {

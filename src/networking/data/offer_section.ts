@@ -1,4 +1,4 @@
-import { ValueRecordBase } from '../../utils/equality';
+import { ValueRecordBase } from '@/utils/equality';
 import {
   optionalList,
   putIfPresent,
@@ -6,7 +6,7 @@ import {
   requiredInt,
   requiredText,
   ROOT_PATH,
-} from '../json_reader';
+} from '@/networking/json_reader';
 import { Offer } from './offer';
 
 /** A titled group of offers. */

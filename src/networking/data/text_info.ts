@@ -1,5 +1,5 @@
-import { ValueRecordBase } from '../../utils/equality';
-import { readObject, requiredText, ROOT_PATH } from '../json_reader';
+import { ValueRecordBase } from '@/utils/equality';
+import { readObject, requiredText, ROOT_PATH } from '@/networking/json_reader';
 
 /** The information message of the main page; shown once per id. */
 export class TextInfo extends ValueRecordBase {

@@ -1,5 +1,5 @@
-import { ValueRecordBase } from '../../utils/equality';
-import { Client } from '../data/client';
+import { ValueRecordBase } from '@/utils/equality';
+import { Client } from '@/networking/data/client';
 import {
   optionalFlag,
   optionalRecord,
@@ -7,7 +7,7 @@ import {
   putIfPresent,
   readObject,
   ROOT_PATH,
-} from '../json_reader';
+} from '@/networking/json_reader';
 
 export interface ClientResponseFields {
   client?: Client;

@@ -1,5 +1,5 @@
-import { ValueRecordBase } from '../../utils/equality';
-import { readObject, requiredText, ROOT_PATH } from '../json_reader';
+import { ValueRecordBase } from '@/utils/equality';
+import { readObject, requiredText, ROOT_PATH } from '@/networking/json_reader';
 
 /** The reply of the password reminder. */
 export class ErrorResponse extends ValueRecordBase {

@@ -1,9 +1,9 @@
-import { ValueRecordBase } from '../../utils/equality';
-import { Categories } from '../../models/categories';
-import { ShopWhere2buy } from '../../models/shop_where2buy';
-import { OfferSection } from '../data/offer_section';
-import { TextInfo } from '../data/text_info';
-import { readObject, requiredList, requiredRecord, ROOT_PATH } from '../json_reader';
+import { ValueRecordBase } from '@/utils/equality';
+import { Categories } from '@/models/categories';
+import { ShopWhere2buy } from '@/models/shop_where2buy';
+import { OfferSection } from '@/networking/data/offer_section';
+import { TextInfo } from '@/networking/data/text_info';
+import { readObject, requiredList, requiredRecord, ROOT_PATH } from '@/networking/json_reader';
 
 /** The reply of the main page request. */
 export class MainPageResponse extends ValueRecordBase {

@@ -1,6 +1,6 @@
-import { ValueRecordBase } from '../../utils/equality';
-import { Offer } from '../data/offer';
-import { readObject, requiredList, ROOT_PATH } from '../json_reader';
+import { ValueRecordBase } from '@/utils/equality';
+import { Offer } from '@/networking/data/offer';
+import { readObject, requiredList, ROOT_PATH } from '@/networking/json_reader';
 
 /** The reply of one listing page: category, series, author, badge, search, library, watched. */
 export class OfferCategoryResponse extends ValueRecordBase {

@@ -1,7 +1,13 @@
-import { ValueRecordBase } from '../../utils/equality';
-import { LibraryData } from '../../models/library_data';
-import { OfferDetail } from '../data/offer_detail';
-import { optionalRecord, putIfPresent, readObject, requiredList, ROOT_PATH } from '../json_reader';
+import { ValueRecordBase } from '@/utils/equality';
+import { LibraryData } from '@/models/library_data';
+import { OfferDetail } from '@/networking/data/offer_detail';
+import {
+  optionalRecord,
+  putIfPresent,
+  readObject,
+  requiredList,
+  ROOT_PATH,
+} from '@/networking/json_reader';
 
 /** The reply of the detail request and of the price-watch request. */
 export class OfferDetailResponse extends ValueRecordBase {

@@ -1,8 +1,13 @@
-import { Categories } from '../../models/categories';
-import { LibraryData } from '../../models/library_data';
-import { Client } from '../data/client';
-import { JsonReadError } from '../json_reader';
-import { clientJson, mainPageJson, offerDetailJson, offerJson } from '../testing/fixtures';
+import { Categories } from '@/models/categories';
+import { LibraryData } from '@/models/library_data';
+import { Client } from '@/networking/data/client';
+import { JsonReadError } from '@/networking/json_reader';
+import {
+  clientJson,
+  mainPageJson,
+  offerDetailJson,
+  offerJson,
+} from '@/networking/testing/fixtures';
 import { ClientResponse } from './client_response';
 import { MainPageResponse } from './main_page_response';
 import { OfferCategoryResponse } from './offer_category_response';

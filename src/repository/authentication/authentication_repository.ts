@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 
-import type { CallResult } from '../../networking/call_result';
-import type { Client } from '../../networking/data/client';
-import type { ClientResponse } from '../../networking/response/client_response';
-import type { ErrorResponse } from '../../networking/response/error_response';
+import type { CallResult } from '@/networking/call_result';
+import type { Client } from '@/networking/data/client';
+import type { ClientResponse } from '@/networking/response/client_response';
+import type { ErrorResponse } from '@/networking/response/error_response';
 
 /** Owns the signed-in reader and turns the service's refusals into failures. */
 export interface AuthenticationRepository {

@@ -1,15 +1,15 @@
-import { MemoryPreferencesStore } from '../../db/preferences_store';
-import { MemorySecretStore } from '../../db/secret_store';
-import { SharedPrefsImpl } from '../../db/shared_prefs_impl';
-import { writeStoredPassword } from '../../db/stored_password';
-import type { ApiService } from '../../networking/api';
-import { CallResult } from '../../networking/call_result';
-import { Client } from '../../networking/data/client';
-import { NetworkError } from '../../networking/network_error';
-import { PasswordDigest } from '../../networking/password_digest';
-import { ClientResponse } from '../../networking/response/client_response';
-import { ErrorResponse } from '../../networking/response/error_response';
-import { clientJson } from '../../networking/testing/fixtures';
+import { MemoryPreferencesStore } from '@/db/preferences_store';
+import { MemorySecretStore } from '@/db/secret_store';
+import { SharedPrefsImpl } from '@/db/shared_prefs_impl';
+import { writeStoredPassword } from '@/db/stored_password';
+import type { ApiService } from '@/networking/api';
+import { CallResult } from '@/networking/call_result';
+import { Client } from '@/networking/data/client';
+import { NetworkError } from '@/networking/network_error';
+import { PasswordDigest } from '@/networking/password_digest';
+import { ClientResponse } from '@/networking/response/client_response';
+import { ErrorResponse } from '@/networking/response/error_response';
+import { clientJson } from '@/networking/testing/fixtures';
 import { AuthenticationRepositoryImpl, RefusalMessages } from './authentication_repository_impl';
 
 type Call = { op: string; args: unknown[] };

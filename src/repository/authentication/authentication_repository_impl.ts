@@ -1,13 +1,13 @@
 import { asyncScheduler, observeOn, Subject, type Observable } from 'rxjs';
 
-import type { SharedPrefs } from '../../db/shared_prefs';
-import type { ApiService } from '../../networking/api';
-import { CallResult } from '../../networking/call_result';
-import type { Client } from '../../networking/data/client';
-import { NetworkError } from '../../networking/network_error';
-import { PasswordDigest } from '../../networking/password_digest';
-import type { ClientResponse } from '../../networking/response/client_response';
-import type { ErrorResponse } from '../../networking/response/error_response';
+import type { SharedPrefs } from '@/db/shared_prefs';
+import type { ApiService } from '@/networking/api';
+import { CallResult } from '@/networking/call_result';
+import type { Client } from '@/networking/data/client';
+import { NetworkError } from '@/networking/network_error';
+import { PasswordDigest } from '@/networking/password_digest';
+import type { ClientResponse } from '@/networking/response/client_response';
+import type { ErrorResponse } from '@/networking/response/error_response';
 import type { AuthenticationRepository } from './authentication_repository';
 
 /** Shown when the service refuses without a text of its own. */

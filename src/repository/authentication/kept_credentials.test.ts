@@ -8,17 +8,17 @@ import { createHash, webcrypto } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openPreferencesStore } from '../../db/async_storage_preferences_store';
-import { SharedPrefsImpl } from '../../db/shared_prefs_impl';
-import { createEncryptedSecretStore, type TextSlots } from '../../db/secure_storage.web';
-import { AccountHttpClient, JsonContentType } from '../../networking/account_http_client';
-import { ApiServiceImpl } from '../../networking/api';
-import type { Client } from '../../networking/data/client';
-import { setNetworkLogSink } from '../../networking/logging';
-import { createPublicIpLookup } from '../../networking/public_ip_lookup';
-import { SERVICE_HEADERS } from '../../networking/service_headers';
-import { clientJson } from '../../networking/testing/fixtures';
-import { json, LoopbackServer, nodeFetch } from '../../networking/testing/loopback_server';
+import { openPreferencesStore } from '@/db/async_storage_preferences_store';
+import { SharedPrefsImpl } from '@/db/shared_prefs_impl';
+import { createEncryptedSecretStore, type TextSlots } from '@/db/secure_storage.web';
+import { AccountHttpClient, JsonContentType } from '@/networking/account_http_client';
+import { ApiServiceImpl } from '@/networking/api';
+import type { Client } from '@/networking/data/client';
+import { setNetworkLogSink } from '@/networking/logging';
+import { createPublicIpLookup } from '@/networking/public_ip_lookup';
+import { SERVICE_HEADERS } from '@/networking/service_headers';
+import { clientJson } from '@/networking/testing/fixtures';
+import { json, LoopbackServer, nodeFetch } from '@/networking/testing/loopback_server';
 import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
 
 let server: LoopbackServer;

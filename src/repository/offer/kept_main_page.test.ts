@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import { MemoryPreferencesStore } from '../../db/preferences_store';
-import { Client } from '../../networking/data/client';
-import { setNetworkLogSink } from '../../networking/logging';
-import { MainPageResponse } from '../../networking/response/main_page_response';
-import { clientJson, mainPageJson } from '../../networking/testing/fixtures';
-import { json, LoopbackServer, nodeFetch } from '../../networking/testing/loopback_server';
+import { MemoryPreferencesStore } from '@/db/preferences_store';
+import { Client } from '@/networking/data/client';
+import { setNetworkLogSink } from '@/networking/logging';
+import { MainPageResponse } from '@/networking/response/main_page_response';
+import { clientJson, mainPageJson } from '@/networking/testing/fixtures';
+import { json, LoopbackServer, nodeFetch } from '@/networking/testing/loopback_server';
 import { KEPT_MAIN_PAGE_KEY, KeptMainPageStore } from './kept_main_page';
 import { OfferRepositoryImpl } from './offer_repository_impl';
 

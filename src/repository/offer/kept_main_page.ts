@@ -1,9 +1,9 @@
-import type { PreferencesStore } from '../../db/preferences_store';
-import type { Client } from '../../networking/data/client';
-import { isJsonObject, ROOT_PATH } from '../../networking/json_reader';
-import { networkLog } from '../../networking/logging';
-import { MainPageResponse } from '../../networking/response/main_page_response';
-import { ValueRecordBase } from '../../utils/equality';
+import type { PreferencesStore } from '@/db/preferences_store';
+import type { Client } from '@/networking/data/client';
+import { isJsonObject, ROOT_PATH } from '@/networking/json_reader';
+import { networkLog } from '@/networking/logging';
+import { MainPageResponse } from '@/networking/response/main_page_response';
+import { ValueRecordBase } from '@/utils/equality';
 
 /** The preference under which the last main page read is kept. */
 export const KEPT_MAIN_PAGE_KEY = 'keptMainPage';

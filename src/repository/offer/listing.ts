@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 
 /** The listing types the screens open; a badge's own `type` is a listing type too. */
 export const ListingType = {

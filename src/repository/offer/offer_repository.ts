@@ -1,10 +1,10 @@
-import type { Client } from '../../networking/data/client';
-import type { CallResult } from '../../networking/call_result';
-import type { ClientResponse } from '../../networking/response/client_response';
-import type { MainPageResponse } from '../../networking/response/main_page_response';
-import type { OfferCategoryResponse } from '../../networking/response/offer_category_response';
-import type { OfferDetailResponse } from '../../networking/response/offer_detail_response';
-import type { OfferResult } from '../../models/offer_result';
+import type { Client } from '@/networking/data/client';
+import type { CallResult } from '@/networking/call_result';
+import type { ClientResponse } from '@/networking/response/client_response';
+import type { MainPageResponse } from '@/networking/response/main_page_response';
+import type { OfferCategoryResponse } from '@/networking/response/offer_category_response';
+import type { OfferDetailResponse } from '@/networking/response/offer_detail_response';
+import type { OfferResult } from '@/models/offer_result';
 
 /**
  * The app's only way to the catalogue. Every call is one GET carrying the reader's

@@ -1,21 +1,16 @@
 /**
  * @jest-environment node
  */
-import { Client } from '../../networking/data/client';
-import { setNetworkLogSink } from '../../networking/logging';
-import { NetworkError } from '../../networking/network_error';
+import { Client } from '@/networking/data/client';
+import { setNetworkLogSink } from '@/networking/logging';
+import { NetworkError } from '@/networking/network_error';
 import {
   clientJson,
   mainPageJson,
   offerDetailJson,
   offerJson,
-} from '../../networking/testing/fixtures';
-import {
-  json,
-  LoopbackServer,
-  nodeFetch,
-  type Reply,
-} from '../../networking/testing/loopback_server';
+} from '@/networking/testing/fixtures';
+import { json, LoopbackServer, nodeFetch, type Reply } from '@/networking/testing/loopback_server';
 import { listingUrl, sortSuffix } from './listing';
 import {
   catalogueRequestUrl,

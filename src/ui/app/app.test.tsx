@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { registerLogic } from '../../di/logic_module';
-import { Tokens } from '../../di/tokens';
-import { Categories } from '../../models/categories';
-import { CallResult } from '../../networking/call_result';
-import { TextInfo } from '../../networking/data/text_info';
-import { MainPageResponse } from '../../networking/response/main_page_response';
-import { FakeAuthenticationRepository, FakeOfferRepository } from '../logic/testing/fakes';
-import { ScrollController } from '../navigation/scroll_controller';
-import { testLocator } from '../navigation/test_harness';
+import { registerLogic } from '@/di/logic_module';
+import { Tokens } from '@/di/tokens';
+import { Categories } from '@/models/categories';
+import { CallResult } from '@/networking/call_result';
+import { TextInfo } from '@/networking/data/text_info';
+import { MainPageResponse } from '@/networking/response/main_page_response';
+import { FakeAuthenticationRepository, FakeOfferRepository } from '@/ui/logic/testing/fakes';
+import { ScrollController } from '@/ui/navigation/scroll_controller';
+import { testLocator } from '@/ui/navigation/test_harness';
 import { App } from './app';
 import { useApp } from './app_context';
 import { storedThemeMode } from './theme_choice';

@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 
-import type { ServiceLocator } from '../../di/service_locator';
-import type { ExploreBloc } from '../logic/explore/explore_bloc';
-import type { HomeBloc } from '../logic/home/home_bloc';
-import type { LoginBloc } from '../logic/login/login_bloc';
-import type { ThemeMode } from '../logic/settings/theme_mode';
+import type { ServiceLocator } from '@/di/service_locator';
+import type { ExploreBloc } from '@/ui/logic/explore/explore_bloc';
+import type { HomeBloc } from '@/ui/logic/home/home_bloc';
+import type { LoginBloc } from '@/ui/logic/login/login_bloc';
+import type { ThemeMode } from '@/ui/logic/settings/theme_mode';
 
 /** What the app root offers every screen. */
 export interface AppState {

@@ -1,6 +1,6 @@
-import { Constants } from '../../utils/constants';
-import type { AppTheme } from '../../utils/constants';
-import type { ThemeMode } from '../logic/settings/theme_mode';
+import { Constants } from '@/utils/constants';
+import type { AppTheme } from '@/utils/constants';
+import type { ThemeMode } from '@/ui/logic/settings/theme_mode';
 
 /** The theme stored under "theme": "dark" gives dark, any other text light, none the phone's. */
 export function storedThemeMode(stored: string | undefined): ThemeMode {

@@ -1,8 +1,5 @@
-// The lint resolver takes the browser file for either name; they are two modules all the same.
-// eslint-disable-next-line import/no-duplicates
-import { accessibilityHints as phone } from '../../platform/accessibility_hints';
-// eslint-disable-next-line import/no-duplicates
-import { accessibilityHints as browser } from '../../platform/accessibility_hints.web';
+import { accessibilityHints as phone } from '@/platform/accessibility_hints';
+import { accessibilityHints as browser } from '@/platform/accessibility_hints.web';
 
 describe('switch labels', () => {
   it.each([

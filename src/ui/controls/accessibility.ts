@@ -1,12 +1,12 @@
 import type { AccessibilityRole } from 'react-native';
 
-import { accessibilityHints } from '../../platform/accessibility_hints';
+import { accessibilityHints } from '@/platform/accessibility_hints';
 import type {
   HiddenFromScreenReadersProps,
   HintRef,
   SwitchAccessibilityProps,
   SwitchRowAccessibility,
-} from '../../platform/platform_types';
+} from '@/platform/platform_types';
 import { bounded } from './bounded_text';
 
 export type { HiddenFromScreenReadersProps, SwitchAccessibilityProps, SwitchRowAccessibility };

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { useAppTheme } from '../../utils/constants';
+import { useAppTheme } from '@/utils/constants';
 import { ModalFrame } from './modal_frame';
 
 export interface AppDialogProps {

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useIsDarkMode } from '../../utils/extensions';
-import { useAppNavigation } from '../navigation/routes';
+import { useIsDarkMode } from '@/utils/extensions';
+import { useAppNavigation } from '@/ui/navigation/routes';
 import { a11y } from './accessibility';
 
 // The light logo stands on dark backgrounds and the dark logo on light ones.

@@ -2,8 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { TextProps, TextStyle } from 'react-native';
 
-import { fontFamilyFor, useAppTheme } from '../../utils/constants';
-import type { AppTextStyles } from '../../utils/constants';
+import { fontFamilyFor, useAppTheme } from '@/utils/constants';
+import type { AppTextStyles } from '@/utils/constants';
 import { bounded } from './bounded_text';
 
 export interface AppTextProps extends TextProps {

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Author } from '../../networking/data/offer';
-import { ListingType } from '../../repository/offer/listing';
-import { useAppTheme } from '../../utils/constants';
-import { capitalize } from '../../utils/extensions';
-import { Routes, useAppNavigation } from '../navigation/routes';
+import type { Author } from '@/networking/data/offer';
+import { ListingType } from '@/repository/offer/listing';
+import { useAppTheme } from '@/utils/constants';
+import { capitalize } from '@/utils/extensions';
+import { Routes, useAppNavigation } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { lineText } from './bounded_text';

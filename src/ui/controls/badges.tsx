@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Status } from '../../networking/data/offer';
-import { readableOn } from '../../utils/contrast';
-import { capitalize } from '../../utils/extensions';
-import { Routes, useAppNavigation } from '../navigation/routes';
+import type { Status } from '@/networking/data/offer';
+import { readableOn } from '@/utils/contrast';
+import { capitalize } from '@/utils/extensions';
+import { Routes, useAppNavigation } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { lineText } from './bounded_text';

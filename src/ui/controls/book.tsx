@@ -6,8 +6,8 @@ import type { ReactElement } from 'react';
 // animation loop per instance, and every card on a page shows one until its cover is in.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Offer } from '../../networking/data/offer';
-import { Constants } from '../../utils/constants';
+import type { Offer } from '@/networking/data/offer';
+import { Constants } from '@/utils/constants';
 import { AppText } from './app_text';
 import { hiddenFromScreenReaders } from './accessibility';
 import { lineText } from './bounded_text';

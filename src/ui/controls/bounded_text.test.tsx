@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Categories, CategoryItem } from '../../models/categories';
-import { Series } from '../../models/series';
-import { Author, Offer, Status } from '../../networking/data/offer';
-import { renderInHarness } from '../navigation/test_harness';
+import { Categories, CategoryItem } from '@/models/categories';
+import { Series } from '@/models/series';
+import { Author, Offer, Status } from '@/networking/data/offer';
+import { renderInHarness } from '@/ui/navigation/test_harness';
 import { AppText } from './app_text';
 import { AppTopBar } from './app_top_bar';
 import { Authors } from './authors';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '../../utils/constants';
+import { useAppTheme } from '@/utils/constants';
 
 /** A load under way: one progress indicator in the middle of the page. */
 export function CenteredProgress(): ReactElement {

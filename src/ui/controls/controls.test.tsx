@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Categories, CategoryItem } from '../../models/categories';
-import { Series } from '../../models/series';
-import { Author, Offer, Status } from '../../networking/data/offer';
-import type { OfferFields } from '../../networking/data/offer';
-import { capitalize } from '../../utils/extensions';
-import { openedRoutes, renderInHarness } from '../navigation/test_harness';
+import { Categories, CategoryItem } from '@/models/categories';
+import { Series } from '@/models/series';
+import { Author, Offer, Status } from '@/networking/data/offer';
+import type { OfferFields } from '@/networking/data/offer';
+import { capitalize } from '@/utils/extensions';
+import { openedRoutes, renderInHarness } from '@/ui/navigation/test_harness';
 import { Authors } from './authors';
 import { Badges, statusColour } from './badges';
 import { Book } from './book';

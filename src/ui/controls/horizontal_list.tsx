@@ -11,9 +11,9 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { rowScrolling } from '../../platform/row_scrolling';
-import { scrollBehaviour } from '../../platform/scroll_behaviour';
-import { useAppTheme } from '../../utils/constants';
+import { rowScrolling } from '@/platform/row_scrolling';
+import { scrollBehaviour } from '@/platform/scroll_behaviour';
+import { useAppTheme } from '@/utils/constants';
 import { a11y } from './accessibility';
 import { useWideWindow } from './window_layout';
 

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { NetworkError } from '../../networking/network_error';
-import { useAppTheme } from '../../utils/constants';
+import type { NetworkError } from '@/networking/network_error';
+import { useAppTheme } from '@/utils/constants';
 import { a11y } from './accessibility';
 import { AppText } from './app_text';
 

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogHost } from '../../platform/dialog_host';
-import { useAppTheme } from '../../utils/constants';
-import { useDismissOnBack } from '../navigation/back_stack';
+import { DialogHost } from '@/platform/dialog_host';
+import { useAppTheme } from '@/utils/constants';
+import { useDismissOnBack } from '@/ui/navigation/back_stack';
 
 export interface ModalFrameProps {
   readonly visible: boolean;

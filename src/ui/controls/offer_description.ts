@@ -1,4 +1,4 @@
-import type { Offer } from '../../networking/data/offer';
+import type { Offer } from '@/networking/data/offer';
 import { bounded, lineText } from './bounded_text';
 
 /**

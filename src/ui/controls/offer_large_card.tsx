@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Offer } from '../../networking/data/offer';
-import { useAppTheme } from '../../utils/constants';
-import { Routes, useAppNavigation } from '../navigation/routes';
+import type { Offer } from '@/networking/data/offer';
+import { useAppTheme } from '@/utils/constants';
+import { Routes, useAppNavigation } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
 import { a11y, hiddenFromScreenReaders } from './accessibility';
 import { Badges } from './badges';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Offer } from '../../networking/data/offer';
-import { Routes, useAppNavigation } from '../navigation/routes';
+import type { Offer } from '@/networking/data/offer';
+import { Routes, useAppNavigation } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { Book } from './book';

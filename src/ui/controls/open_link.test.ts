@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { config } from '../../config';
-import { isAllowedLink } from '../../utils/links';
+import { config } from '@/config';
+import { isAllowedLink } from '@/utils/links';
 import { openLink } from './open_link';
 import * as SnackBar from './snackbar';
 

@@ -1,5 +1,5 @@
-import { externalLinks } from '../../platform/external_links';
-import { isAllowedLink } from '../../utils/links';
+import { externalLinks } from '@/platform/external_links';
+import { isAllowedLink } from '@/utils/links';
 import { showSnackBar } from './snackbar';
 
 export const linkFailedMessage = 'Nie udało się otworzyć strony';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Offer } from '../../networking/data/offer';
-import { useAppTheme } from '../../utils/constants';
+import type { Offer } from '@/networking/data/offer';
+import { useAppTheme } from '@/utils/constants';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { lineText } from './bounded_text';

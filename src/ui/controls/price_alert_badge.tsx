@@ -2,10 +2,10 @@ import { createContext, useContext } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Offer } from '../../networking/data/offer';
-import { useInReaderPrice } from '../logic/price_alerts/use_price_alerts';
-import { hundredthsOfDecimal, priceTextOf } from '../logic/price_alerts/price_hundredths';
-import { Constants } from '../../utils/constants';
+import type { Offer } from '@/networking/data/offer';
+import { useInReaderPrice } from '@/ui/logic/price_alerts/use_price_alerts';
+import { hundredthsOfDecimal, priceTextOf } from '@/ui/logic/price_alerts/price_hundredths';
+import { Constants } from '@/utils/constants';
 import { a11y } from './accessibility';
 import { AppText } from './app_text';
 

@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Categories, CategoryItem } from '../../models/categories';
-import type { Offer } from '../../networking/data/offer';
-import { ListingType } from '../../repository/offer/listing';
-import { useAppTheme } from '../../utils/constants';
-import { Routes, useAppNavigation } from '../navigation/routes';
+import type { Categories, CategoryItem } from '@/models/categories';
+import type { Offer } from '@/networking/data/offer';
+import { ListingType } from '@/repository/offer/listing';
+import { useAppTheme } from '@/utils/constants';
+import { Routes, useAppNavigation } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { lineText } from './bounded_text';

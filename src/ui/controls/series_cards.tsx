@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Series } from '../../models/series';
-import { ListingType } from '../../repository/offer/listing';
-import { useAppTheme } from '../../utils/constants';
-import { Routes, useAppNavigation } from '../navigation/routes';
+import type { Series } from '@/models/series';
+import { ListingType } from '@/repository/offer/listing';
+import { useAppTheme } from '@/utils/constants';
+import { Routes, useAppNavigation } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { lineText } from './bounded_text';

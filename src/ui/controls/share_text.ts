@@ -1,5 +1,5 @@
-import { shareSheet } from '../../platform/share_sheet';
-import type { ShareRequest } from '../../platform/platform_types';
+import { shareSheet } from '@/platform/share_sheet';
+import type { ShareRequest } from '@/platform/platform_types';
 import { showSnackBar } from './snackbar';
 
 export type { ShareRequest };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Constants } from '../../utils/constants';
-import { renderInHarness } from '../navigation/test_harness';
+import { Constants } from '@/utils/constants';
+import { renderInHarness } from '@/ui/navigation/test_harness';
 import { Form, FormController, SimpleInput } from './simple_input';
 
 describe('input field', () => {

@@ -4,7 +4,7 @@ import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { LiterataFamilies, useAppTheme } from '../../utils/constants';
+import { LiterataFamilies, useAppTheme } from '@/utils/constants';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../../utils/constants';
+import { Constants } from '@/utils/constants';
 import { AppText } from './app_text';
 import { a11y, hiddenFromScreenReaders } from './accessibility';
 

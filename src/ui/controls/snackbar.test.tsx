@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { harnessNavigation, renderInHarness } from '../navigation/test_harness';
+import { harnessNavigation, renderInHarness } from '@/ui/navigation/test_harness';
 import { showSnackBar, useSnackBarClearance } from './snackbar';
 
 /** A page with a bar at its foot, as the tabbed root screen has, that can also take it away. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { useModalOpen } from '../navigation/back_stack';
+import { useModalOpen } from '@/ui/navigation/back_stack';
 import { lineText } from './bounded_text';
 
 /** A button on the message, such as "Zobacz". */

@@ -1,9 +1,9 @@
-import { PreferenceKeys } from '../../db/preference_keys';
-import type { CallResult } from '../../networking/call_result';
-import type { ClientResponse } from '../../networking/response/client_response';
-import type { ServiceLocator } from '../../di/service_locator';
-import { Tokens } from '../../di/tokens';
-import type { AppBlocs } from '../app/app_context';
+import { PreferenceKeys } from '@/db/preference_keys';
+import type { CallResult } from '@/networking/call_result';
+import type { ClientResponse } from '@/networking/response/client_response';
+import type { ServiceLocator } from '@/di/service_locator';
+import { Tokens } from '@/di/tokens';
+import type { AppBlocs } from '@/ui/app/app_context';
 import type { ExploreBloc } from './explore/explore_bloc';
 import { ExploreEvent } from './explore/explore_event';
 import type { HomeBloc } from './home/home_bloc';

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { Bloc } from './bloc';
-import { debounceSequential } from '../../utils/stream_transformers';
+import { debounceSequential } from '@/utils/stream_transformers';
 import { Deferred, recordStates, settle } from './testing/async';
 
 class Count {

@@ -1,8 +1,8 @@
 import { EMPTY, Subject, Subscription, defer, type Observable } from 'rxjs';
 import { catchError, ignoreElements } from 'rxjs/operators';
 
-import { fieldEquals } from '../../utils/equality';
-import { EventTransformer, concurrent } from '../../utils/stream_transformers';
+import { fieldEquals } from '@/utils/equality';
+import { EventTransformer, concurrent } from '@/utils/stream_transformers';
 
 /** Hands a new state to the component; see `Bloc` for when it is dropped. */
 export type Emitter<State> = (state: State) => void;

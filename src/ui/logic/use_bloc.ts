@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { fieldEquals } from '../../utils/equality';
+import { fieldEquals } from '@/utils/equality';
 import { StateListener } from './bloc';
 
 /** What the hooks need of a logic component. */

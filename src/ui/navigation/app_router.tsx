@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { setAddressOpener } from './address_opener';
 import { installBackStack } from './back_stack';
 import { FirstScreenContext, useFirstScreen } from './first_screen';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
-import { backEvents } from '../../platform/back_events';
+import { backEvents } from '@/platform/back_events';
 
 /**
  * The open dialogs and sheets, newest first, for the back action: the phone's back action and

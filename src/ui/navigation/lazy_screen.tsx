@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
-import { CenteredProgress } from '../controls/centered_progress';
+import { CenteredProgress } from '@/ui/controls/centered_progress';
 
 /** A page whose code is fetched on first use, or earlier by `preload`. */
 export interface LazyScreen<P extends object> {

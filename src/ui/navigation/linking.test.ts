@@ -1,10 +1,10 @@
-import { Offer } from '../../networking/data/offer';
-import { listingUrl } from '../../repository/offer/listing';
+import { Offer } from '@/networking/data/offer';
+import { listingUrl } from '@/repository/offer/listing';
 import { formatAddress, parseAddress } from './address';
 import type { NavigationAction } from '@react-navigation/native';
 
-import { addressOfNotification } from '../../platform/notification_address';
-import { alertFor } from '../logic/price_alerts/announcement_text';
+import { addressOfNotification } from '@/platform/notification_address';
+import { alertFor } from '@/ui/logic/price_alerts/announcement_text';
 import {
   addressOfState,
   documentTitleOf,
@@ -15,11 +15,11 @@ import {
 import { alertAddress } from './page_addresses';
 import { unknownAddressMessage } from './start_target';
 import { entryOf } from './route_table';
-import { showSnackBar } from '../controls/snackbar';
+import { showSnackBar } from '@/ui/controls/snackbar';
 import type { RouteName } from './route_table';
 import { CategoryScreenArgs, OfferScreenArgs, SellerScreenArgs } from './routes';
 
-jest.mock('../controls/snackbar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/ui/controls/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 const lalka = new Offer({ id: 7, name: 'Lalka', authorsString: 'Bolesław Prus', imgMin: '' });
 const listing = (headerName: string, type: string, categoryId: number) =>

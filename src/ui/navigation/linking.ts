@@ -6,7 +6,7 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
-import { showSnackBar } from '../controls/snackbar';
+import { showSnackBar } from '@/ui/controls/snackbar';
 import { parseAddress } from './address';
 import { entryOf, routeNames } from './route_table';
 import type { RootStackParamList, RouteName } from './route_table';

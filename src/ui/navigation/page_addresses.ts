@@ -1,12 +1,7 @@
-import { Offer } from '../../networking/data/offer';
-import {
-  LISTING_PATH,
-  ListingType,
-  listingUrl,
-  sortSuffixes,
-} from '../../repository/offer/listing';
-import { capitalize } from '../../utils/extensions';
-import type { AlertTarget } from '../logic/price_alerts/announcement_text';
+import { Offer } from '@/networking/data/offer';
+import { LISTING_PATH, ListingType, listingUrl, sortSuffixes } from '@/repository/offer/listing';
+import { capitalize } from '@/utils/extensions';
+import type { AlertTarget } from '@/ui/logic/price_alerts/announcement_text';
 import { formatAddress, positiveId } from './address';
 import type { Address } from './address';
 import { RootBottomNavItem } from './root_bottom_navigation';

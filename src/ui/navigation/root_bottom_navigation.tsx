@@ -3,8 +3,8 @@ import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../utils/constants';
-import { a11y } from '../controls/accessibility';
+import { useAppTheme } from '@/utils/constants';
+import { a11y } from '@/ui/controls/accessibility';
 
 /** The three tabs of the root screen, in tab order. */
 export const RootBottomNavItem = {

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Tokens } from '../../di/tokens';
-import { ExploreBloc } from '../logic/explore/explore_bloc';
-import { HomeBloc } from '../logic/home/home_bloc';
-import { settle } from '../logic/testing/async';
-import { FakeAuthenticationRepository, FakeOfferRepository } from '../logic/testing/fakes';
+import { Tokens } from '@/di/tokens';
+import { ExploreBloc } from '@/ui/logic/explore/explore_bloc';
+import { HomeBloc } from '@/ui/logic/home/home_bloc';
+import { settle } from '@/ui/logic/testing/async';
+import { FakeAuthenticationRepository, FakeOfferRepository } from '@/ui/logic/testing/fakes';
 import { FirstScreenContext } from './first_screen';
 import { RootNavigationHost } from './root_navigation_host';
 import { renderInHarness, testLocator } from './test_harness';

@@ -4,16 +4,16 @@ import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { hiddenPage } from '../../platform/hidden_page';
-import { ListingType } from '../../repository/offer/listing';
-import { useAppTheme } from '../../utils/constants';
-import { a11y } from '../controls/accessibility';
-import { AppTopBar } from '../controls/app_top_bar';
-import { useSnackBarClearance } from '../controls/snackbar';
-import { useExploreBloc } from '../app/app_context';
-import { ExploreEvent } from '../logic/explore/explore_event';
-import { ExploreScreen } from '../screens/explore/explore_screen';
-import { HomeScreen } from '../screens/home/home_screen';
+import { hiddenPage } from '@/platform/hidden_page';
+import { ListingType } from '@/repository/offer/listing';
+import { useAppTheme } from '@/utils/constants';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppTopBar } from '@/ui/controls/app_top_bar';
+import { useSnackBarClearance } from '@/ui/controls/snackbar';
+import { useExploreBloc } from '@/ui/app/app_context';
+import { ExploreEvent } from '@/ui/logic/explore/explore_event';
+import { ExploreScreen } from '@/ui/screens/explore/explore_screen';
+import { HomeScreen } from '@/ui/screens/home/home_screen';
 import {
   bottomBarHeight,
   RootBottomNavigation,

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { SplashScreen } from '../screens/splash/splash_screen';
-import type { SplashParams } from '../screens/splash/splash_screen';
+import { SplashScreen } from '@/ui/screens/splash/splash_screen';
+import type { SplashParams } from '@/ui/screens/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import {
   categoryAddress,

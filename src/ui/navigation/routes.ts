@@ -2,10 +2,10 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { Offer } from '../../networking/data/offer';
-import type { ShopDetail } from '../../networking/data/offer_detail';
-import { listingUrl } from '../../repository/offer/listing';
-import { printValue } from '../../utils/equality';
+import type { Offer } from '@/networking/data/offer';
+import type { ShopDetail } from '@/networking/data/offer_detail';
+import { listingUrl } from '@/repository/offer/listing';
+import { printValue } from '@/utils/equality';
 import type { RootStackParamList, RouteName } from './route_table';
 
 export type { RootStackParamList, RouteName };

@@ -4,11 +4,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import type { PreferenceValue } from '../../db/preferences_store';
-import { createMemoryPreferencesStore } from '../../db/preferences_store';
-import { ServiceLocator } from '../../di/service_locator';
-import { Tokens } from '../../di/tokens';
-import { App } from '../app/app';
+import type { PreferenceValue } from '@/db/preferences_store';
+import { createMemoryPreferencesStore } from '@/db/preferences_store';
+import { ServiceLocator } from '@/di/service_locator';
+import { Tokens } from '@/di/tokens';
+import { App } from '@/ui/app/app';
 import { routeNames } from './route_table';
 import type { RootStackParamList, RouteName } from './route_table';
 

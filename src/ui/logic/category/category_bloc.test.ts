@@ -1,17 +1,17 @@
-import '../testing/value_equality';
-import { createMemoryPreferencesStore } from '../../../db/preferences_store';
-import { CallResult } from '../../../networking/call_result';
-import { NetworkError } from '../../../networking/network_error';
-import { OfferCategoryResponse } from '../../../networking/response/offer_category_response';
-import { listingUrl } from '../../../repository/offer/listing';
-import { Deferred, recordStates } from '../testing/async';
+import '@/ui/logic/testing/value_equality';
+import { createMemoryPreferencesStore } from '@/db/preferences_store';
+import { CallResult } from '@/networking/call_result';
+import { NetworkError } from '@/networking/network_error';
+import { OfferCategoryResponse } from '@/networking/response/offer_category_response';
+import { listingUrl } from '@/repository/offer/listing';
+import { Deferred, recordStates } from '@/ui/logic/testing/async';
 import {
   FakeAuthenticationRepository,
   FakeOfferRepository,
   listingPage,
   offers,
   reader,
-} from '../testing/fakes';
+} from '@/ui/logic/testing/fakes';
 import { CategoryBloc } from './category_bloc';
 import { CategoryEvent } from './category_event';
 import { CategoryState } from './category_state';

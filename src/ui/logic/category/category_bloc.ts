@@ -1,11 +1,11 @@
-import type { PreferencesStore } from '../../../db/preferences_store';
-import { PreferenceKeys } from '../../../db/preference_keys';
-import type { CallResult } from '../../../networking/call_result';
-import type { OfferCategoryResponse } from '../../../networking/response/offer_category_response';
-import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
-import type { OfferRepository } from '../../../repository/offer/offer_repository';
-import { debounceSequential } from '../../../utils/stream_transformers';
-import { Bloc, Emitter } from '../bloc';
+import type { PreferencesStore } from '@/db/preferences_store';
+import { PreferenceKeys } from '@/db/preference_keys';
+import type { CallResult } from '@/networking/call_result';
+import type { OfferCategoryResponse } from '@/networking/response/offer_category_response';
+import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
+import type { OfferRepository } from '@/repository/offer/offer_repository';
+import { debounceSequential } from '@/utils/stream_transformers';
+import { Bloc, Emitter } from '@/ui/logic/bloc';
 import {
   CategoryEvent,
   FilterChanged,

@@ -1,4 +1,4 @@
-import { ValueRecordBase } from '../../../utils/equality';
+import { ValueRecordBase } from '@/utils/equality';
 
 export abstract class CategoryEvent extends ValueRecordBase {
   /** Load the first page of the listing (in the sort order in force). */

@@ -1,7 +1,7 @@
-import type { Offer } from '../../../networking/data/offer';
-import type { NetworkError } from '../../../networking/network_error';
-import { ValueRecordBase } from '../../../utils/equality';
-import { changedOr } from '../copy';
+import type { Offer } from '@/networking/data/offer';
+import type { NetworkError } from '@/networking/network_error';
+import { ValueRecordBase } from '@/utils/equality';
+import { changedOr } from '@/ui/logic/copy';
 import type { FirstPageRequest } from './first_page_request';
 
 export interface CategoryStateFields {

@@ -1,4 +1,4 @@
-import { ValueRecordBase } from '../../../utils/equality';
+import { ValueRecordBase } from '@/utils/equality';
 
 /** The first page shown came from the listing itself, in the order `sort`. */
 export class ListingPageRequest extends ValueRecordBase {

@@ -1,10 +1,10 @@
-import '../testing/value_equality';
-import { OfferResult } from '../../../models/offer_result';
-import { CallResult } from '../../../networking/call_result';
-import { OfferSection } from '../../../networking/data/offer_section';
-import { NetworkError } from '../../../networking/network_error';
-import { MainPageResponse } from '../../../networking/response/main_page_response';
-import { recordStates, settle } from '../testing/async';
+import '@/ui/logic/testing/value_equality';
+import { OfferResult } from '@/models/offer_result';
+import { CallResult } from '@/networking/call_result';
+import { OfferSection } from '@/networking/data/offer_section';
+import { NetworkError } from '@/networking/network_error';
+import { MainPageResponse } from '@/networking/response/main_page_response';
+import { recordStates, settle } from '@/ui/logic/testing/async';
 import {
   FakeAuthenticationRepository,
   FakeOfferRepository,
@@ -12,7 +12,7 @@ import {
   mainPage,
   offers,
   reader,
-} from '../testing/fakes';
+} from '@/ui/logic/testing/fakes';
 import { ExploreBloc } from './explore_bloc';
 import { ExploreEvent } from './explore_event';
 import { ExploreState } from './explore_state';

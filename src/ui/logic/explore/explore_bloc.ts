@@ -1,11 +1,11 @@
-import { CallResult } from '../../../networking/call_result';
-import { OfferSection } from '../../../networking/data/offer_section';
-import type { NetworkError } from '../../../networking/network_error';
-import type { OfferResult } from '../../../models/offer_result';
-import type { MainPageResponse } from '../../../networking/response/main_page_response';
-import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
-import type { OfferRepository } from '../../../repository/offer/offer_repository';
-import { Bloc, Emitter } from '../bloc';
+import { CallResult } from '@/networking/call_result';
+import { OfferSection } from '@/networking/data/offer_section';
+import type { NetworkError } from '@/networking/network_error';
+import type { OfferResult } from '@/models/offer_result';
+import type { MainPageResponse } from '@/networking/response/main_page_response';
+import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
+import type { OfferRepository } from '@/repository/offer/offer_repository';
+import { Bloc, Emitter } from '@/ui/logic/bloc';
 import {
   ExploreEvent,
   GetOffers,

@@ -1,5 +1,5 @@
-import type { Client } from '../../../networking/data/client';
-import { ValueRecordBase } from '../../../utils/equality';
+import type { Client } from '@/networking/data/client';
+import { ValueRecordBase } from '@/utils/equality';
 
 export abstract class ExploreEvent extends ValueRecordBase {
   /** The explore screen asks for the sections of every e-book category. */

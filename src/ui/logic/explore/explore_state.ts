@@ -1,8 +1,8 @@
-import type { CallResult } from '../../../networking/call_result';
-import type { OfferSection } from '../../../networking/data/offer_section';
-import type { MainPageResponse } from '../../../networking/response/main_page_response';
-import { ValueRecordBase } from '../../../utils/equality';
-import { changedOr } from '../copy';
+import type { CallResult } from '@/networking/call_result';
+import type { OfferSection } from '@/networking/data/offer_section';
+import type { MainPageResponse } from '@/networking/response/main_page_response';
+import { ValueRecordBase } from '@/utils/equality';
+import { changedOr } from '@/ui/logic/copy';
 
 export interface ExploreStateFields {
   /** A load is under way. */

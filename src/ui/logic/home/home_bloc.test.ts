@@ -1,17 +1,17 @@
-import '../testing/value_equality';
-import { CallResult } from '../../../networking/call_result';
-import { MemoryPreferencesStore } from '../../../db/preferences_store';
-import { NetworkError } from '../../../networking/network_error';
-import type { MainPageResponse } from '../../../networking/response/main_page_response';
-import { mainPageJson } from '../../../networking/testing/fixtures';
-import { KeptMainPageStore } from '../../../repository/offer/kept_main_page';
-import { recordStates, settle } from '../testing/async';
+import '@/ui/logic/testing/value_equality';
+import { CallResult } from '@/networking/call_result';
+import { MemoryPreferencesStore } from '@/db/preferences_store';
+import { NetworkError } from '@/networking/network_error';
+import type { MainPageResponse } from '@/networking/response/main_page_response';
+import { mainPageJson } from '@/networking/testing/fixtures';
+import { KeptMainPageStore } from '@/repository/offer/kept_main_page';
+import { recordStates, settle } from '@/ui/logic/testing/async';
 import {
   FakeAuthenticationRepository,
   FakeOfferRepository,
   mainPage,
   reader,
-} from '../testing/fakes';
+} from '@/ui/logic/testing/fakes';
 import { HomeBloc } from './home_bloc';
 import { HomeEvent } from './home_event';
 import { HomeState } from './home_state';

@@ -1,8 +1,8 @@
-import type { Client } from '../../../networking/data/client';
-import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
-import type { OfferRepository } from '../../../repository/offer/offer_repository';
-import { Bloc, Emitter } from '../bloc';
-import type { KeptMainPageStore } from '../../../repository/offer/kept_main_page';
+import type { Client } from '@/networking/data/client';
+import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
+import type { OfferRepository } from '@/repository/offer/offer_repository';
+import { Bloc, Emitter } from '@/ui/logic/bloc';
+import type { KeptMainPageStore } from '@/repository/offer/kept_main_page';
 import {
   GetHomeOffers,
   HomeEvent,

@@ -1,5 +1,5 @@
-import type { Client } from '../../../networking/data/client';
-import { ValueRecordBase } from '../../../utils/equality';
+import type { Client } from '@/networking/data/client';
+import { ValueRecordBase } from '@/utils/equality';
 
 export abstract class HomeEvent extends ValueRecordBase {
   /** The home screen asks for the main page. */

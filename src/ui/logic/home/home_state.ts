@@ -1,8 +1,8 @@
-import type { CallResult } from '../../../networking/call_result';
-import type { MainPageResponse } from '../../../networking/response/main_page_response';
-import type { KeptMainPage } from '../../../repository/offer/kept_main_page';
-import { ValueRecordBase } from '../../../utils/equality';
-import { changedOr } from '../copy';
+import type { CallResult } from '@/networking/call_result';
+import type { MainPageResponse } from '@/networking/response/main_page_response';
+import type { KeptMainPage } from '@/repository/offer/kept_main_page';
+import { ValueRecordBase } from '@/utils/equality';
+import { changedOr } from '@/ui/logic/copy';
 
 export interface HomeStateFields {
   /** A main-page request of this component is under way. */

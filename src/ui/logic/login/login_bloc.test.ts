@@ -1,10 +1,10 @@
-import '../testing/value_equality';
-import { CallResult } from '../../../networking/call_result';
-import { NetworkError } from '../../../networking/network_error';
-import { ClientResponse } from '../../../networking/response/client_response';
-import { ErrorResponse } from '../../../networking/response/error_response';
-import { recordStates, settle } from '../testing/async';
-import { FakeAuthenticationRepository, reader } from '../testing/fakes';
+import '@/ui/logic/testing/value_equality';
+import { CallResult } from '@/networking/call_result';
+import { NetworkError } from '@/networking/network_error';
+import { ClientResponse } from '@/networking/response/client_response';
+import { ErrorResponse } from '@/networking/response/error_response';
+import { recordStates, settle } from '@/ui/logic/testing/async';
+import { FakeAuthenticationRepository, reader } from '@/ui/logic/testing/fakes';
 import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
 import { LoginState, LoginType } from './login_state';

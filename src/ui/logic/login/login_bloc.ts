@@ -1,6 +1,6 @@
-import type { Client } from '../../../networking/data/client';
-import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
-import { Bloc, Emitter } from '../bloc';
+import type { Client } from '@/networking/data/client';
+import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
+import { Bloc, Emitter } from '@/ui/logic/bloc';
 import {
   LoginEvent,
   OnAutoLogin,

@@ -1,5 +1,5 @@
-import type { Client } from '../../../networking/data/client';
-import { printRecord, ValueRecordBase } from '../../../utils/equality';
+import type { Client } from '@/networking/data/client';
+import { printRecord, ValueRecordBase } from '@/utils/equality';
 import type { LoginType } from './login_type';
 
 type Fields = readonly (readonly [string, unknown])[];

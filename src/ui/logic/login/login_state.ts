@@ -1,8 +1,8 @@
-import type { CallResult } from '../../../networking/call_result';
-import type { ClientResponse } from '../../../networking/response/client_response';
-import type { ErrorResponse } from '../../../networking/response/error_response';
-import { printRecord, ValueRecordBase } from '../../../utils/equality';
-import { changedOr } from '../copy';
+import type { CallResult } from '@/networking/call_result';
+import type { ClientResponse } from '@/networking/response/client_response';
+import type { ErrorResponse } from '@/networking/response/error_response';
+import { printRecord, ValueRecordBase } from '@/utils/equality';
+import { changedOr } from '@/ui/logic/copy';
 import { LoginType } from './login_type';
 
 export { LoginType };

@@ -1,13 +1,13 @@
-import '../testing/value_equality';
-import { LibraryData } from '../../../models/library_data';
-import { CallResult } from '../../../networking/call_result';
-import { Author } from '../../../networking/data/offer';
-import { NetworkError } from '../../../networking/network_error';
-import { ClientResponse } from '../../../networking/response/client_response';
-import { OfferCategoryResponse } from '../../../networking/response/offer_category_response';
-import { OfferDetailResponse } from '../../../networking/response/offer_detail_response';
-import { listingUrl } from '../../../repository/offer/listing';
-import { recordStates, settle } from '../testing/async';
+import '@/ui/logic/testing/value_equality';
+import { LibraryData } from '@/models/library_data';
+import { CallResult } from '@/networking/call_result';
+import { Author } from '@/networking/data/offer';
+import { NetworkError } from '@/networking/network_error';
+import { ClientResponse } from '@/networking/response/client_response';
+import { OfferCategoryResponse } from '@/networking/response/offer_category_response';
+import { OfferDetailResponse } from '@/networking/response/offer_detail_response';
+import { listingUrl } from '@/repository/offer/listing';
+import { recordStates, settle } from '@/ui/logic/testing/async';
 import {
   FakeAuthenticationRepository,
   FakeOfferRepository,
@@ -16,7 +16,7 @@ import {
   listingPage,
   offers,
   reader,
-} from '../testing/fakes';
+} from '@/ui/logic/testing/fakes';
 import { OfferBloc } from './offer_bloc';
 import { OfferEvent } from './offer_event';
 import { OfferState } from './offer_state';

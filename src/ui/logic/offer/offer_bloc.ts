@@ -1,9 +1,9 @@
-import { LibraryData, LibraryDataFields } from '../../../models/library_data';
-import type { Offer } from '../../../networking/data/offer';
-import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
-import { ListingType, listingUrl } from '../../../repository/offer/listing';
-import type { OfferRepository } from '../../../repository/offer/offer_repository';
-import { Bloc, Emitter } from '../bloc';
+import { LibraryData, LibraryDataFields } from '@/models/library_data';
+import type { Offer } from '@/networking/data/offer';
+import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
+import { ListingType, listingUrl } from '@/repository/offer/listing';
+import type { OfferRepository } from '@/repository/offer/offer_repository';
+import { Bloc, Emitter } from '@/ui/logic/bloc';
 import {
   ChangeLibrary,
   GetAuthorOffers,

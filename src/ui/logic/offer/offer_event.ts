@@ -1,5 +1,5 @@
-import type { Author } from '../../../networking/data/offer';
-import { ValueRecordBase } from '../../../utils/equality';
+import type { Author } from '@/networking/data/offer';
+import { ValueRecordBase } from '@/utils/equality';
 
 type Fields = readonly (readonly [string, unknown])[];
 

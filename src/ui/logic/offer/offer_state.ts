@@ -1,10 +1,10 @@
-import type { LibraryData } from '../../../models/library_data';
-import type { Client } from '../../../networking/data/client';
-import type { Offer } from '../../../networking/data/offer';
-import type { OfferDetail } from '../../../networking/data/offer_detail';
-import type { NetworkError } from '../../../networking/network_error';
-import { ValueRecordBase } from '../../../utils/equality';
-import { changedOr } from '../copy';
+import type { LibraryData } from '@/models/library_data';
+import type { Client } from '@/networking/data/client';
+import type { Offer } from '@/networking/data/offer';
+import type { OfferDetail } from '@/networking/data/offer_detail';
+import type { NetworkError } from '@/networking/network_error';
+import { ValueRecordBase } from '@/utils/equality';
+import { changedOr } from '@/ui/logic/copy';
 
 export interface OfferStateFields {
   /** A detail load or an author-offers load is under way. */

@@ -1,5 +1,5 @@
-import type { PriceNotifications } from '../../../platform/price_notification_types';
-import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
+import type { PriceNotifications } from '@/platform/price_notification_types';
+import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
 
 /**
  * Keeps the phone's background price check to a signed-in reader: a sign-out or an account

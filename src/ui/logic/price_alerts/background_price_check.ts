@@ -1,6 +1,6 @@
-import type { PreferencesStore } from '../../../db/preferences_store';
-import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
-import type { OfferRepository } from '../../../repository/offer/offer_repository';
+import type { PreferencesStore } from '@/db/preferences_store';
+import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
+import type { OfferRepository } from '@/repository/offer/offer_repository';
 import { alertFor, type PriceAlert } from './announcement_text';
 import { ConfirmedPrices } from './confirmed_prices';
 import { SeenPrices } from './seen_prices';

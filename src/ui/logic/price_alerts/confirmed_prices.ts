@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '../../../db/preferences_store';
-import { PreferenceKeys } from '../../../db/preference_keys';
+import type { PreferencesStore } from '@/db/preferences_store';
+import { PreferenceKeys } from '@/db/preference_keys';
 import { isHundredths, ReaderKeyedStore, readIdMap } from './reader_keyed_store';
 
 /** E-book id → the watched price, in hundredths, that the reader typed and confirmed here. */

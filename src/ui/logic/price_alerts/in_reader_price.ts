@@ -1,4 +1,4 @@
-import type { Offer } from '../../../networking/data/offer';
+import type { Offer } from '@/networking/data/offer';
 import { hundredthsOfDecimal, hundredthsOfText } from './price_hundredths';
 
 /** What the rule reads of an e-book: its watched price and its lowest price now. */

@@ -1,9 +1,9 @@
-import { PreferenceKeys } from '../../../db/preference_keys';
-import type { PreferencesStore } from '../../../db/preferences_store';
+import { PreferenceKeys } from '@/db/preference_keys';
+import type { PreferencesStore } from '@/db/preferences_store';
 import type {
   NotificationPermission,
   PriceNotifications,
-} from '../../../platform/price_notification_types';
+} from '@/platform/price_notification_types';
 
 /**
  * After the reader confirms a watched price: on a phone whose reader has never been asked, the

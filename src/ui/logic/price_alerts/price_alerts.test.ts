@@ -1,10 +1,14 @@
-import { createMemoryPreferencesStore } from '../../../db/preferences_store';
-import { CallResult } from '../../../networking/call_result';
-import { Offer } from '../../../networking/data/offer';
-import { NetworkError } from '../../../networking/network_error';
-import { OfferCategoryResponse } from '../../../networking/response/offer_category_response';
-import { settle } from '../testing/async';
-import { FakeAuthenticationRepository, FakeOfferRepository, reader } from '../testing/fakes';
+import { createMemoryPreferencesStore } from '@/db/preferences_store';
+import { CallResult } from '@/networking/call_result';
+import { Offer } from '@/networking/data/offer';
+import { NetworkError } from '@/networking/network_error';
+import { OfferCategoryResponse } from '@/networking/response/offer_category_response';
+import { settle } from '@/ui/logic/testing/async';
+import {
+  FakeAuthenticationRepository,
+  FakeOfferRepository,
+  reader,
+} from '@/ui/logic/testing/fakes';
 import type { PriceAlert } from './announcement_text';
 import { foregroundCheckIntervalMs, inPriceCount, PriceAlerts } from './price_alerts';
 

@@ -1,10 +1,10 @@
 import { AppState } from 'react-native';
 import type { Subscription } from 'rxjs';
 
-import type { PreferencesStore } from '../../../db/preferences_store';
-import type { Client } from '../../../networking/data/client';
-import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
-import type { OfferRepository } from '../../../repository/offer/offer_repository';
+import type { PreferencesStore } from '@/db/preferences_store';
+import type { Client } from '@/networking/data/client';
+import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
+import type { OfferRepository } from '@/repository/offer/offer_repository';
 import { alertFor, type PriceAlert } from './announcement_text';
 import { ConfirmedPrices, type ConfirmedPriceMap } from './confirmed_prices';
 import { isInReaderPrice, type PricedOffer } from './in_reader_price';

@@ -1,5 +1,5 @@
-import { createMemoryPreferencesStore } from '../../../db/preferences_store';
-import { Offer } from '../../../networking/data/offer';
+import { createMemoryPreferencesStore } from '@/db/preferences_store';
+import { Offer } from '@/networking/data/offer';
 import { ConfirmedPrices } from './confirmed_prices';
 import { isInReaderPrice } from './in_reader_price';
 import { hundredthsOfDecimal, hundredthsOfText, priceTextOf } from './price_hundredths';

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../../../db/preferences_store';
+import type { PreferencesStore } from '@/db/preferences_store';
 
 /**
  * One JSON object per reader in the preferences store, under the given key followed by "." and

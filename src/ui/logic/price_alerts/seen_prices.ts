@@ -1,6 +1,6 @@
-import type { PreferencesStore } from '../../../db/preferences_store';
-import { PreferenceKeys } from '../../../db/preference_keys';
-import type { Offer } from '../../../networking/data/offer';
+import type { PreferencesStore } from '@/db/preferences_store';
+import { PreferenceKeys } from '@/db/preference_keys';
+import type { Offer } from '@/networking/data/offer';
 import type { ConfirmedPriceMap } from './confirmed_prices';
 import { isInReaderPrice, type PricedOffer } from './in_reader_price';
 import { hundredthsOfDecimal, hundredthsOfText } from './price_hundredths';

@@ -1,9 +1,9 @@
 import { createContext, createElement, useContext, useMemo } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 
-import type { ServiceLocator } from '../../../di/service_locator';
-import { Tokens } from '../../../di/tokens';
-import { type StateSource, useBlocSelector } from '../use_bloc';
+import type { ServiceLocator } from '@/di/service_locator';
+import { Tokens } from '@/di/tokens';
+import { type StateSource, useBlocSelector } from '@/ui/logic/use_bloc';
 import { isInReaderPrice, type PricedOffer } from './in_reader_price';
 import { inPriceCount, type PriceAlerts, type PriceAlertsView } from './price_alerts';
 

@@ -1,7 +1,7 @@
-import type { Client } from '../../../networking/data/client';
-import type { Offer } from '../../../networking/data/offer';
-import { ListingType, listingUrl } from '../../../repository/offer/listing';
-import type { OfferRepository } from '../../../repository/offer/offer_repository';
+import type { Client } from '@/networking/data/client';
+import type { Offer } from '@/networking/data/offer';
+import { ListingType, listingUrl } from '@/repository/offer/listing';
+import type { OfferRepository } from '@/repository/offer/offer_repository';
 import type { ConfirmedPrices } from './confirmed_prices';
 import { compareWithSeen, type Announcement, type SeenPrices } from './seen_prices';
 

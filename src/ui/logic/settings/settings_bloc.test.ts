@@ -1,10 +1,10 @@
-import '../testing/value_equality';
-import { createMemoryPreferencesStore } from '../../../db/preferences_store';
-import { CallResult } from '../../../networking/call_result';
-import { NetworkError } from '../../../networking/network_error';
-import { ClientResponse } from '../../../networking/response/client_response';
-import { recordStates, settle } from '../testing/async';
-import { FakeAuthenticationRepository, reader } from '../testing/fakes';
+import '@/ui/logic/testing/value_equality';
+import { createMemoryPreferencesStore } from '@/db/preferences_store';
+import { CallResult } from '@/networking/call_result';
+import { NetworkError } from '@/networking/network_error';
+import { ClientResponse } from '@/networking/response/client_response';
+import { recordStates, settle } from '@/ui/logic/testing/async';
+import { FakeAuthenticationRepository, reader } from '@/ui/logic/testing/fakes';
 import { SettingsBloc } from './settings_bloc';
 import { SettingsEvent } from './settings_event';
 import { SettingsState } from './settings_state';

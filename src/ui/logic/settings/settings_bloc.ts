@@ -1,7 +1,7 @@
-import { PreferenceKeys } from '../../../db/preference_keys';
-import type { PreferencesStore } from '../../../db/preferences_store';
-import type { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
-import { Bloc, Emitter } from '../bloc';
+import { PreferenceKeys } from '@/db/preference_keys';
+import type { PreferencesStore } from '@/db/preferences_store';
+import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
+import { Bloc, Emitter } from '@/ui/logic/bloc';
 import {
   OnChangeTheme,
   OnLogout,

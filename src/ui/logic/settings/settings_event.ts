@@ -1,5 +1,5 @@
-import type { Client } from '../../../networking/data/client';
-import { ValueRecordBase } from '../../../utils/equality';
+import type { Client } from '@/networking/data/client';
+import { ValueRecordBase } from '@/utils/equality';
 import type { ChosenThemeMode } from './theme_mode';
 
 type Fields = readonly (readonly [string, unknown])[];

@@ -1,7 +1,7 @@
-import type { Client } from '../../../networking/data/client';
-import type { NetworkError } from '../../../networking/network_error';
-import { ValueRecordBase } from '../../../utils/equality';
-import { changedOr } from '../copy';
+import type { Client } from '@/networking/data/client';
+import type { NetworkError } from '@/networking/network_error';
+import { ValueRecordBase } from '@/utils/equality';
+import { changedOr } from '@/ui/logic/copy';
 import type { ThemeMode } from './theme_mode';
 
 export type { ChosenThemeMode, ThemeMode } from './theme_mode';

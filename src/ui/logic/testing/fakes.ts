@@ -1,20 +1,20 @@
 import { Observable, Subject } from 'rxjs';
 
-import { Categories, CategoryItem } from '../../../models/categories';
-import { LibraryData } from '../../../models/library_data';
-import { OfferResult } from '../../../models/offer_result';
-import { CallResult } from '../../../networking/call_result';
-import { Author, Offer } from '../../../networking/data/offer';
-import { OfferDetail } from '../../../networking/data/offer_detail';
-import { TextInfo } from '../../../networking/data/text_info';
-import { Client } from '../../../networking/data/client';
-import { ClientResponse } from '../../../networking/response/client_response';
-import { ErrorResponse } from '../../../networking/response/error_response';
-import { MainPageResponse } from '../../../networking/response/main_page_response';
-import { OfferCategoryResponse } from '../../../networking/response/offer_category_response';
-import { OfferDetailResponse } from '../../../networking/response/offer_detail_response';
-import { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
-import { OfferRepository } from '../../../repository/offer/offer_repository';
+import { Categories, CategoryItem } from '@/models/categories';
+import { LibraryData } from '@/models/library_data';
+import { OfferResult } from '@/models/offer_result';
+import { CallResult } from '@/networking/call_result';
+import { Author, Offer } from '@/networking/data/offer';
+import { OfferDetail } from '@/networking/data/offer_detail';
+import { TextInfo } from '@/networking/data/text_info';
+import { Client } from '@/networking/data/client';
+import { ClientResponse } from '@/networking/response/client_response';
+import { ErrorResponse } from '@/networking/response/error_response';
+import { MainPageResponse } from '@/networking/response/main_page_response';
+import { OfferCategoryResponse } from '@/networking/response/offer_category_response';
+import { OfferDetailResponse } from '@/networking/response/offer_detail_response';
+import { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
+import { OfferRepository } from '@/repository/offer/offer_repository';
 import { Deferred } from './async';
 
 type Answer<Args extends unknown[], Result> = (...args: Args) => Result | Promise<Result>;

@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../../utils/equality';
+import type { ValueRecord } from '@/utils/equality';
 
 function isValueRecord(value: unknown): value is ValueRecord {
   return (

@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { config } from '../../../config';
-import { useAppTheme } from '../../../utils/constants';
-import { openLink } from '../../controls/open_link';
-import { a11y } from '../../controls/accessibility';
-import { AppTopBar } from '../../controls/app_top_bar';
-import { HeaderSection } from '../../controls/sections';
-import { SimpleButton } from '../../controls/simple_button';
-import { readableColumn } from '../../controls/window_layout';
+import { config } from '@/config';
+import { useAppTheme } from '@/utils/constants';
+import { openLink } from '@/ui/controls/open_link';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppTopBar } from '@/ui/controls/app_top_bar';
+import { HeaderSection } from '@/ui/controls/sections';
+import { SimpleButton } from '@/ui/controls/simple_button';
+import { readableColumn } from '@/ui/controls/window_layout';
 import {
   aboutAuthorHeader,
   aboutProjectHeader,

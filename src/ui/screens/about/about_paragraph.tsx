@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { a11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
 import { plainText, type Paragraph } from './about_content';
 
 /** A justified paragraph with its one bold part, read out as the plain text. */

@@ -7,13 +7,13 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { config } from '../../../config';
-import { openLink } from '../../controls/open_link';
-import { renderInHarness } from '../../navigation/test_harness';
+import { config } from '@/config';
+import { openLink } from '@/ui/controls/open_link';
+import { renderInHarness } from '@/ui/navigation/test_harness';
 import { authorParagraph, plainText, projectParagraph, serviceParagraph } from './about_content';
 import { AboutScreen } from './about_screen';
 
-jest.mock('../../controls/open_link', () => ({ openLink: jest.fn(async () => false) }));
+jest.mock('@/ui/controls/open_link', () => ({ openLink: jest.fn(async () => false) }));
 
 describe('about page', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { CategoryBloc } from '../../logic/category/category_bloc';
+import type { CategoryBloc } from '@/ui/logic/category/category_bloc';
 
 /** The listing page's own logic component, for every part of the page. */
 export const CategoryBlocContext = createContext<CategoryBloc | undefined>(undefined);

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 
-import { CenteredProgress } from '../../controls/centered_progress';
-import { CategoryEvent } from '../../logic/category/category_event';
-import type { CategoryState } from '../../logic/category/category_state';
-import { useBlocSelector } from '../../logic/use_bloc';
-import { fieldEquals } from '../../../utils/equality';
+import { CenteredProgress } from '@/ui/controls/centered_progress';
+import { CategoryEvent } from '@/ui/logic/category/category_event';
+import type { CategoryState } from '@/ui/logic/category/category_state';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
+import { fieldEquals } from '@/utils/equality';
 import { useCategoryBloc } from './category_bloc_context';
-import { SearchPageRequest } from '../../logic/category/first_page_request';
+import { SearchPageRequest } from '@/ui/logic/category/first_page_request';
 import { CategoryErrorView, EmptyListingView } from './category_error_view';
 import { emptyListingText, isShortQuery, listingKindOf, searchHintText } from './listing_kind';
 import { CategoryGrid } from './category_grid';

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { NetworkError } from '../../../networking/network_error';
-import { a11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
-import { failureText, LoadFailure } from '../../controls/load_failure';
+import type { NetworkError } from '@/networking/network_error';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
+import { failureText, LoadFailure } from '@/ui/controls/load_failure';
 import { searchHintText } from './listing_kind';
 
 const emptyPicture: number = require('../../../../assets/images/empty.png');

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { OfferSmallCard } from '../../controls/offer_small_card';
-import { gridColumns } from '../../controls/window_layout';
+import { OfferSmallCard } from '@/ui/controls/offer_small_card';
+import { gridColumns } from '@/ui/controls/window_layout';
 import type { ListingProps } from './category_list';
 import { ListingFooter } from './listing_footer';
 import { keyOfOffer, listingWindow } from './listing_window';

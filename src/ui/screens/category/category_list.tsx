@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { Offer } from '../../../networking/data/offer';
-import { OfferLargeCard } from '../../controls/offer_large_card';
-import { readableColumn } from '../../controls/window_layout';
+import type { Offer } from '@/networking/data/offer';
+import { OfferLargeCard } from '@/ui/controls/offer_large_card';
+import { readableColumn } from '@/ui/controls/window_layout';
 import { ListingFooter } from './listing_footer';
 import { keyOfOffer, listingWindow } from './listing_window';
 import { useNextPageOnRest } from './use_next_page_on_rest';

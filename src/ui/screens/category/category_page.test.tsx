@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createMemoryPreferencesStore } from '../../../db/preferences_store';
-import { CallResult } from '../../../networking/call_result';
-import { NetworkError } from '../../../networking/network_error';
-import type { OfferCategoryResponse } from '../../../networking/response/offer_category_response';
-import { listingUrl, searchListingUrl } from '../../../repository/offer/listing';
-import { CategoryBloc, SEARCH_DEBOUNCE_MS } from '../../logic/category/category_bloc';
-import { CategoryEvent } from '../../logic/category/category_event';
-import { settle } from '../../logic/testing/async';
+import { createMemoryPreferencesStore } from '@/db/preferences_store';
+import { CallResult } from '@/networking/call_result';
+import { NetworkError } from '@/networking/network_error';
+import type { OfferCategoryResponse } from '@/networking/response/offer_category_response';
+import { listingUrl, searchListingUrl } from '@/repository/offer/listing';
+import { CategoryBloc, SEARCH_DEBOUNCE_MS } from '@/ui/logic/category/category_bloc';
+import { CategoryEvent } from '@/ui/logic/category/category_event';
+import { settle } from '@/ui/logic/testing/async';
 import {
   FakeAuthenticationRepository,
   FakeOfferRepository,
   listingPage,
-} from '../../logic/testing/fakes';
+} from '@/ui/logic/testing/fakes';
 import { CategoryPage } from './category_page';
 import { endOfListingText } from './listing_footer';
 
 const pushed: unknown[] = [];
-jest.mock('../../navigation/routes', () => ({
-  ...jest.requireActual('../../navigation/routes'),
+jest.mock('@/ui/navigation/routes', () => ({
+  ...jest.requireActual('@/ui/navigation/routes'),
   useAppNavigation: () => ({
     push: (route: unknown) => pushed.push(route),
     replace: jest.fn(),

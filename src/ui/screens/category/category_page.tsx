@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ListingType, listingUrl, searchListingUrl } from '../../../repository/offer/listing';
-import { useAppTheme } from '../../../utils/constants';
-import { AppTopBar } from '../../controls/app_top_bar';
-import { WatchedPriceShown } from '../../controls/price_alert_badge';
-import type { CategoryBloc } from '../../logic/category/category_bloc';
+import { ListingType, listingUrl, searchListingUrl } from '@/repository/offer/listing';
+import { useAppTheme } from '@/utils/constants';
+import { AppTopBar } from '@/ui/controls/app_top_bar';
+import { WatchedPriceShown } from '@/ui/controls/price_alert_badge';
+import type { CategoryBloc } from '@/ui/logic/category/category_bloc';
 import { CategoryBlocContext } from './category_bloc_context';
 import { CategoryContent } from './category_content';
 import { FilterField } from './filter_field';

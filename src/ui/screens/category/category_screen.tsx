@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Tokens } from '../../../di/tokens';
-import { useAppTheme } from '../../../utils/constants';
-import { useServiceLocator } from '../../app/app_context';
-import { AppTopBar } from '../../controls/app_top_bar';
-import { CenteredProgress } from '../../controls/centered_progress';
-import { CategoryEvent } from '../../logic/category/category_event';
-import type { CategoryScreenArgs } from '../../navigation/routes';
+import { Tokens } from '@/di/tokens';
+import { useAppTheme } from '@/utils/constants';
+import { useServiceLocator } from '@/ui/app/app_context';
+import { AppTopBar } from '@/ui/controls/app_top_bar';
+import { CenteredProgress } from '@/ui/controls/centered_progress';
+import { CategoryEvent } from '@/ui/logic/category/category_event';
+import type { CategoryScreenArgs } from '@/ui/navigation/routes';
 import { CategoryPage } from './category_page';
 import { ListingAddress } from './listing_address';
-import { usePageBloc } from '../../logic/use_page_bloc';
+import { usePageBloc } from '@/ui/logic/use_page_bloc';
 
 export interface CategoryScreenProps {
   readonly args: CategoryScreenArgs;

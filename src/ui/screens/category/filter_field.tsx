@@ -3,11 +3,11 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { a11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
-import { CategoryEvent } from '../../logic/category/category_event';
-import { useBlocSelector } from '../../logic/use_bloc';
-import { useAppTheme } from '../../../utils/constants';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
+import { CategoryEvent } from '@/ui/logic/category/category_event';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
+import { useAppTheme } from '@/utils/constants';
 import { useCategoryBloc } from './category_bloc_context';
 import { sameContent, selectContent } from './category_content';
 import { filterName, noFilterLabel } from './sort_orders';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { a11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
-import { useInPriceCount } from '../../logic/price_alerts/use_price_alerts';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
+import { useInPriceCount } from '@/ui/logic/price_alerts/use_price_alerts';
 
 /** "W Twojej cenie: 2 z 14" above the watched listing, once a check has read the whole list. */
 export function InPriceSummary(): ReactElement | null {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { CategoryBloc } from '../../logic/category/category_bloc';
-import { SearchPageRequest } from '../../logic/category/first_page_request';
-import { useBlocListener } from '../../logic/use_bloc';
+import type { CategoryBloc } from '@/ui/logic/category/category_bloc';
+import { SearchPageRequest } from '@/ui/logic/category/first_page_request';
+import { useBlocListener } from '@/ui/logic/use_bloc';
 
 /**
  * Keeps the page's address up with what the reader chose: the order as soon as it is chosen, the

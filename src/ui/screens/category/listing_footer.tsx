@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { CategoryState } from '../../logic/category/category_state';
-import { useBlocSelector } from '../../logic/use_bloc';
-import { AppText } from '../../controls/app_text';
+import type { CategoryState } from '@/ui/logic/category/category_state';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
+import { AppText } from '@/ui/controls/app_text';
 import { useCategoryBloc } from './category_bloc_context';
 
 /** The end of the listing, in the list and in the grid alike. */

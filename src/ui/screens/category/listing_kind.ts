@@ -1,4 +1,4 @@
-import { LISTING_PATH, ListingType } from '../../../repository/offer/listing';
+import { LISTING_PATH, ListingType } from '@/repository/offer/listing';
 
 /** What a listing page lists, read from its address; any type not named here is a badge's. */
 export type ListingKind =

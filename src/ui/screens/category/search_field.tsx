@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { SimpleInput } from '../../controls/simple_input';
-import { CategoryEvent } from '../../logic/category/category_event';
+import { SimpleInput } from '@/ui/controls/simple_input';
+import { CategoryEvent } from '@/ui/logic/category/category_event';
 import { useCategoryBloc } from './category_bloc_context';
 
 /** The search listing's query; waiting for the reader to stop typing is the logic's job. */

@@ -1,4 +1,4 @@
-import { sortSuffix } from '../../../repository/offer/listing';
+import { sortSuffix } from '@/repository/offer/listing';
 
 export interface SortOption {
   /** What the listing logic appends to the listing address. */

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { a11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
-import { ModalFrame } from '../../controls/modal_frame';
-import { useAppTheme } from '../../../utils/constants';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
+import { ModalFrame } from '@/ui/controls/modal_frame';
+import { useAppTheme } from '@/utils/constants';
 import { sortOptions } from './sort_orders';
 
 export interface SortSheetProps {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { scrollBehaviour } from '../../../platform/scroll_behaviour';
-import type { ScrollBehaviour } from '../../../platform/platform_types';
+import { scrollBehaviour } from '@/platform/scroll_behaviour';
+import type { ScrollBehaviour } from '@/platform/platform_types';
 import { isAtFarEnd, webScrollIdleMs } from './scroll_end';
 import type { ScrollPosition } from './scroll_end';
 

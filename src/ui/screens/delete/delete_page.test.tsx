@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createMemoryPreferencesStore } from '../../../db/preferences_store';
-import { CallResult } from '../../../networking/call_result';
-import { NetworkError } from '../../../networking/network_error';
-import { ClientResponse } from '../../../networking/response/client_response';
-import { SettingsBloc } from '../../logic/settings/settings_bloc';
-import { settle } from '../../logic/testing/async';
-import { FakeAuthenticationRepository, reader } from '../../logic/testing/fakes';
-import { renderInHarness } from '../../navigation/test_harness';
+import { createMemoryPreferencesStore } from '@/db/preferences_store';
+import { CallResult } from '@/networking/call_result';
+import { NetworkError } from '@/networking/network_error';
+import { ClientResponse } from '@/networking/response/client_response';
+import { SettingsBloc } from '@/ui/logic/settings/settings_bloc';
+import { settle } from '@/ui/logic/testing/async';
+import { FakeAuthenticationRepository, reader } from '@/ui/logic/testing/fakes';
+import { renderInHarness } from '@/ui/navigation/test_harness';
 import { DeletePage } from './delete_page';
 
 const ala = reader('Ala');

@@ -3,20 +3,20 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '../../../utils/constants';
-import { a11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
-import { AppTopBar } from '../../controls/app_top_bar';
-import { HeaderSection } from '../../controls/sections';
-import { SimpleButton } from '../../controls/simple_button';
-import { SimpleInput } from '../../controls/simple_input';
-import { showSnackBar } from '../../controls/snackbar';
-import { readableColumn } from '../../controls/window_layout';
-import type { SettingsBloc } from '../../logic/settings/settings_bloc';
-import { SettingsEvent } from '../../logic/settings/settings_event';
-import { useBlocListener, useBlocSelector } from '../../logic/use_bloc';
-import { AuthorsPicture } from '../about/about_page';
-import { useThemeFollower } from '../settings/use_theme_follower';
+import { useAppTheme } from '@/utils/constants';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
+import { AppTopBar } from '@/ui/controls/app_top_bar';
+import { HeaderSection } from '@/ui/controls/sections';
+import { SimpleButton } from '@/ui/controls/simple_button';
+import { SimpleInput } from '@/ui/controls/simple_input';
+import { showSnackBar } from '@/ui/controls/snackbar';
+import { readableColumn } from '@/ui/controls/window_layout';
+import type { SettingsBloc } from '@/ui/logic/settings/settings_bloc';
+import { SettingsEvent } from '@/ui/logic/settings/settings_event';
+import { useBlocListener, useBlocSelector } from '@/ui/logic/use_bloc';
+import { AuthorsPicture } from '@/ui/screens/about/about_page';
+import { useThemeFollower } from '@/ui/screens/settings/use_theme_follower';
 
 const sorryText = 'Przykro nam, że nas opuszczasz.';
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { Tokens } from '../../../di/tokens';
-import { useServiceLocator } from '../../app/app_context';
-import { CenteredProgress } from '../../controls/centered_progress';
-import { usePageBloc } from '../../logic/use_page_bloc';
-import { useClosePage } from '../login/use_close_page';
+import { Tokens } from '@/di/tokens';
+import { useServiceLocator } from '@/ui/app/app_context';
+import { CenteredProgress } from '@/ui/controls/centered_progress';
+import { usePageBloc } from '@/ui/logic/use_page_bloc';
+import { useClosePage } from '@/ui/screens/login/use_close_page';
 import { DeletePage } from './delete_page';
 
 /** The "DeleteScreen" route, on its own settings logic. */

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Tokens } from '../../../di/tokens';
-import { Categories, CategoryItem } from '../../../models/categories';
-import { OfferResult } from '../../../models/offer_result';
-import { CallResult } from '../../../networking/call_result';
-import { Offer } from '../../../networking/data/offer';
-import { TextInfo } from '../../../networking/data/text_info';
-import { NetworkError } from '../../../networking/network_error';
-import { MainPageResponse } from '../../../networking/response/main_page_response';
-import { ExploreBloc } from '../../logic/explore/explore_bloc';
-import { FakeAuthenticationRepository, FakeOfferRepository } from '../../logic/testing/fakes';
-import { ScrollController } from '../../navigation/scroll_controller';
+import { Tokens } from '@/di/tokens';
+import { Categories, CategoryItem } from '@/models/categories';
+import { OfferResult } from '@/models/offer_result';
+import { CallResult } from '@/networking/call_result';
+import { Offer } from '@/networking/data/offer';
+import { TextInfo } from '@/networking/data/text_info';
+import { NetworkError } from '@/networking/network_error';
+import { MainPageResponse } from '@/networking/response/main_page_response';
+import { ExploreBloc } from '@/ui/logic/explore/explore_bloc';
+import { FakeAuthenticationRepository, FakeOfferRepository } from '@/ui/logic/testing/fakes';
+import { ScrollController } from '@/ui/navigation/scroll_controller';
 import {
   harnessNavigation,
   openedRoutes,
   renderInHarness,
   testLocator,
-} from '../../navigation/test_harness';
+} from '@/ui/navigation/test_harness';
 import { ExploreScreen } from './explore_screen';
 
 function mainPage(categories: [number, string][]): CallResult<MainPageResponse> {

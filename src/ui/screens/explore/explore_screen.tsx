@@ -2,21 +2,21 @@ import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { CallResult } from '../../../networking/call_result';
-import type { OfferSection } from '../../../networking/data/offer_section';
-import type { MainPageResponse } from '../../../networking/response/main_page_response';
-import { ListingType } from '../../../repository/offer/listing';
-import { fieldEquals } from '../../../utils/equality';
-import { useExploreBloc } from '../../app/app_context';
-import { AppText } from '../../controls/app_text';
-import { CenteredProgress } from '../../controls/centered_progress';
-import { failureText, LoadFailure } from '../../controls/load_failure';
-import { HorizontalSection } from '../../controls/sections';
-import { ExploreEvent } from '../../logic/explore/explore_event';
-import type { ExploreState } from '../../logic/explore/explore_state';
-import { useBlocSelector } from '../../logic/use_bloc';
-import { Routes, useAppNavigation } from '../../navigation/routes';
-import type { ScrollController } from '../../navigation/scroll_controller';
+import type { CallResult } from '@/networking/call_result';
+import type { OfferSection } from '@/networking/data/offer_section';
+import type { MainPageResponse } from '@/networking/response/main_page_response';
+import { ListingType } from '@/repository/offer/listing';
+import { fieldEquals } from '@/utils/equality';
+import { useExploreBloc } from '@/ui/app/app_context';
+import { AppText } from '@/ui/controls/app_text';
+import { CenteredProgress } from '@/ui/controls/centered_progress';
+import { failureText, LoadFailure } from '@/ui/controls/load_failure';
+import { HorizontalSection } from '@/ui/controls/sections';
+import { ExploreEvent } from '@/ui/logic/explore/explore_event';
+import type { ExploreState } from '@/ui/logic/explore/explore_state';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
+import { Routes, useAppNavigation } from '@/ui/navigation/routes';
+import type { ScrollController } from '@/ui/navigation/scroll_controller';
 
 export interface ExploreScreenProps {
   /** The explore tab's scroll position, driven by the root screen. */

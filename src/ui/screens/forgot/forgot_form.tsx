@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { HeaderSection } from '../../controls/sections';
-import { Form, useFormController } from '../../controls/simple_input';
-import type { LoginBloc } from '../../logic/login/login_bloc';
-import { LoginEvent } from '../../logic/login/login_event';
-import { FormButtonArea } from '../login/form_button_area';
-import { checkedSubmit, EmailField, formStyles } from '../login/login_fields';
+import { HeaderSection } from '@/ui/controls/sections';
+import { Form, useFormController } from '@/ui/controls/simple_input';
+import type { LoginBloc } from '@/ui/logic/login/login_bloc';
+import { LoginEvent } from '@/ui/logic/login/login_event';
+import { FormButtonArea } from '@/ui/screens/login/form_button_area';
+import { checkedSubmit, EmailField, formStyles } from '@/ui/screens/login/login_fields';
 
 /** The password reminder form: one e-mail field and its button. */
 export function ForgotForm({ bloc }: { readonly bloc: LoginBloc }): ReactElement {

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { fieldEquals } from '../../../utils/equality';
-import { useAppTheme } from '../../../utils/constants';
-import { AppTopBar } from '../../controls/app_top_bar';
-import { showSnackBar } from '../../controls/snackbar';
-import type { LoginBloc } from '../../logic/login/login_bloc';
-import { useBlocListener } from '../../logic/use_bloc';
-import { reminderOutcome } from '../login/login_outcome';
-import { pageStyles } from '../login/login_page';
+import { fieldEquals } from '@/utils/equality';
+import { useAppTheme } from '@/utils/constants';
+import { AppTopBar } from '@/ui/controls/app_top_bar';
+import { showSnackBar } from '@/ui/controls/snackbar';
+import type { LoginBloc } from '@/ui/logic/login/login_bloc';
+import { useBlocListener } from '@/ui/logic/use_bloc';
+import { reminderOutcome } from '@/ui/screens/login/login_outcome';
+import { pageStyles } from '@/ui/screens/login/login_page';
 import { ForgotForm } from './forgot_form';
 
 export interface ForgotPageProps {

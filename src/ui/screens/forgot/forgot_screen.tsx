@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { useLoginBloc } from '../../app/app_context';
-import { useClosePage } from '../login/use_close_page';
+import { useLoginBloc } from '@/ui/app/app_context';
+import { useClosePage } from '@/ui/screens/login/use_close_page';
 import { ForgotPage } from './forgot_page';
 
 /** The "FormScreen" route: the password reminder, on the app-wide login logic. */

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Tokens } from '../../../di/tokens';
-import { Categories, CategoryItem } from '../../../models/categories';
-import { CallResult } from '../../../networking/call_result';
-import { Offer } from '../../../networking/data/offer';
-import { OfferSection } from '../../../networking/data/offer_section';
-import { TextInfo } from '../../../networking/data/text_info';
-import { NetworkError } from '../../../networking/network_error';
-import { MainPageResponse } from '../../../networking/response/main_page_response';
-import { mainPageJson, offerJson } from '../../../networking/testing/fixtures';
-import { KeptMainPageStore } from '../../../repository/offer/kept_main_page';
-import { HomeBloc } from '../../logic/home/home_bloc';
-import { HomeEvent } from '../../logic/home/home_event';
-import { Deferred } from '../../logic/testing/async';
-import { FakeAuthenticationRepository, FakeOfferRepository } from '../../logic/testing/fakes';
-import { ScrollController } from '../../navigation/scroll_controller';
-import { harnessNavigation, renderInHarness, testLocator } from '../../navigation/test_harness';
+import { Tokens } from '@/di/tokens';
+import { Categories, CategoryItem } from '@/models/categories';
+import { CallResult } from '@/networking/call_result';
+import { Offer } from '@/networking/data/offer';
+import { OfferSection } from '@/networking/data/offer_section';
+import { TextInfo } from '@/networking/data/text_info';
+import { NetworkError } from '@/networking/network_error';
+import { MainPageResponse } from '@/networking/response/main_page_response';
+import { mainPageJson, offerJson } from '@/networking/testing/fixtures';
+import { KeptMainPageStore } from '@/repository/offer/kept_main_page';
+import { HomeBloc } from '@/ui/logic/home/home_bloc';
+import { HomeEvent } from '@/ui/logic/home/home_event';
+import { Deferred } from '@/ui/logic/testing/async';
+import { FakeAuthenticationRepository, FakeOfferRepository } from '@/ui/logic/testing/fakes';
+import { ScrollController } from '@/ui/navigation/scroll_controller';
+import { harnessNavigation, renderInHarness, testLocator } from '@/ui/navigation/test_harness';
 import { HomeScreen } from './home_screen';
 import { generateBody } from './home_sections';
 

@@ -3,21 +3,21 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Tokens } from '../../../di/tokens';
-import type { CallResult } from '../../../networking/call_result';
-import type { TextInfo } from '../../../networking/data/text_info';
-import type { MainPageResponse } from '../../../networking/response/main_page_response';
-import type { KeptMainPage } from '../../../repository/offer/kept_main_page';
-import { fieldEquals } from '../../../utils/equality';
-import { useHomeBloc, useServiceLocator } from '../../app/app_context';
-import { CenteredProgress } from '../../controls/centered_progress';
-import { failureText, LoadFailure } from '../../controls/load_failure';
-import { HomeEvent } from '../../logic/home/home_event';
-import type { HomeState } from '../../logic/home/home_state';
-import { useBlocSelector } from '../../logic/use_bloc';
-import { useMarkFirstScreenDrawn } from '../../navigation/first_screen';
-import { lazyScreen } from '../../navigation/lazy_screen';
-import type { ScrollController } from '../../navigation/scroll_controller';
+import { Tokens } from '@/di/tokens';
+import type { CallResult } from '@/networking/call_result';
+import type { TextInfo } from '@/networking/data/text_info';
+import type { MainPageResponse } from '@/networking/response/main_page_response';
+import type { KeptMainPage } from '@/repository/offer/kept_main_page';
+import { fieldEquals } from '@/utils/equality';
+import { useHomeBloc, useServiceLocator } from '@/ui/app/app_context';
+import { CenteredProgress } from '@/ui/controls/centered_progress';
+import { failureText, LoadFailure } from '@/ui/controls/load_failure';
+import { HomeEvent } from '@/ui/logic/home/home_event';
+import type { HomeState } from '@/ui/logic/home/home_state';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
+import { useMarkFirstScreenDrawn } from '@/ui/navigation/first_screen';
+import { lazyScreen } from '@/ui/navigation/lazy_screen';
+import type { ScrollController } from '@/ui/navigation/scroll_controller';
 import { generateBody, hasCards } from './home_sections';
 import { OfflineNote, RefreshingNote } from './kept_page_note';
 import { takeNewMessage } from './new_message';
@@ -52,7 +52,7 @@ const sameView = (a: HomeView, b: HomeView): boolean =>
  * comes with the later pages' chunk, asked for once there is a new message to show.
  */
 const LaterMessagePopup = lazyScreen(
-  () => import('../../navigation/later_parts').then((module) => module.MessagePopup),
+  () => import('@/ui/navigation/later_parts').then((module) => module.MessagePopup),
   null,
 );
 

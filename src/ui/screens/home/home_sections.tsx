@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { MainPageResponse } from '../../../networking/response/main_page_response';
-import { CategorySection, HorizontalSection, VerticalSection } from '../../controls/sections';
+import type { MainPageResponse } from '@/networking/response/main_page_response';
+import { CategorySection, HorizontalSection, VerticalSection } from '@/ui/controls/sections';
 
 /** How the home page draws a section of each type; other types draw nothing. */
 export const SectionType = {

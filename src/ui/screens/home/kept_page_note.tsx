@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '../../../utils/constants';
-import { a11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
-import { RetryButton } from '../../controls/load_failure';
+import { useAppTheme } from '@/utils/constants';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
+import { RetryButton } from '@/ui/controls/load_failure';
 
 const MONTHS = [
   'stycznia',

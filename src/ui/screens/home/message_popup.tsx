@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { TextInfo } from '../../../networking/data/text_info';
-import { useAppTheme } from '../../../utils/constants';
-import { a11y } from '../../controls/accessibility';
-import { AppDialog } from '../../controls/app_dialog';
-import { AppText } from '../../controls/app_text';
-import { bounded } from '../../controls/bounded_text';
+import type { TextInfo } from '@/networking/data/text_info';
+import { useAppTheme } from '@/utils/constants';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppDialog } from '@/ui/controls/app_dialog';
+import { AppText } from '@/ui/controls/app_text';
+import { bounded } from '@/ui/controls/bounded_text';
 
 export interface MessagePopupProps {
   readonly message: TextInfo | undefined;

@@ -1,6 +1,6 @@
-import type { PreferencesStore } from '../../../db/preferences_store';
-import { PreferenceKeys } from '../../../db/preference_keys';
-import type { TextInfo } from '../../../networking/data/text_info';
+import type { PreferencesStore } from '@/db/preferences_store';
+import { PreferenceKeys } from '@/db/preference_keys';
+import type { TextInfo } from '@/networking/data/text_info';
 
 /**
  * Whether the message is new, and if so marks it as shown before it is shown, so that it never

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 
-import { PreferenceKeys } from '../../../db/preference_keys';
-import { Tokens } from '../../../di/tokens';
-import { priceNotifications } from '../../../platform/price_notifications';
-import { ListingType } from '../../../repository/offer/listing';
-import { useServiceLocator } from '../../app/app_context';
-import { showSnackBar } from '../../controls/snackbar';
-import type { AlertTarget } from '../../logic/price_alerts/announcement_text';
-import { usePriceAlerts } from '../../logic/price_alerts/use_price_alerts';
-import { openAddress } from '../../navigation/address_opener';
-import { alertAddress } from '../../navigation/page_addresses';
-import { Routes, useAppNavigation, type AppRoute } from '../../navigation/routes';
+import { PreferenceKeys } from '@/db/preference_keys';
+import { Tokens } from '@/di/tokens';
+import { priceNotifications } from '@/platform/price_notifications';
+import { ListingType } from '@/repository/offer/listing';
+import { useServiceLocator } from '@/ui/app/app_context';
+import { showSnackBar } from '@/ui/controls/snackbar';
+import type { AlertTarget } from '@/ui/logic/price_alerts/announcement_text';
+import { usePriceAlerts } from '@/ui/logic/price_alerts/use_price_alerts';
+import { openAddress } from '@/ui/navigation/address_opener';
+import { alertAddress } from '@/ui/navigation/page_addresses';
+import { Routes, useAppNavigation, type AppRoute } from '@/ui/navigation/routes';
 
 export const seeAlertLabel = 'Zobacz';
 

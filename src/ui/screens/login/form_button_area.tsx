@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '../../../utils/constants';
-import { SimpleButton } from '../../controls/simple_button';
-import { useBlocSelector } from '../../logic/use_bloc';
-import type { LoginBloc } from '../../logic/login/login_bloc';
+import { useAppTheme } from '@/utils/constants';
+import { SimpleButton } from '@/ui/controls/simple_button';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
+import type { LoginBloc } from '@/ui/logic/login/login_bloc';
 
 export interface FormButtonAreaProps {
   readonly bloc: LoginBloc;

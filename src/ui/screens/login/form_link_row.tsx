@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../utils/constants';
-import { a11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
+import { useAppTheme } from '@/utils/constants';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
 
 export interface FormLinkRowProps {
   /** The question before the link ("Nie masz konta?"). */

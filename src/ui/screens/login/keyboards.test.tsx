@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CallResult } from '../../../networking/call_result';
-import { LoginBloc } from '../../logic/login/login_bloc';
-import { LoginEvent } from '../../logic/login/login_event';
-import { LoginType } from '../../logic/login/login_state';
-import { settle } from '../../logic/testing/async';
-import { FakeAuthenticationRepository } from '../../logic/testing/fakes';
-import { ForgotPage } from '../forgot/forgot_page';
+import { CallResult } from '@/networking/call_result';
+import { LoginBloc } from '@/ui/logic/login/login_bloc';
+import { LoginEvent } from '@/ui/logic/login/login_event';
+import { LoginType } from '@/ui/logic/login/login_state';
+import { settle } from '@/ui/logic/testing/async';
+import { FakeAuthenticationRepository } from '@/ui/logic/testing/fakes';
+import { ForgotPage } from '@/ui/screens/forgot/forgot_page';
 import { LoginPage } from './login_page';
 
-jest.mock('../../navigation/routes', () => ({
-  ...jest.requireActual('../../navigation/routes'),
+jest.mock('@/ui/navigation/routes', () => ({
+  ...jest.requireActual('@/ui/navigation/routes'),
   useAppNavigation: () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn() }),
 }));
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SimpleInput, type FormController } from '../../controls/simple_input';
-import type { LoginBloc } from '../../logic/login/login_bloc';
-import { LoginEvent } from '../../logic/login/login_event';
-import type { LoginState } from '../../logic/login/login_state';
-import { useBlocSelector } from '../../logic/use_bloc';
+import { SimpleInput, type FormController } from '@/ui/controls/simple_input';
+import type { LoginBloc } from '@/ui/logic/login/login_bloc';
+import { LoginEvent } from '@/ui/logic/login/login_event';
+import type { LoginState } from '@/ui/logic/login/login_state';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { emailRule, nameRule, passwordRule } from './field_rules';
 
 /** The fields of the sign-in, sign-up and reminder forms, all typing into the one login logic. */

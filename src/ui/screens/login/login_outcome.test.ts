@@ -1,8 +1,8 @@
-import { CallResult } from '../../../networking/call_result';
-import { Client } from '../../../networking/data/client';
-import { NetworkError } from '../../../networking/network_error';
-import { ClientResponse } from '../../../networking/response/client_response';
-import { ErrorResponse } from '../../../networking/response/error_response';
+import { CallResult } from '@/networking/call_result';
+import { Client } from '@/networking/data/client';
+import { NetworkError } from '@/networking/network_error';
+import { ClientResponse } from '@/networking/response/client_response';
+import { ErrorResponse } from '@/networking/response/error_response';
 import {
   accountCreatedMessage,
   loginOutcome,

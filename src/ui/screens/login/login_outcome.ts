@@ -1,8 +1,8 @@
 // What the login screens do with a finished request: the snack bar text and where the reader
 // goes next. Kept apart from the drawing so that every reply maps to exactly one reaction.
-import type { CallResult } from '../../../networking/call_result';
-import type { ClientResponse } from '../../../networking/response/client_response';
-import type { ErrorResponse } from '../../../networking/response/error_response';
+import type { CallResult } from '@/networking/call_result';
+import type { ClientResponse } from '@/networking/response/client_response';
+import type { ErrorResponse } from '@/networking/response/error_response';
 
 /** Which button started the request whose reply arrived. */
 export type LoginRequest = 'signin' | 'signup';

@@ -1,26 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CallResult } from '../../../networking/call_result';
-import { NetworkError } from '../../../networking/network_error';
-import { ClientResponse } from '../../../networking/response/client_response';
-import { ErrorResponse } from '../../../networking/response/error_response';
-import { showSnackBar } from '../../controls/snackbar';
-import { LoginBloc } from '../../logic/login/login_bloc';
-import { LoginType } from '../../logic/login/login_state';
-import { settle } from '../../logic/testing/async';
-import { FakeAuthenticationRepository, reader } from '../../logic/testing/fakes';
-import { ForgotPage } from '../forgot/forgot_page';
+import { CallResult } from '@/networking/call_result';
+import { NetworkError } from '@/networking/network_error';
+import { ClientResponse } from '@/networking/response/client_response';
+import { ErrorResponse } from '@/networking/response/error_response';
+import { showSnackBar } from '@/ui/controls/snackbar';
+import { LoginBloc } from '@/ui/logic/login/login_bloc';
+import { LoginType } from '@/ui/logic/login/login_state';
+import { settle } from '@/ui/logic/testing/async';
+import { FakeAuthenticationRepository, reader } from '@/ui/logic/testing/fakes';
+import { ForgotPage } from '@/ui/screens/forgot/forgot_page';
 import { LoginPage } from './login_page';
 
-jest.mock('../../controls/snackbar', () => ({
-  ...jest.requireActual('../../controls/snackbar'),
+jest.mock('@/ui/controls/snackbar', () => ({
+  ...jest.requireActual('@/ui/controls/snackbar'),
   showSnackBar: jest.fn(),
 }));
 
 const pushed: unknown[] = [];
-jest.mock('../../navigation/routes', () => ({
-  ...jest.requireActual('../../navigation/routes'),
+jest.mock('@/ui/navigation/routes', () => ({
+  ...jest.requireActual('@/ui/navigation/routes'),
   useAppNavigation: () => ({
     push: (route: unknown) => pushed.push(route),
     replace: jest.fn(),

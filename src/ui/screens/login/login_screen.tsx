@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { useLoginBloc } from '../../app/app_context';
-import type { StartRoute } from '../../navigation/start_target';
+import { useLoginBloc } from '@/ui/app/app_context';
+import type { StartRoute } from '@/ui/navigation/start_target';
 import { LoginPage } from './login_page';
 import { useClosePage } from './use_close_page';
 

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Constants } from '../../../utils/constants';
-import { a11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
-import { HeaderSection } from '../../controls/sections';
-import { Form, useFormController } from '../../controls/simple_input';
-import type { LoginBloc } from '../../logic/login/login_bloc';
-import { LoginEvent } from '../../logic/login/login_event';
-import { LoginType } from '../../logic/login/login_state';
-import { Routes, useAppNavigation } from '../../navigation/routes';
+import { Constants } from '@/utils/constants';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
+import { HeaderSection } from '@/ui/controls/sections';
+import { Form, useFormController } from '@/ui/controls/simple_input';
+import type { LoginBloc } from '@/ui/logic/login/login_bloc';
+import { LoginEvent } from '@/ui/logic/login/login_event';
+import { LoginType } from '@/ui/logic/login/login_state';
+import { Routes, useAppNavigation } from '@/ui/navigation/routes';
 import { FormButtonArea } from './form_button_area';
 import { FormLinkRow } from './form_link_row';
 import { checkedSubmit, EmailField, formStyles, PasswordField } from './login_fields';

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { Constants } from '../../../utils/constants';
-import { HeaderSection } from '../../controls/sections';
-import { Form, useFormController } from '../../controls/simple_input';
-import { LoginEvent } from '../../logic/login/login_event';
-import { LoginType } from '../../logic/login/login_state';
+import { Constants } from '@/utils/constants';
+import { HeaderSection } from '@/ui/controls/sections';
+import { Form, useFormController } from '@/ui/controls/simple_input';
+import { LoginEvent } from '@/ui/logic/login/login_event';
+import { LoginType } from '@/ui/logic/login/login_state';
 import { FormButtonArea } from './form_button_area';
 import { FormLinkRow } from './form_link_row';
 import { checkedSubmit, EmailField, formStyles, NameField, PasswordField } from './login_fields';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppThemeContext, Constants } from '../../../utils/constants';
+import { AppThemeContext, Constants } from '@/utils/constants';
 
 import { ExpandedText, showLessText, showMoreText } from './expanded_text';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../utils/constants';
-import { a11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
-import { bounded } from '../../controls/bounded_text';
+import { useAppTheme } from '@/utils/constants';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
+import { bounded } from '@/ui/controls/bounded_text';
 
 /** How much of a description shows before "zobacz więcej", in UTF-16 code units. */
 export const collapsedLength = 300;

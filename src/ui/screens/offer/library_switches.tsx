@@ -3,14 +3,14 @@ import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import type { LibraryData } from '../../../models/library_data';
-import { useAppTheme } from '../../../utils/constants';
-import { switchA11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
-import { HeaderSection } from '../../controls/sections';
-import { OfferEvent } from '../../logic/offer/offer_event';
-import type { OfferState } from '../../logic/offer/offer_state';
-import { useBlocSelector } from '../../logic/use_bloc';
+import type { LibraryData } from '@/models/library_data';
+import { useAppTheme } from '@/utils/constants';
+import { switchA11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
+import { HeaderSection } from '@/ui/controls/sections';
+import { OfferEvent } from '@/ui/logic/offer/offer_event';
+import type { OfferState } from '@/ui/logic/offer/offer_state';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { useOfferBloc } from './offer_bloc_context';
 
 type Flag = 'read' | 'buy' | 'reading';

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '../../../utils/constants';
-import { a11y } from '../../controls/accessibility';
-import { AppDialog } from '../../controls/app_dialog';
-import { AppText } from '../../controls/app_text';
+import { useAppTheme } from '@/utils/constants';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppDialog } from '@/ui/controls/app_dialog';
+import { AppText } from '@/ui/controls/app_text';
 
 export const notificationsReason =
   'Gdy cena obserwowanego e-booka spadnie do Twojej ceny, damy Ci znać powiadomieniem, także gdy aplikacja jest zamknięta.';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { OfferBloc } from '../../logic/offer/offer_bloc';
+import type { OfferBloc } from '@/ui/logic/offer/offer_bloc';
 
 /** The e-book page's own logic component, for every part of the page. */
 export const OfferBlocContext = createContext<OfferBloc | undefined>(undefined);

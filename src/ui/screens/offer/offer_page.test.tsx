@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Tokens } from '../../../di/tokens';
-import { LibraryData } from '../../../models/library_data';
-import { ShopWhere2buy } from '../../../models/shop_where2buy';
-import { CallResult } from '../../../networking/call_result';
-import type { Client } from '../../../networking/data/client';
-import { Author, Offer } from '../../../networking/data/offer';
-import { OfferDetail, ShopDetail } from '../../../networking/data/offer_detail';
-import type { OfferDetailFields } from '../../../networking/data/offer_detail';
-import { NetworkError } from '../../../networking/network_error';
-import { MainPageResponse } from '../../../networking/response/main_page_response';
-import { Constants } from '../../../utils/constants';
-import { shareText } from '../../controls/share_text';
-import { HomeBloc } from '../../logic/home/home_bloc';
-import { HomeEvent } from '../../logic/home/home_event';
-import { OfferBloc } from '../../logic/offer/offer_bloc';
-import { OfferEvent } from '../../logic/offer/offer_event';
-import { settle } from '../../logic/testing/async';
+import { Tokens } from '@/di/tokens';
+import { LibraryData } from '@/models/library_data';
+import { ShopWhere2buy } from '@/models/shop_where2buy';
+import { CallResult } from '@/networking/call_result';
+import type { Client } from '@/networking/data/client';
+import { Author, Offer } from '@/networking/data/offer';
+import { OfferDetail, ShopDetail } from '@/networking/data/offer_detail';
+import type { OfferDetailFields } from '@/networking/data/offer_detail';
+import { NetworkError } from '@/networking/network_error';
+import { MainPageResponse } from '@/networking/response/main_page_response';
+import { Constants } from '@/utils/constants';
+import { shareText } from '@/ui/controls/share_text';
+import { HomeBloc } from '@/ui/logic/home/home_bloc';
+import { HomeEvent } from '@/ui/logic/home/home_event';
+import { OfferBloc } from '@/ui/logic/offer/offer_bloc';
+import { OfferEvent } from '@/ui/logic/offer/offer_event';
+import { settle } from '@/ui/logic/testing/async';
 import {
   detailReply,
   FakeAuthenticationRepository,
@@ -25,15 +25,15 @@ import {
   listingPage,
   mainPage,
   reader,
-} from '../../logic/testing/fakes';
-import { openedRoutes, renderInHarness, testLocator } from '../../navigation/test_harness';
+} from '@/ui/logic/testing/fakes';
+import { openedRoutes, renderInHarness, testLocator } from '@/ui/navigation/test_harness';
 import { OfferPage } from './offer_page';
-import { showSnackBar } from '../../controls/snackbar';
+import { showSnackBar } from '@/ui/controls/snackbar';
 import { shopPickerHint } from './shop_drop_down';
 
-jest.mock('../../controls/share_text', () => ({ shareText: jest.fn(async () => undefined) }));
-jest.mock('../../controls/snackbar', () => ({
-  ...jest.requireActual('../../controls/snackbar'),
+jest.mock('@/ui/controls/share_text', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('@/ui/controls/snackbar', () => ({
+  ...jest.requireActual('@/ui/controls/snackbar'),
   showSnackBar: jest.fn(),
 }));
 

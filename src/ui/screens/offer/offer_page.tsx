@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Offer } from '../../../networking/data/offer';
-import type { OfferDetail } from '../../../networking/data/offer_detail';
-import { useAppTheme } from '../../../utils/constants';
-import { AppTopBar } from '../../controls/app_top_bar';
-import type { OfferBloc } from '../../logic/offer/offer_bloc';
-import { Routes, useAppNavigation } from '../../navigation/routes';
+import type { Offer } from '@/networking/data/offer';
+import type { OfferDetail } from '@/networking/data/offer_detail';
+import { useAppTheme } from '@/utils/constants';
+import { AppTopBar } from '@/ui/controls/app_top_bar';
+import type { OfferBloc } from '@/ui/logic/offer/offer_bloc';
+import { Routes, useAppNavigation } from '@/ui/navigation/routes';
 import { OfferBlocContext } from './offer_bloc_context';
 import { OfferBody } from './offer_body';
 import { OfferTopBarActions } from './offer_top_bar_actions';

@@ -1,5 +1,5 @@
-import type { Offer } from '../../../networking/data/offer';
-import type { OfferDetail } from '../../../networking/data/offer_detail';
+import type { Offer } from '@/networking/data/offer';
+import type { OfferDetail } from '@/networking/data/offer_detail';
 
 /** The service's escapes and markup in a promotion, turned into lines, then shouted. */
 export function promotionText(raw: string): string {

@@ -2,13 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Offer } from '../../../networking/data/offer';
-import type { OfferDetail } from '../../../networking/data/offer_detail';
-import { useAppTheme } from '../../../utils/constants';
-import { shareText } from '../../controls/share_text';
-import { a11y } from '../../controls/accessibility';
-import type { OfferState } from '../../logic/offer/offer_state';
-import { useBlocSelector } from '../../logic/use_bloc';
+import type { Offer } from '@/networking/data/offer';
+import type { OfferDetail } from '@/networking/data/offer_detail';
+import { useAppTheme } from '@/utils/constants';
+import { shareText } from '@/ui/controls/share_text';
+import { a11y } from '@/ui/controls/accessibility';
+import type { OfferState } from '@/ui/logic/offer/offer_state';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { useOfferBloc } from './offer_bloc_context';
 import { hasPrice, offerShareText, shareSubject } from './offer_texts';
 

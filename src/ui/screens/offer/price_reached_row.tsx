@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { OfferDetail, ShopDetail } from '../../../networking/data/offer_detail';
-import { Constants, useAppTheme } from '../../../utils/constants';
-import { openLink } from '../../controls/open_link';
-import { a11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
-import { lineText } from '../../controls/bounded_text';
-import { hundredthsOfText } from '../../logic/price_alerts/price_hundredths';
-import { useInReaderPrice } from '../../logic/price_alerts/use_price_alerts';
+import type { OfferDetail, ShopDetail } from '@/networking/data/offer_detail';
+import { Constants, useAppTheme } from '@/utils/constants';
+import { openLink } from '@/ui/controls/open_link';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
+import { lineText } from '@/ui/controls/bounded_text';
+import { hundredthsOfText } from '@/ui/logic/price_alerts/price_hundredths';
+import { useInReaderPrice } from '@/ui/logic/price_alerts/use_price_alerts';
 
 /** The shop with the lowest price of the detail; the first of equals. */
 export function cheapestShop(shops: readonly ShopDetail[] | undefined): ShopDetail | undefined {

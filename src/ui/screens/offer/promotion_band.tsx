@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../utils/constants';
-import { AppText } from '../../controls/app_text';
-import { bounded } from '../../controls/bounded_text';
+import { useAppTheme } from '@/utils/constants';
+import { AppText } from '@/ui/controls/app_text';
+import { bounded } from '@/ui/controls/bounded_text';
 import { promotionText } from './offer_texts';
 
 /** The best promotion of the e-book, in a band above its cover. */

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { Tokens } from '../../../di/tokens';
-import type { OfferDetail } from '../../../networking/data/offer_detail';
-import { priceNotifications } from '../../../platform/price_notifications';
-import { useServiceLocator } from '../../app/app_context';
+import { Tokens } from '@/di/tokens';
+import type { OfferDetail } from '@/networking/data/offer_detail';
+import { priceNotifications } from '@/platform/price_notifications';
+import { useServiceLocator } from '@/ui/app/app_context';
 import {
   afterWatchPriceConfirmed,
   answerExplanation,
-} from '../../logic/price_alerts/notification_permission';
-import { usePriceAlerts } from '../../logic/price_alerts/use_price_alerts';
+} from '@/ui/logic/price_alerts/notification_permission';
+import { usePriceAlerts } from '@/ui/logic/price_alerts/use_price_alerts';
 
 export interface WatchedPriceFollower {
   /** Records a confirmed price (or forgets it on a reset) before the page sends it. */

@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Constants, useAppTheme } from '../../../utils/constants';
-import { a11y } from '../../controls/accessibility';
-import { OfferEvent } from '../../logic/offer/offer_event';
-import type { OfferState } from '../../logic/offer/offer_state';
-import { useBlocSelector } from '../../logic/use_bloc';
+import { Constants, useAppTheme } from '@/utils/constants';
+import { a11y } from '@/ui/controls/accessibility';
+import { OfferEvent } from '@/ui/logic/offer/offer_event';
+import type { OfferState } from '@/ui/logic/offer/offer_state';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { useOfferBloc } from './offer_bloc_context';
 
 export const watchLabel = 'Obserwuj';

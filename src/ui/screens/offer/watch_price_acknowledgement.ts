@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 
-import type { OfferDetail } from '../../../networking/data/offer_detail';
-import { showSnackBar } from '../../controls/snackbar';
-import type { OfferState } from '../../logic/offer/offer_state';
-import { useBlocListener } from '../../logic/use_bloc';
+import type { OfferDetail } from '@/networking/data/offer_detail';
+import { showSnackBar } from '@/ui/controls/snackbar';
+import type { OfferState } from '@/ui/logic/offer/offer_state';
+import { useBlocListener } from '@/ui/logic/use_bloc';
 import { useOfferBloc } from './offer_bloc_context';
 
 export const watchPriceNotSavedText = 'Nie udało się zapisać ceny.';

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { LiterataFamilies, useAppTheme } from '../../../utils/constants';
-import { decimalNumberPattern, RegExInputFormatter } from '../../../utils/RegExInputFormatter';
-import { a11y } from '../../controls/accessibility';
-import { HeaderSection } from '../../controls/sections';
+import { LiterataFamilies, useAppTheme } from '@/utils/constants';
+import { decimalNumberPattern, RegExInputFormatter } from '@/utils/RegExInputFormatter';
+import { a11y } from '@/ui/controls/accessibility';
+import { HeaderSection } from '@/ui/controls/sections';
 import { hasPrice, watchPriceToSend, withDecimalPoint } from './offer_texts';
 
 export const watchInputHint = 'Obserwuj cenę...';

@@ -1,4 +1,4 @@
-import type { ShopDetail } from '../../../networking/data/offer_detail';
+import type { ShopDetail } from '@/networking/data/offer_detail';
 
 export const recommendedTitle = 'Tarnlight poleca:';
 export const otherShopsTitle = 'Pozostałe księgarnie:';

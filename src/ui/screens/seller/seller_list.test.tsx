@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ShopDetail } from '../../../networking/data/offer_detail';
-import { openLink } from '../../controls/open_link';
+import { ShopDetail } from '@/networking/data/offer_detail';
+import { openLink } from '@/ui/controls/open_link';
 import { SellerList } from './seller_list';
 
-jest.mock('../../controls/open_link', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('@/ui/controls/open_link', () => ({ openLink: jest.fn(async () => true) }));
 
 const shop = (id: number, popular: number, price = '19.99') =>
   new ShopDetail({

@@ -3,14 +3,14 @@ import { Fragment } from 'react';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ShopDetail } from '../../../networking/data/offer_detail';
-import { useAppTheme } from '../../../utils/constants';
-import { openLink } from '../../controls/open_link';
-import { a11y } from '../../controls/accessibility';
-import { lineText } from '../../controls/bounded_text';
-import { ShopButton } from '../../controls/shop_button';
-import { SimpleText } from '../../controls/simple_text';
-import { readableColumn } from '../../controls/window_layout';
+import type { ShopDetail } from '@/networking/data/offer_detail';
+import { useAppTheme } from '@/utils/constants';
+import { openLink } from '@/ui/controls/open_link';
+import { a11y } from '@/ui/controls/accessibility';
+import { lineText } from '@/ui/controls/bounded_text';
+import { ShopButton } from '@/ui/controls/shop_button';
+import { SimpleText } from '@/ui/controls/simple_text';
+import { readableColumn } from '@/ui/controls/window_layout';
 import { getCategories } from './seller_groups';
 import type { SellerGroup } from './seller_groups';
 

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Tokens } from '../../../di/tokens';
-import { useAppTheme } from '../../../utils/constants';
-import { useServiceLocator } from '../../app/app_context';
-import { AppTopBar } from '../../controls/app_top_bar';
-import { CenteredProgress } from '../../controls/centered_progress';
-import type { OfferBloc } from '../../logic/offer/offer_bloc';
-import { OfferEvent } from '../../logic/offer/offer_event';
-import { useBlocSelector } from '../../logic/use_bloc';
-import { usePageBloc } from '../../logic/use_page_bloc';
-import type { SellerScreenArgs } from '../../navigation/routes';
+import { Tokens } from '@/di/tokens';
+import { useAppTheme } from '@/utils/constants';
+import { useServiceLocator } from '@/ui/app/app_context';
+import { AppTopBar } from '@/ui/controls/app_top_bar';
+import { CenteredProgress } from '@/ui/controls/centered_progress';
+import type { OfferBloc } from '@/ui/logic/offer/offer_bloc';
+import { OfferEvent } from '@/ui/logic/offer/offer_event';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
+import { usePageBloc } from '@/ui/logic/use_page_bloc';
+import type { SellerScreenArgs } from '@/ui/navigation/routes';
 import { SellerList } from './seller_list';
 
 export interface SellerScreenProps {

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PreferenceKeys } from '../../../db/preference_keys';
-import { Tokens } from '../../../di/tokens';
-import { priceNotifications } from '../../../platform/price_notifications';
-import { useServiceLocator } from '../../app/app_context';
-import { AppText } from '../../controls/app_text';
-import type { SettingsBloc } from '../../logic/settings/settings_bloc';
-import { useBlocSelector } from '../../logic/use_bloc';
+import { PreferenceKeys } from '@/db/preference_keys';
+import { Tokens } from '@/di/tokens';
+import { priceNotifications } from '@/platform/price_notifications';
+import { useServiceLocator } from '@/ui/app/app_context';
+import { AppText } from '@/ui/controls/app_text';
+import type { SettingsBloc } from '@/ui/logic/settings/settings_bloc';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { SettingsSwitchRow } from './settings_row';
 
 export const priceNotificationsTitle = 'Powiadomienia o cenach';

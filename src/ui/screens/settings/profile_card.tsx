@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { Client } from '../../../networking/data/client';
-import { useAppTheme } from '../../../utils/constants';
-import { a11y, hiddenFromScreenReaders } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
-import { lineText } from '../../controls/bounded_text';
+import type { Client } from '@/networking/data/client';
+import { useAppTheme } from '@/utils/constants';
+import { a11y, hiddenFromScreenReaders } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
+import { lineText } from '@/ui/controls/bounded_text';
 
 export const emptyAvatar: number = require('../../../../assets/images/empty-avatar.png');
 

@@ -3,9 +3,9 @@ import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { List, Switch } from 'react-native-paper';
 
-import { fontFamilyFor, useAppTheme } from '../../../utils/constants';
-import { a11y, switchRowA11y } from '../../controls/accessibility';
-import { AppText } from '../../controls/app_text';
+import { fontFamilyFor, useAppTheme } from '@/utils/constants';
+import { a11y, switchRowA11y } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
 
 export type RowIcon = ComponentProps<typeof Feather>['name'];
 

@@ -2,22 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { config } from '../../../config';
-import { Tokens } from '../../../di/tokens';
-import { Client } from '../../../networking/data/client';
-import { listingUrl } from '../../../repository/offer/listing';
-import { Constants } from '../../../utils/constants';
-import { openLink } from '../../controls/open_link';
-import { shareText } from '../../controls/share_text';
-import { SettingsBloc } from '../../logic/settings/settings_bloc';
-import { settle } from '../../logic/testing/async';
-import { FakeAuthenticationRepository } from '../../logic/testing/fakes';
-import { ScrollController } from '../../navigation/scroll_controller';
-import { openedRoutes, renderInHarness, testLocator } from '../../navigation/test_harness';
+import { config } from '@/config';
+import { Tokens } from '@/di/tokens';
+import { Client } from '@/networking/data/client';
+import { listingUrl } from '@/repository/offer/listing';
+import { Constants } from '@/utils/constants';
+import { openLink } from '@/ui/controls/open_link';
+import { shareText } from '@/ui/controls/share_text';
+import { SettingsBloc } from '@/ui/logic/settings/settings_bloc';
+import { settle } from '@/ui/logic/testing/async';
+import { FakeAuthenticationRepository } from '@/ui/logic/testing/fakes';
+import { ScrollController } from '@/ui/navigation/scroll_controller';
+import { openedRoutes, renderInHarness, testLocator } from '@/ui/navigation/test_harness';
 import { SettingsScreen } from './settings_screen';
 
-jest.mock('../../controls/open_link', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('../../controls/share_text', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('@/ui/controls/open_link', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('@/ui/controls/share_text', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const opened = openLink as jest.MockedFunction<typeof openLink>;
 const shared = shareText as jest.MockedFunction<typeof shareText>;

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { Tokens } from '../../../di/tokens';
-import { useServiceLocator } from '../../app/app_context';
-import { usePageBloc } from '../../logic/use_page_bloc';
-import type { ScrollController } from '../../navigation/scroll_controller';
+import { Tokens } from '@/di/tokens';
+import { useServiceLocator } from '@/ui/app/app_context';
+import { usePageBloc } from '@/ui/logic/use_page_bloc';
+import type { ScrollController } from '@/ui/navigation/scroll_controller';
 import { SettingsPage } from './settings_page';
 
 export interface SettingsScreenProps {

@@ -1,4 +1,4 @@
-import { config } from '../../../config';
+import { config } from '@/config';
 
 /** The text of "Poleć znajomemu": an invitation with the service's web address. */
 export function appShareText(webUrl: string = config.shareWebUrl): string {

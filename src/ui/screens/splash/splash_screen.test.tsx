@@ -1,19 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Tokens } from '../../../di/tokens';
-import { CallResult } from '../../../networking/call_result';
-import { NetworkError } from '../../../networking/network_error';
-import type { ClientResponse } from '../../../networking/response/client_response';
-import { mainPageJson } from '../../../networking/testing/fixtures';
-import { KeptMainPageStore } from '../../../repository/offer/kept_main_page';
-import { FakeAuthenticationRepository, reader } from '../../logic/testing/fakes';
-import type { StartRoute } from '../../navigation/start_target';
+import { Tokens } from '@/di/tokens';
+import { CallResult } from '@/networking/call_result';
+import { NetworkError } from '@/networking/network_error';
+import type { ClientResponse } from '@/networking/response/client_response';
+import { mainPageJson } from '@/networking/testing/fixtures';
+import { KeptMainPageStore } from '@/repository/offer/kept_main_page';
+import { FakeAuthenticationRepository, reader } from '@/ui/logic/testing/fakes';
+import type { StartRoute } from '@/ui/navigation/start_target';
 import {
   AppHarness,
   openedRoutes,
   renderInHarness,
   testLocator,
-} from '../../navigation/test_harness';
+} from '@/ui/navigation/test_harness';
 import { SplashScreen } from './splash_screen';
 
 type AutoLoginReply = CallResult<ClientResponse | undefined>;

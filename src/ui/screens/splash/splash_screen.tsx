@@ -4,17 +4,17 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { Tokens } from '../../../di/tokens';
-import { appVersion } from '../../../platform/app_version';
-import { useAppTheme } from '../../../utils/constants';
-import { useServiceLocator } from '../../app/app_context';
-import { a11y } from '../../controls/accessibility';
-import { AppHeaderImage } from '../../controls/app_header_image';
-import { AppText } from '../../controls/app_text';
-import { leaveSplash, unknownAddressMessage } from '../../navigation/start_target';
-import { hasKeptPageOfStoredReader, startSignIn } from '../../logic/app_blocs';
-import type { SplashParams } from '../../navigation/start_target';
-import { showSnackBar } from '../../controls/snackbar';
+import { Tokens } from '@/di/tokens';
+import { appVersion } from '@/platform/app_version';
+import { useAppTheme } from '@/utils/constants';
+import { useServiceLocator } from '@/ui/app/app_context';
+import { a11y } from '@/ui/controls/accessibility';
+import { AppHeaderImage } from '@/ui/controls/app_header_image';
+import { AppText } from '@/ui/controls/app_text';
+import { leaveSplash, unknownAddressMessage } from '@/ui/navigation/start_target';
+import { hasKeptPageOfStoredReader, startSignIn } from '@/ui/logic/app_blocs';
+import type { SplashParams } from '@/ui/navigation/start_target';
+import { showSnackBar } from '@/ui/controls/snackbar';
 
 export type { SplashParams };
 
