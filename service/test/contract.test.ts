@@ -12,9 +12,7 @@ import { OfferRepositoryImpl } from '../../src/repository/offer/offer_repository
 import { appAuthentication } from './app_authentication';
 import { startTestService, type TestService } from './service_harness';
 
-// The build settings ask the toolkit which platform they run on and read the build's
-// environment through Expo's module; here, in plain Node, neither is there.
-jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
+// The build settings read the build's environment through Expo's module, which plain Node lacks.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let service: TestService;

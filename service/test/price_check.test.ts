@@ -20,7 +20,6 @@ import { repriceOffer } from '../src/tools/reprice';
 import { appAuthentication } from './app_authentication';
 import { signUpAndIn, startTestService, type Reader, type TestService } from './service_harness';
 
-jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let service: TestService;

@@ -72,16 +72,10 @@ describe('registerLogic', () => {
     expect(registry.get(Tokens.CategoryBloc, 'https://t.example/list', 12)).not.toBe(bloc);
   });
 
-  it.each([
-    ['without a second parameter', []],
-    ['with a second parameter, which changes nothing', ['ignored']],
-  ])('makes an offer component for the e-book id %s', async (_c, rest) => {
+  it('makes an offer component for the e-book id', async () => {
     const { registry, offers } = setUp();
     offers.offerDetail.answers(detailReply(detail(42)));
-    const bloc =
-      rest.length === 0
-        ? registry.get(Tokens.OfferBloc, 42)
-        : registry.get(Tokens.OfferBloc, 42, rest[0]);
+    const bloc = registry.get(Tokens.OfferBloc, 42);
     bloc.add(OfferEvent.getOffer());
     await settle();
     expect(offers.offerDetail.calls).toEqual([[undefined, 42]]);

@@ -50,10 +50,9 @@ export function registerLogic(locator: ServiceLocator): void {
         locator.get(Tokens.AuthenticationRepository),
       ),
   );
-  // The second parameter is declared for callers that pass one; it is never read.
   locator.registerFactoryParam(
     Tokens.OfferBloc,
-    (id: number, _unused: unknown) =>
+    (id: number) =>
       new OfferBloc(
         locator.get(Tokens.OfferRepository),
         locator.get(Tokens.AuthenticationRepository),

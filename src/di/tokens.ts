@@ -28,8 +28,8 @@ export const Tokens = {
   LoginBloc: token<LoginBloc>('LoginBloc'),
   SettingsBloc: token<SettingsBloc>('SettingsBloc'),
   ExploreBloc: token<ExploreBloc>('ExploreBloc'),
-  /** Made from the e-book's id; a second parameter may be passed and is ignored. */
-  OfferBloc: token<OfferBloc, number, unknown>('OfferBloc'),
+  /** Made from the e-book's id. */
+  OfferBloc: token<OfferBloc, number>('OfferBloc'),
   HomeBloc: token<HomeBloc>('HomeBloc'),
   /** The watched-price alerts of the signed-in reader, one for the whole app. */
   PriceAlerts: token<PriceAlerts>('PriceAlerts'),

@@ -122,7 +122,7 @@ describe('bad addresses', () => {
       route: { name: 'RootNavigationHost' },
       known: false,
     });
-    const [splash] = stateOfAddress(address, false).routes as { params: object }[];
+    const [splash] = stateOfAddress(address, { started: false }).routes as { params: object }[];
     expect(splash).toMatchObject({ params: { unknownAddress: true, address: '/' } });
   });
 
@@ -143,7 +143,7 @@ describe('bad addresses', () => {
 
 describe('the start at an address', () => {
   it('runs the splash first, standing for the address, then the page above the root screen', () => {
-    const state = stateOfAddress('/ebook/7', false);
+    const state = stateOfAddress('/ebook/7', { started: false });
     expect(state.routes).toHaveLength(1);
     const splash = state.routes[0] as { name: string; params: Record<string, unknown> };
     expect(splash.name).toBe('SplashScreen');
@@ -159,12 +159,14 @@ describe('the start at an address', () => {
     ['/usun-konto', true],
     ['/kategoria/3', false],
   ])('%s asks for a signed-in reader: %s', (address, needsReader) => {
-    const splash = stateOfAddress(address, false).routes[0] as { params: Record<string, unknown> };
+    const splash = stateOfAddress(address, { started: false }).routes[0] as {
+      params: Record<string, unknown>;
+    };
     expect(splash.params.needsReader).toBe(needsReader);
   });
 
   it('after the start, opens the pages at once', () => {
-    const state = stateOfAddress('/szukaj?q=lalka', true);
+    const state = stateOfAddress('/szukaj?q=lalka', { started: true });
     expect(state.routes.map((route) => route.name)).toEqual([
       'RootNavigationHost',
       'CategoryScreen',

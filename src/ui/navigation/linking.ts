@@ -36,7 +36,10 @@ function pagesFor(route: StartRoute): StartRoute[] {
  * which leaves for the address's pages once the reader is signed in again; afterwards (Back and
  * Forward to an entry of an earlier run, a deep link into the running app) the pages themselves.
  */
-export function stateOfAddress(path: string, started: boolean = hasStarted()): AnyState {
+export function stateOfAddress(
+  path: string,
+  { started }: { started: boolean } = { started: hasStarted() },
+): AnyState {
   const { route, known } = routeOfAddress(path);
   const pages = pagesFor(route);
   if (started) return { index: pages.length - 1, routes: pages } as AnyState;
@@ -67,7 +70,7 @@ export function addressOfState(state: AnyState): string {
 function actionOfState(state: AnyState): NavigationAction {
   const top = topRoute(state);
   if (top === undefined || top.name === 'RootNavigationHost') {
-    return CommonActions.navigate({ name: 'RootNavigationHost', params: top?.params });
+    return CommonActions.navigate('RootNavigationHost', top?.params);
   }
   return StackActions.push(top.name, top.params);
 }
@@ -81,7 +84,7 @@ export function openAddressIn(
   navigation: { dispatch(action: NavigationAction): void },
   path: string,
 ): void {
-  navigation.dispatch(actionOfState(stateOfAddress(path, true)));
+  navigation.dispatch(actionOfState(stateOfAddress(path, { started: true })));
   if (!routeOfAddress(path).known) showSnackBar(unknownAddressMessage);
 }
 

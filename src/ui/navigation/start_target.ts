@@ -32,11 +32,6 @@ export function hasStarted(): boolean {
   return started;
 }
 
-/** For tests that start the app more than once. */
-export function resetStart(): void {
-  started = false;
-}
-
 const rootRoute: StartRoute = { name: 'RootNavigationHost' };
 
 /**
