@@ -50,7 +50,11 @@ const REPLACEMENT = 0xfffd;
  * code points above U+10FFFF are invalid. Strict decoding gives undefined for any
  * invalid sequence; lenient decoding puts one U+FFFD for each maximal bad subpart.
  */
-function decodeUtf8(bytes: Uint8Array, strict: boolean): string | undefined {
+/** A strict decoder refuses a text with a bad sequence; a lenient one writes U+FFFD for it. */
+type Utf8Mode = 'strict' | 'lenient';
+
+function decodeUtf8(bytes: Uint8Array, mode: Utf8Mode): string | undefined {
+  const strict = mode === 'strict';
   const out = new TextBuilder();
   const n = bytes.length;
   let i = 0;
@@ -107,11 +111,11 @@ function decodeUtf8(bytes: Uint8Array, strict: boolean): string | undefined {
 
 /** The decoders above, written out; also the reference the platform's decoder is checked against. */
 export function decodeUtf8StrictOwn(bytes: Uint8Array): string | undefined {
-  return decodeUtf8(bytes, true);
+  return decodeUtf8(bytes, 'strict');
 }
 
 export function decodeUtf8LenientOwn(bytes: Uint8Array): string {
-  return decodeUtf8(bytes, false) ?? '';
+  return decodeUtf8(bytes, 'lenient') ?? '';
 }
 
 type Utf8Decoder = (bytes: Uint8Array) => string;
@@ -122,7 +126,8 @@ type Utf8Decoder = (bytes: Uint8Array) => string;
  * sequence when asked to (an engine that ignored `fatal` would lose strictness) and
  * keeps a byte-order mark as text, like the decoder above. Latin-1 never goes there.
  */
-function platformUtf8(fatal: boolean): Utf8Decoder | undefined {
+function platformUtf8(mode: Utf8Mode): Utf8Decoder | undefined {
+  const fatal = mode === 'strict';
   const Decoder = (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder;
   if (Decoder === undefined) return undefined;
   try {
@@ -145,8 +150,8 @@ function platformUtf8(fatal: boolean): Utf8Decoder | undefined {
   }
 }
 
-const platformStrict = platformUtf8(true);
-const platformLenient = platformUtf8(false);
+const platformStrict = platformUtf8('strict');
+const platformLenient = platformUtf8('lenient');
 
 export function decodeUtf8Strict(bytes: Uint8Array): string | undefined {
   if (platformStrict === undefined) return decodeUtf8StrictOwn(bytes);

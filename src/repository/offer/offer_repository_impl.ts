@@ -1,7 +1,11 @@
 import { config } from '@/config';
 import { OfferResult } from '@/models/offer_result';
 import { CallResult } from '@/networking/call_result';
-import { getCatalogueText, type CatalogueText } from '@/networking/catalogue_http';
+import {
+  getCatalogueText,
+  type CatalogueGetOptions,
+  type CatalogueText,
+} from '@/networking/catalogue_http';
 import type { Client } from '@/networking/data/client';
 import type { FetchFunction } from '@/networking/http_types';
 import { isJsonObject, ROOT_PATH, type RecordReader } from '@/networking/json_reader';
@@ -30,6 +34,25 @@ type Guard = 'everything' | 'reply-only';
  * same address gives the same reply), a change the reader makes never does.
  */
 type Sharing = 'shared' | 'alone';
+
+/** Some calls send the three service headers (`CatalogueGetOptions`), the others none at all. */
+type HeaderChoice = Pick<CatalogueGetOptions, 'withServiceHeaders'>;
+
+/** How one call is sent and its reply read. */
+interface ReadOptions<T> extends HeaderChoice {
+  readonly guard: Guard;
+  readonly sharing: Sharing;
+  readonly reader: RecordReader<T>;
+  /** Given the reply's text once it has been read well. */
+  readonly onReadWell?: (text: string) => void;
+}
+
+/** A read of the catalogue: the main page, a category's row, an e-book's detail. */
+const catalogueRead = { withServiceHeaders: true, guard: 'reply-only', sharing: 'shared' } as const;
+/** A page of a listing or of a search. */
+const listingRead = { withServiceHeaders: false, guard: 'everything', sharing: 'shared' } as const;
+/** A change the reader makes (a watch, a watched price). */
+const readersChange = { withServiceHeaders: true, guard: 'reply-only', sharing: 'alone' } as const;
 
 export interface OfferRepositoryOptions {
   /** Where the last main page read well is kept for the next start; nowhere when absent. */
@@ -106,26 +129,18 @@ export class OfferRepositoryImpl implements OfferRepository {
   }
 
   getHomeOffers(client: Client | undefined): Promise<CallResult<MainPageResponse>> {
-    return this.read(
-      this.address('main_page'),
-      readerFields(client),
-      true,
-      'reply-only',
-      MainPageResponse.fromJson,
-      'shared',
-      (text) => this.keptMainPage?.keep(client, text),
-    );
+    return this.read(this.address('main_page'), readerFields(client), {
+      ...catalogueRead,
+      reader: MainPageResponse.fromJson,
+      onReadWell: (text) => this.keptMainPage?.keep(client, text),
+    });
   }
 
   getOffers(client: Client | undefined, id: number): Promise<CallResult<OfferResult>> {
-    return this.read(
-      this.address('offer2&type=category'),
-      [['id', id], ...readerFields(client)],
-      true,
-      'reply-only',
-      OfferResult.fromJson,
-      'shared',
-    );
+    return this.read(this.address('offer2&type=category'), [['id', id], ...readerFields(client)], {
+      ...catalogueRead,
+      reader: OfferResult.fromJson,
+    });
   }
 
   getCategoryOffers(
@@ -134,14 +149,10 @@ export class OfferRepositoryImpl implements OfferRepository {
     page: number,
     url: string,
   ): Promise<CallResult<OfferCategoryResponse>> {
-    return this.read(
-      url,
-      [['id', id], ['page', page], ...readerFields(client)],
-      false,
-      'everything',
-      OfferCategoryResponse.fromJson,
-      'shared',
-    );
+    return this.read(url, [['id', id], ['page', page], ...readerFields(client)], {
+      ...listingRead,
+      reader: OfferCategoryResponse.fromJson,
+    });
   }
 
   getSearchOffers(
@@ -150,25 +161,17 @@ export class OfferRepositoryImpl implements OfferRepository {
     page: number,
     url: string,
   ): Promise<CallResult<OfferCategoryResponse>> {
-    return this.read(
-      url,
-      [['keyword', keyword], ['page', page], ...readerFields(client)],
-      false,
-      'everything',
-      OfferCategoryResponse.fromJson,
-      'shared',
-    );
+    return this.read(url, [['keyword', keyword], ['page', page], ...readerFields(client)], {
+      ...listingRead,
+      reader: OfferCategoryResponse.fromJson,
+    });
   }
 
   getOfferDetail(client: Client | undefined, id: number): Promise<CallResult<OfferDetailResponse>> {
-    return this.read(
-      this.address('offer2&type=detail'),
-      [['id', id], ...readerFields(client)],
-      true,
-      'reply-only',
-      OfferDetailResponse.fromJson,
-      'shared',
-    );
+    return this.read(this.address('offer2&type=detail'), [['id', id], ...readerFields(client)], {
+      ...catalogueRead,
+      reader: OfferDetailResponse.fromJson,
+    });
   }
 
   markFavourite(
@@ -176,14 +179,10 @@ export class OfferRepositoryImpl implements OfferRepository {
     type: string,
     id: number,
   ): Promise<CallResult<ClientResponse>> {
-    return this.read(
-      this.address('spy'),
-      [['id', id], ['type', type], ...readerFields(client)],
-      true,
-      'reply-only',
-      ClientResponse.fromJson,
-      'alone',
-    );
+    return this.read(this.address('spy'), [['id', id], ['type', type], ...readerFields(client)], {
+      ...readersChange,
+      reader: ClientResponse.fromJson,
+    });
   }
 
   setWatchPrice(
@@ -194,10 +193,7 @@ export class OfferRepositoryImpl implements OfferRepository {
     return this.read(
       this.address('spy'),
       [['id', id], ['price', price], ['type', 'spy_price'], ...readerFields(client)],
-      true,
-      'reply-only',
-      OfferDetailResponse.fromJson,
-      'alone',
+      { ...readersChange, reader: OfferDetailResponse.fromJson },
     );
   }
 
@@ -210,7 +206,7 @@ export class OfferRepositoryImpl implements OfferRepository {
     const reply = await this.get(
       this.address('library'),
       [['id', id], ['type', type], ...readerFields(client), ['id_shop_buy', options.idx ?? 0]],
-      false,
+      { withServiceHeaders: false },
     );
     if (reply.kind !== 'text') return CallResult.failure(NetworkError.decoding());
     if (reply.text === '')
@@ -223,15 +219,11 @@ export class OfferRepositoryImpl implements OfferRepository {
     return `${this.baseUrl}${SERVICE_SCRIPT}?action_mobi=${action}`;
   }
 
-  private async get(
-    address: string,
-    query: Query,
-    withServiceHeaders: boolean,
-  ): Promise<CatalogueText> {
-    return this.getUrl(catalogueRequestUrl(address, query), withServiceHeaders);
+  private async get(address: string, query: Query, headers: HeaderChoice): Promise<CatalogueText> {
+    return this.getUrl(catalogueRequestUrl(address, query), headers);
   }
 
-  private async getUrl(url: string, withServiceHeaders: boolean): Promise<CatalogueText> {
+  private async getUrl(url: string, { withServiceHeaders }: HeaderChoice): Promise<CatalogueText> {
     try {
       return await getCatalogueText(url, {
         withServiceHeaders,
@@ -244,38 +236,25 @@ export class OfferRepositoryImpl implements OfferRepository {
     }
   }
 
-  private read<T>(
-    address: string,
-    query: Query,
-    withServiceHeaders: boolean,
-    guard: Guard,
-    reader: RecordReader<T>,
-    sharing: Sharing,
-    onReadWell?: (text: string) => void,
-  ): Promise<CallResult<T>> {
+  private read<T>(address: string, query: Query, options: ReadOptions<T>): Promise<CallResult<T>> {
     const url = catalogueRequestUrl(address, query);
-    if (sharing === 'alone') return this.readOnce(url, withServiceHeaders, guard, reader);
+    if (options.sharing === 'alone') return this.readOnce(url, options);
     // The address names the operation, so one key always stands for one record type.
-    const key = `${withServiceHeaders ? 'service-headers' : 'plain'} ${url}`;
+    const key = `${options.withServiceHeaders ? 'service-headers' : 'plain'} ${url}`;
     const running = this.readsInFlight.get(key) as Promise<CallResult<T>> | undefined;
     if (running !== undefined) return running;
-    const started = this.readOnce(url, withServiceHeaders, guard, reader, onReadWell).finally(
-      () => {
-        if (this.readsInFlight.get(key) === started) this.readsInFlight.delete(key);
-      },
-    );
+    const started = this.readOnce(url, options).finally(() => {
+      if (this.readsInFlight.get(key) === started) this.readsInFlight.delete(key);
+    });
     this.readsInFlight.set(key, started);
     return started;
   }
 
   private async readOnce<T>(
     url: string,
-    withServiceHeaders: boolean,
-    guard: Guard,
-    reader: RecordReader<T>,
-    onReadWell?: (text: string) => void,
+    { guard, reader, onReadWell, withServiceHeaders }: ReadOptions<T>,
   ): Promise<CallResult<T>> {
-    const reply = await this.getUrl(url, withServiceHeaders);
+    const reply = await this.getUrl(url, { withServiceHeaders });
     if (reply.kind === 'transfer-failed') {
       return CallResult.failure(
         guard === 'everything' ? NetworkError.decoding() : NetworkError.connection(),

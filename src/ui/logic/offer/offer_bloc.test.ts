@@ -161,11 +161,11 @@ describe('OfferBloc', () => {
       'a watch change to %s sends %s and takes the new state from the reloaded detail',
       async (faved, type, spyPrice, favedAfter) => {
         const { repo, ala, bloc } = setUp();
-        repo.favourite.answers(CallResult.success(new ClientResponse()));
+        repo.watch.answers(CallResult.success(new ClientResponse()));
         repo.offerDetail.answers(detailReply(detail(BOOK, { spyPrice })));
         bloc.add(OfferEvent.markFavourite({ faved }));
         await settle();
-        expect(repo.favourite.calls).toEqual([[ala, type, BOOK]]);
+        expect(repo.watch.calls).toEqual([[ala, type, BOOK]]);
         expect(repo.offerDetail.count).toBe(1);
         expect(bloc.state.faved).toBe(favedAfter);
       },

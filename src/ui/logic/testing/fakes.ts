@@ -97,7 +97,7 @@ export class FakeOfferRepository implements OfferRepository {
   readonly offerDetail = new FakeCall<[Reader, number], CallResult<OfferDetailResponse>>(
     'getOfferDetail',
   );
-  readonly favourite = new FakeCall<[Reader, string, number], CallResult<ClientResponse>>(
+  readonly watch = new FakeCall<[Reader, string, number], CallResult<ClientResponse>>(
     'markFavourite',
   );
   readonly watchPrice = new FakeCall<[Reader, number, string], CallResult<OfferDetailResponse>>(
@@ -115,8 +115,7 @@ export class FakeOfferRepository implements OfferRepository {
   getSearchOffers = (client: Reader, keyword: string, page: number, url: string) =>
     this.searchOffers.invoke(client, keyword, page, url);
   getOfferDetail = (client: Reader, id: number) => this.offerDetail.invoke(client, id);
-  markFavourite = (client: Reader, type: string, id: number) =>
-    this.favourite.invoke(client, type, id);
+  markFavourite = (client: Reader, type: string, id: number) => this.watch.invoke(client, type, id);
   setWatchPrice = (client: Reader, id: number, price: string) =>
     this.watchPrice.invoke(client, id, price);
   updateLibrary = (client: Reader, id: number, type: string, options?: { idx?: number }) =>

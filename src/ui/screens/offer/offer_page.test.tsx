@@ -98,7 +98,7 @@ async function openPage({
   if (detail instanceof NetworkError) repository.offerDetail.answers(CallResult.failure(detail));
   else repository.offerDetail.answers(detailReply(detail ?? undefined, library));
   repository.categoryOffers.answers(listingPage(42, 43, 44));
-  repository.favourite.answers(CallResult.failure(NetworkError.connection()));
+  repository.watch.answers(CallResult.failure(NetworkError.connection()));
   repository.watchPrice.answers(CallResult.failure(NetworkError.connection()));
   repository.library.answers(CallResult.success(true));
   const auth = new FakeAuthenticationRepository(client);
@@ -163,7 +163,7 @@ describe('OfferPage by who is signed in', () => {
     });
     await fireEvent.press(screen.getByLabelText('Przestań obserwować'));
     await act(() => settle());
-    expect(repository.favourite.calls.map((call) => call[1])).toEqual(['offer_off']);
+    expect(repository.watch.calls.map((call) => call[1])).toEqual(['offer_off']);
   });
 });
 
