@@ -20,9 +20,10 @@ let service: TestService;
 beforeAll(async () => {
   service = await startTestService({
     signInLimits: {
-      hashing: { concurrent: 2, queued: 8, perClient: 2 },
+      hashing: { concurrent: 2, queued: 8, perHost: 2, perNetwork: 4 },
       perEmail: { failures: 3, windowMs: LONG, lockMs: LONG },
       perAddress: { failures: 5, windowMs: LONG, lockMs: LONG },
+      turnAwayAfterMs: 0,
     },
   });
 });
@@ -35,11 +36,12 @@ function client(): Agent {
   return new Agent({ keepAlive: true, localAddress: `127.0.0.${lastAddress}` });
 }
 
-function signIn(agent: Agent, email: string, password: string): Promise<Json> {
+function signIn(agent: Agent, email: string, password: string, hash?: string): Promise<Json> {
   return postVia(service.url, agent, 'login', {
     email,
     password: passwordDigest(password),
     ip: '',
+    ...(hash === undefined ? {} : { hash }),
   }).then((reply) => reply.body);
 }
 
@@ -70,6 +72,23 @@ describe('failed sign-ins per e-mail address', () => {
       expect((await signIn(client(), `inne.${email}`, 'dobre hasło')).client).toBeDefined();
     },
   );
+
+  it('never lock out a device that brings its valid sign-in hash', async () => {
+    await signUp('z.telefonem@example.com');
+    const phone = client();
+    const hash = (await signIn(phone, 'z.telefonem@example.com', 'dobre hasło')).client as Json;
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await signIn(client(), 'z.telefonem@example.com', 'złe hasło');
+    }
+    expect(await signIn(client(), 'z.telefonem@example.com', 'dobre hasło')).toEqual(TOO_MANY);
+    const again = await signIn(phone, 'Z.Telefonem@example.com', 'dobre hasło', String(hash.hash));
+    expect(again.client).toMatchObject({ email: 'z.telefonem@example.com', hash: hash.hash });
+    // A hash that is not this reader's is no key: the limit holds for it.
+    const wrongHash = `${String(hash.hash).slice(0, -1)}${String(hash.hash).endsWith('0') ? '1' : '0'}`;
+    expect(await signIn(phone, 'z.telefonem@example.com', 'dobre hasło', wrongHash)).toEqual(
+      TOO_MANY,
+    );
+  });
 
   it('start again after the right password', async () => {
     await signUp('myli.sie@example.com');

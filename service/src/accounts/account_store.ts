@@ -21,7 +21,6 @@ export class AccountStore {
   private readonly bySignIn;
   private readonly insertAccount;
   private readonly insertSignIn;
-  private readonly hasSignInStatement;
   private readonly trimSignIns;
   private readonly deleteAccount;
   private readonly deleteSignIns;
@@ -40,11 +39,6 @@ export class AccountStore {
     this.insertSignIn = db.prepare<[string, number, string]>(
       'INSERT OR IGNORE INTO sign_ins (digest, account_id, created_at) VALUES (?, ?, ?)',
     );
-    this.hasSignInStatement = db
-      .prepare<[string, number], number>(
-        'SELECT 1 FROM sign_ins WHERE digest = ? AND account_id = ?',
-      )
-      .pluck();
     this.trimSignIns = db.prepare<[number, number, number]>(
       `DELETE FROM sign_ins WHERE account_id = ? AND digest NOT IN (
          SELECT digest FROM sign_ins WHERE account_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
@@ -83,10 +77,6 @@ export class AccountStore {
         return 'taken';
       throw error;
     }
-  }
-
-  hasSignIn(accountId: number, digest: string): boolean {
-    return this.hasSignInStatement.get(digest, accountId) !== undefined;
   }
 
   addSignIn(accountId: number, digest: string): void {

@@ -1,5 +1,5 @@
 import { FailureCounter } from './failure_counter';
-import { addressGroup } from './sign_in_guard';
+import { addressGroup } from './address_groups';
 
 describe('failures per key', () => {
   const limit = { failures: 3, windowMs: 1000, lockMs: 5000 };

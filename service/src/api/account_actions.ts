@@ -79,8 +79,15 @@ async function login(
   const givenHash = fields.hash === undefined ? '' : textField(fields, 'hash');
   if (email === undefined || password === undefined || givenHash === undefined) return BAD_REQUEST;
   const normalised = normaliseEmail(email);
+  // A known device: the automatic sign-in brings the hash this service gave that reader's
+  // device. Its digest alone decides, before any limit or queue, so neither a flood nor someone
+  // else's guesses at the reader's address keep the reader out; the device keeps its hash.
+  if (givenHash !== '') {
+    const known = accounts.findBySignIn(normalised, signInDigest(givenHash));
+    if (known) return { client: clientJson(known, givenHash, links) };
+  }
   // Refused before the account is looked up: a known and an unknown e-mail are limited alike.
-  if (guard.isLocked(normalised, caller)) return TOO_MANY_ATTEMPTS;
+  if (guard.isLocked(normalised, caller)) return guard.turnAway(TOO_MANY_ATTEMPTS);
   const account = accounts.findByEmail(normalised);
   const digest = password.toLowerCase();
   const checked = await guard.hash(caller, () =>
@@ -88,17 +95,13 @@ async function login(
       ? verifyPassword(digest, account.passwordHash)
       : verifyAgainstDecoy(digest, scryptCost),
   );
-  if (checked.busy) return TOO_MANY_ATTEMPTS;
+  // A full queue says nothing about this reader's attempts.
+  if (checked.busy) return guard.turnAway(BUSY);
   if (!account || !checked.value) {
     guard.failed(normalised, caller);
     return BAD_CREDENTIALS;
   }
   guard.succeeded(normalised);
-  // The automatic sign-in sends the hash it holds: a valid one is kept, so that each device
-  // keeps its own; otherwise this sign-in gets a new one.
-  if (givenHash !== '' && accounts.hasSignIn(account.id, signInDigest(givenHash))) {
-    return { client: clientJson(account, givenHash, links) };
-  }
   const hash = newSignInHash();
   try {
     accounts.addSignIn(account.id, signInDigest(hash));
@@ -133,7 +136,7 @@ async function register(
   const taken = refusal('Konto z tym adresem e-mail już istnieje.', 'email_taken');
   if (accounts.findByEmail(normalised)) return taken;
   const hashed = await guard.hash(caller, () => hashPassword(password.toLowerCase(), scryptCost));
-  if (hashed.busy) return BUSY;
+  if (hashed.busy) return guard.turnAway(BUSY);
   const created = accounts.create({
     email: normalised,
     name,
