@@ -18,6 +18,7 @@ import {
   coverSelector,
   heapAfterGc,
   launchBrowser,
+  firstCardTime,
   markTime,
   median,
   networkQuiet,
@@ -25,7 +26,7 @@ import {
   phoneViewport,
   scriptsLoadedBy,
 } from './browser/page_probe';
-import type { DomCounts, LoadedScript } from './browser/page_probe';
+import type { DomCounts, FirstCardTime, LoadedScript } from './browser/page_probe';
 import { STACK_FLOOR_PAGE } from './browser/stack_floor/build';
 
 const RUNS = Number(process.env.TARNLIGHT_BENCH_RUNS ?? 7);
@@ -33,11 +34,12 @@ const LISTING_PAGES = 10;
 const APP_MARK = 'home-first-card';
 
 const targets = {
-  entryKb: 300,
-  coldLoopback: 2,
-  coldPhone: 1.5,
-  warmPhone: 1.2,
-  explore: 6,
+  entryKb: 250,
+  coldLoopback: 1.3,
+  coldPhone: 1.3,
+  warmPhone: 1.1,
+  /** Round trips of one category request made alone. */
+  exploreRoundTrips: 5.5,
   cards: 40,
   domRatio: 1.5,
   heapRatio: 1.5,
@@ -62,8 +64,8 @@ interface Series {
   readonly label: string;
   readonly start: Start;
   readonly network: NetworkConditions | undefined;
-  /** Milliseconds to first content, per subject, in run order. */
-  readonly ms: Record<Subject['name'], number[]>;
+  /** First content, per subject, in run order. */
+  readonly times: Record<Subject['name'], FirstCardTime[]>;
 }
 
 /**
@@ -76,7 +78,7 @@ async function startOnce(
   subject: Subject,
   start: Start,
   network: NetworkConditions | undefined,
-): Promise<{ ms: number; scripts: LoadedScript[] }> {
+): Promise<{ time: FirstCardTime; scripts: LoadedScript[] }> {
   const context = await phoneContext(browser);
   try {
     if (start === 'warm') {
@@ -88,8 +90,8 @@ async function startOnce(
     }
     const page = await pageOn(context, network);
     await page.goto(address);
-    const ms = await markTime(page, subject.mark);
-    return { ms, scripts: await scriptsLoadedBy(page, ms) };
+    const time = await firstCardTime(page, subject.mark);
+    return { time, scripts: await scriptsLoadedBy(page, time.markMs) };
   } finally {
     await context.close();
   }
@@ -112,7 +114,7 @@ async function measureFirstContent(browser: Browser, service: BenchService): Pro
   ];
   const series: Series[] = plan.map((entry) => ({
     ...entry,
-    ms: { app: [], 'plain-DOM floor': [], 'stack floor': [] },
+    times: { app: [], 'plain-DOM floor': [], 'stack floor': [] },
   }));
   const address = (subject: Subject) => new URL(subject.page, service.url).toString();
   // One unmeasured start of each warms the service's own caches and the browser's start-up.
@@ -131,7 +133,7 @@ async function measureFirstContent(browser: Browser, service: BenchService): Pro
           entry.start,
           entry.network,
         );
-        entry.ms[subject.name].push(result.ms);
+        entry.times[subject.name].push(result.time);
         if (run === 0 && subject.name === 'app' && entry.start === 'cold') {
           if (entry.network === undefined) entryScripts = result.scripts;
           else entryOnPhone = result.scripts;
@@ -176,8 +178,10 @@ interface ExploreFigures {
   readonly categories: number;
   /** From the first main-page request to the last category's reply, ms. */
   readonly completeMs: number;
-  /** One category request, ms (median of the load's). */
+  /** One category request, ms (median of the load's, queueing included). */
   readonly oneRequestMs: number;
+  /** One category request made alone, request sent to reply ended, ms: one round trip. */
+  readonly roundTripMs: number;
   /** Category requests that were under way at once, at most. */
   readonly mostInFlight: number;
 }
@@ -226,7 +230,22 @@ async function measureExplore(browser: Browser, service: BenchService): Promise<
     );
     const completeMs = Math.max(...categoryRequests.map((r) => r.responseEnd)) - firstMain;
     const oneRequestMs = median(categoryRequests.map((r) => r.responseEnd - r.startTime));
-    return { categories, completeMs, oneRequestMs, mostInFlight: mostAtOnce(categoryRequests) };
+    await networkQuiet(page);
+    const roundTripMs = await page.evaluate(async (categoryAddress) => {
+      // The same request again with nothing else under way, told apart by a parameter the
+      // service does not read, and never from the cache.
+      const address = `${categoryAddress}&bench_alone=1`;
+      await (await fetch(address, { cache: 'no-store' })).arrayBuffer();
+      const timing = performance.getEntriesByName(address).pop() as PerformanceResourceTiming;
+      return timing.responseEnd - timing.requestStart;
+    }, categoryRequests[0].name);
+    return {
+      categories,
+      completeMs,
+      oneRequestMs,
+      roundTripMs,
+      mostInFlight: mostAtOnce(categoryRequests),
+    };
   } finally {
     await context.close();
   }
@@ -456,17 +475,22 @@ function firstContentRows(first: FirstContent): Row[] {
     return series.network === undefined ? targets.coldLoopback : targets.coldPhone;
   };
   for (const series of first.series) {
-    const app = median(series.ms.app);
-    const dom = median(series.ms['plain-DOM floor']);
-    const stack = median(series.ms['stack floor']);
-    const ratios = series.ms.app.map((ms, run) => ms / series.ms['stack floor'][run]);
+    const painted = (name: Subject['name']) => series.times[name].map((time) => time.paintedMs);
+    const marked = (name: Subject['name']) => series.times[name].map((time) => time.markMs);
+    const app = median(painted('app'));
+    const dom = median(painted('plain-DOM floor'));
+    const stack = median(painted('stack floor'));
+    const perRun = (of: (name: Subject['name']) => number[]) =>
+      median(of('app').map((ms, run) => ms / of('stack floor')[run]));
+    const ratio = perRun(painted);
     const target = goal(series);
     rows.push([
       `First content, ${series.label}`,
-      `${fixed(median(ratios))}x the stack floor, ${fixed(app / dom)}x the plain-DOM floor ` +
-        `(app ${fixed(app, 0)} ms, stack ${fixed(stack, 0)} ms, DOM ${fixed(dom, 0)} ms)`,
+      `${fixed(ratio)}x the stack floor, ${fixed(app / dom)}x the plain-DOM floor ` +
+        `(app ${fixed(app, 0)} ms, stack ${fixed(stack, 0)} ms, DOM ${fixed(dom, 0)} ms, ` +
+        `at the painted frame; at the mark alone ${fixed(perRun(marked))}x the stack floor)`,
       target === undefined ? 'printed' : `≤ ${target}x`,
-      target === undefined ? '' : verdict(median(ratios) <= target),
+      target === undefined ? '' : verdict(ratio <= target),
     ]);
   }
   return rows;
@@ -485,14 +509,16 @@ function entryRows(entry: EntryBundle): Row[] {
 }
 
 function exploreRows(explore: ExploreFigures): Row[] {
-  const exploreRatio = explore.completeMs / explore.oneRequestMs;
+  const roundTrips = explore.completeMs / explore.roundTripMs;
   return [
     [
       'Explore complete, 400 ms round trips',
-      `${fixed(exploreRatio)}x one category request (${fixed(explore.completeMs, 0)} ms / ` +
-        `${fixed(explore.oneRequestMs, 0)} ms; ${explore.categories} categories, at most ${explore.mostInFlight} at once)`,
-      `≤ ${targets.explore}x`,
-      verdict(exploreRatio <= targets.explore),
+      `${fixed(roundTrips, 1)} round trips (${fixed(explore.completeMs, 0)} ms / ` +
+        `${fixed(explore.roundTripMs, 0)} ms for one category request alone; ` +
+        `${explore.categories} categories, at most ${explore.mostInFlight} at once; ` +
+        `${fixed(explore.completeMs / explore.oneRequestMs)}x the median category request as loaded)`,
+      `≤ ${targets.exploreRoundTrips} round trips`,
+      verdict(roundTrips <= targets.exploreRoundTrips),
     ],
   ];
 }
@@ -568,7 +594,7 @@ function table({ first, entry, explore, listing }: Figures): string {
     ...rowsOf(entry, [['Entry bundle', `≤ ${targets.entryKb} kB`]], entryRows),
     ...rowsOf(
       explore,
-      [['Explore complete, 400 ms round trips', `≤ ${targets.explore}x`]],
+      [['Explore complete, 400 ms round trips', `≤ ${targets.exploreRoundTrips} round trips`]],
       exploreRows,
     ),
     ...rowsOf(

@@ -1,10 +1,13 @@
 // Builds the web app into dist/ when it is missing or older than anything it is made from.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
+
+const { withMainPagePreload } = createRequire(import.meta.url)('./main_page_preload.js');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sources = [
@@ -16,6 +19,7 @@ const sources = [
   'metro.config.js',
   'babel.config.js',
   'tsconfig.json',
+  'scripts',
   'package.json',
   'package-lock.json',
 ];
@@ -63,6 +67,9 @@ export function buildWeb({ force = false } = {}) {
   if (result.status !== 0) {
     throw new Error(`The web build failed (exit code ${result.status ?? 'none'}).`);
   }
+  const page = join(root, 'dist', 'index.html');
+  const base = process.env.EXPO_PUBLIC_SERVICE_URL?.trim() || '/';
+  writeFileSync(page, withMainPagePreload(readFileSync(page, 'utf8'), base));
   precompress(join(root, 'dist'));
 }
 

@@ -26,22 +26,27 @@ function* filesUnder(folder) {
   }
 }
 
+/** Writes x.br and x.gz beside one file, each only where it is smaller than the file. */
+export function precompressFile(path) {
+  const bytes = readFileSync(path);
+  const brotli = brotliCompressSync(bytes, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
+  const gzip = gzipSync(bytes, { level: 9 });
+  // A copy no smaller than the file would only cost the reader.
+  if (brotli.length < bytes.length) writeFileSync(`${path}.br`, brotli);
+  if (gzip.length < bytes.length) writeFileSync(`${path}.gz`, gzip);
+}
+
 export function precompress(folder) {
   let written = 0;
   for (const path of filesUnder(folder)) {
     if (!compressible.has(extname(path))) continue;
-    const bytes = readFileSync(path);
-    if (bytes.length < MIN_BYTES) continue;
-    const brotli = brotliCompressSync(bytes, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-      },
-    });
-    const gzip = gzipSync(bytes, { level: 9 });
-    // A copy no smaller than the file would only cost the reader.
-    if (brotli.length < bytes.length) writeFileSync(`${path}.br`, brotli);
-    if (gzip.length < bytes.length) writeFileSync(`${path}.gz`, gzip);
+    if (statSync(path).size < MIN_BYTES) continue;
+    precompressFile(path);
     written += 1;
   }
   return written;

@@ -28,8 +28,33 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     colorScheme: 'light',
     locale: 'pl-PL',
   });
-  await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+  await context.addInitScript(() => {
+    performance.setResourceTimingBufferSize(100_000);
+    // A first-card mark is followed by a mark two animation frames later: by then the frame
+    // holding that card has been painted, which is what the reader sees.
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+      const entry = mark(name, options);
+      if (name.endsWith('-first-card'))
+        requestAnimationFrame(() => requestAnimationFrame(() => mark(`${name}:painted`)));
+      return entry;
+    };
+  });
   return context;
+}
+
+/** The mark set once the frame holding the named mark's content has been painted. */
+export const paintedMark = (name: string): string => `${name}:painted`;
+
+/** Milliseconds from navigation start to a first-card mark, and to its frame being painted. */
+export interface FirstCardTime {
+  readonly markMs: number;
+  readonly paintedMs: number;
+}
+
+export async function firstCardTime(page: Page, name: string): Promise<FirstCardTime> {
+  const paintedMs = await markTime(page, paintedMark(name));
+  return { markMs: await markTime(page, name), paintedMs };
 }
 
 /** Milliseconds from navigation start to the named mark, once the page has set it. */

@@ -14,6 +14,7 @@ import { registerCompression } from './web/compression';
 import { callerAddress, requestOrigin } from './web/origin';
 import { registerSecurityHeaders, type WebBuildAddresses } from './web/security_headers';
 import { registerShopPages } from './web/shop_page';
+import { inlineScriptSourcesOfBuild } from './web/inline_scripts';
 import { registerWebBuild } from './web/web_build';
 
 export interface ServiceOptions {
@@ -58,7 +59,10 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   // Fastify's own logger stays off: it would write whole addresses, and the catalogue
   // addresses carry the reader's e-mail and sign-in hash.
   const app: FastifyInstance = Fastify({ logger: false, trustProxy: false });
-  registerSecurityHeaders(app, options.webBuild ?? {});
+  registerSecurityHeaders(app, {
+    ...options.webBuild,
+    inlineScripts: inlineScriptSourcesOfBuild(options.webRoot),
+  });
   app.setErrorHandler<FastifyError>((error, request, reply) =>
     handleError(error, request, reply, log),
   );

@@ -21,6 +21,9 @@ export interface TestService {
  */
 export const MANY_CASES_TIMEOUT_MS = 60_000;
 
+/** The one inline script of the test's web build page. */
+export const INLINE_SCRIPT = 'window.startedAt = Date.now();';
+
 /** Cheap enough for many sign-ups; one test checks the real cost separately. */
 export const TEST_SCRYPT = { N: 2 ** 10, r: 8, p: 1 };
 
@@ -34,7 +37,10 @@ export async function startTestService(
   const folder = mkdtempSync(join(tmpdir(), 'tarnlight-service-'));
   const webRoot = join(folder, 'web');
   mkdirSync(join(webRoot, 'assets'), { recursive: true });
-  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Tarnlight app</title>');
+  writeFileSync(
+    join(webRoot, 'index.html'),
+    `<!doctype html><title>Tarnlight app</title><script>${INLINE_SCRIPT}</script>`,
+  );
   writeFileSync(join(webRoot, 'assets', 'logo.txt'), 'logo');
   writeFileSync(join(folder, 'secret.txt'), 'outside the web root');
   const logs: string[] = [];

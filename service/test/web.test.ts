@@ -1,4 +1,8 @@
-import { rawGet, startTestService, type TestService } from './service_harness';
+import { createHash } from 'node:crypto';
+import { INLINE_SCRIPT, rawGet, startTestService, type TestService } from './service_harness';
+
+/** What the policy names the build page's inline script by. */
+const inlineScriptSource = `'sha256-${createHash('sha256').update(INLINE_SCRIPT).digest('base64')}'`;
 
 let service: TestService;
 beforeAll(async () => {
@@ -129,7 +133,8 @@ describe('security headers', () => {
     expect(policy.split('; ')).toEqual(
       expect.arrayContaining([
         "default-src 'self'",
-        "script-src 'self'",
+        // The build page's own inline script by its hash, and no other inline script.
+        `script-src 'self' ${inlineScriptSource}`,
         "img-src 'self'",
         "connect-src 'self'",
         "object-src 'none'",
@@ -159,7 +164,7 @@ describe('security headers', () => {
         'https://ip.example.net',
       ]);
       expect(directives.get('img-src')).toEqual(["'self'", 'https://api.example.org']);
-      expect(directives.get('script-src')).toEqual(["'self'"]);
+      expect(directives.get('script-src')).toEqual(["'self'", inlineScriptSource]);
     } finally {
       await elsewhere.close();
     }

@@ -1,6 +1,8 @@
 // Bundles the stack's floor page (react, react-dom, react-native-web and a page of its own) for
 // the browser, minified as a production build, beside a page that loads it.
 import { build } from 'esbuild';
+
+import { precompressFile } from '../../../scripts/precompress.mjs';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -37,5 +39,7 @@ export async function buildStackFloor(webRoot: string): Promise<number> {
     metafile: true,
   });
   writeFileSync(join(webRoot, STACK_FLOOR_PAGE), page);
+  // Compressed ahead as the app's own scripts are, at the same settings.
+  precompressFile(join(webRoot, 'stack-floor.js'));
   return Object.values(result.metafile.outputs).reduce((sum, output) => sum + output.bytes, 0);
 }

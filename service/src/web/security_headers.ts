@@ -9,6 +9,8 @@ export interface WebBuildAddresses {
   readonly serviceBaseUrl?: string;
   /** The public-IP lookup. */
   readonly publicIpUrl?: string;
+  /** Sources of the inline scripts the build's page carries ('sha256-…'). */
+  readonly inlineScripts?: readonly string[];
 }
 
 /** The origin of an http(s) address; anything else gives nothing (the app's build refuses it). */
@@ -30,13 +32,14 @@ function sources(...origins: string[]): string {
  * Measured with the web build in Chromium. Styles need 'unsafe-inline': the page carries a
  * style block, and react-native-web, the font loader, the image control and the theme change
  * each write a style element from script. Scripts, fonts and pictures come from the page's own
- * origin (and pictures from the service base); nothing needs data: or blob: addresses.
+ * origin (and pictures from the service base), and the page's own inline scripts by their
+ * hashes; nothing needs data: or blob: addresses.
  */
 export function contentSecurityPolicy(addresses: WebBuildAddresses = {}): string {
   const service = originOf(addresses.serviceBaseUrl);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${["'self'", ...(addresses.inlineScripts ?? [])].join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources(...service)}`,
     "font-src 'self'",

@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect } from 'react';
 
+import { afterPaint } from '@/utils/after_paint';
+
 /** Whether the first screen (the home tab) has drawn what its first load gave. */
 export interface FirstScreen {
   readonly drawn: boolean;
@@ -24,10 +26,13 @@ export function useFirstScreen(): FirstScreen {
   return useContext(FirstScreenContext);
 }
 
-/** Marks the first screen drawn once `drawn` is true. */
+/**
+ * Marks the first screen drawn once `drawn` is true and that frame has been painted: what waits
+ * for it would otherwise run in the same task, before the reader sees the page.
+ */
 export function useMarkFirstScreenDrawn(drawn: boolean): void {
   const { markDrawn } = useFirstScreen();
   useEffect(() => {
-    if (drawn) markDrawn();
+    if (drawn) return afterPaint(markDrawn);
   }, [drawn, markDrawn]);
 }

@@ -8,6 +8,7 @@ import type { CallResult } from '@/networking/call_result';
 import type { TextInfo } from '@/networking/data/text_info';
 import type { MainPageResponse } from '@/networking/response/main_page_response';
 import type { KeptMainPage } from '@/repository/offer/kept_main_page';
+import { afterPaint } from '@/utils/after_paint';
 import { fieldEquals } from '@/utils/equality';
 import { useHomeBloc, useServiceLocator } from '@/ui/app/app_context';
 import { CenteredProgress } from '@/ui/controls/centered_progress';
@@ -58,18 +59,6 @@ const LaterMessagePopup = lazyScreen(
 
 /** The message dialog once a message was to be shown: its message, undefined once closed. */
 type Popup = { readonly message: TextInfo | undefined } | undefined;
-
-/** Runs `then` once the frame being drawn has been painted; the answer cancels it. */
-function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 let firstCardMarked = false;
 
