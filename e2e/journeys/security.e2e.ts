@@ -9,7 +9,10 @@ it('serves the app with its policy, and refuses an inline script, a foreign call
   const { page, errors } = session;
   const document = await page.request.get(serviceUrl());
   const headers = document.headers();
-  expect(headers['content-security-policy']).toMatch(/(^|; )script-src 'self'(;|$)/);
+  // Scripts from the origin, and the page's own inline scripts by their hashes alone.
+  expect(headers['content-security-policy']).toMatch(
+    /(^|; )script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')*(;|$)/,
+  );
   expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('no-referrer');
