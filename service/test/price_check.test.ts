@@ -9,10 +9,9 @@ import { runBackgroundPriceCheck } from '../../src/ui/logic/price_alerts/backgro
 import { Client } from '../../src/networking/data/client';
 import { ListingType, listingUrl } from '../../src/repository/offer/listing';
 import { OfferRepositoryImpl } from '../../src/repository/offer/offer_repository_impl';
-import { ConfirmedPrices } from '../../src/ui/logic/price_alerts/confirmed_prices';
-import { SeenPrices } from '../../src/ui/logic/price_alerts/seen_prices';
 import {
   checkWatchedPrices,
+  priceCheckParts,
   type CheckOutcome,
 } from '../../src/ui/logic/price_alerts/watched_price_check';
 import { openDatabase } from '../src/db/database';
@@ -77,12 +76,11 @@ describe('the check of the watched prices', () => {
 
     const preferences = createMemoryPreferencesStore();
     const { repository, pages } = countingRepository();
-    const parts = {
-      offers: repository,
-      confirmed: new ConfirmedPrices(preferences),
-      seen: new SeenPrices(preferences),
-      watchedListingUrl: listingUrl(ListingType.your_offer, service.url),
-    };
+    const parts = priceCheckParts(
+      repository,
+      preferences,
+      listingUrl(ListingType.your_offer, service.url),
+    );
 
     const first = await checkWatchedPrices(parts, client);
     expect(pages).toEqual([1, 2]);
@@ -117,12 +115,11 @@ describe('the check of the watched prices', () => {
     const client = clientOf(await signUpAndIn(service));
     for (let id = 30; id < 52; id++) await offers.markFavourite(client, 'offer_on', id);
     const preferences = createMemoryPreferencesStore();
-    const parts = {
+    const parts = priceCheckParts(
       offers,
-      confirmed: new ConfirmedPrices(preferences),
-      seen: new SeenPrices(preferences),
-      watchedListingUrl: listingUrl(ListingType.your_offer, service.url),
-    };
+      preferences,
+      listingUrl(ListingType.your_offer, service.url),
+    );
 
     const firstFails = countingRepository(1);
     const failed = await checkWatchedPrices({ ...parts, offers: firstFails.repository }, client);
@@ -147,12 +144,7 @@ describe('the check of the watched prices', () => {
     const { repository, pages } = countingRepository();
     const preferences = createMemoryPreferencesStore();
     const outcome = await checkWatchedPrices(
-      {
-        offers: repository,
-        confirmed: new ConfirmedPrices(preferences),
-        seen: new SeenPrices(preferences),
-        watchedListingUrl: listingUrl(ListingType.your_offer, service.url),
-      },
+      priceCheckParts(repository, preferences, listingUrl(ListingType.your_offer, service.url)),
       client,
     );
     expect(pages).toEqual([1, 2]);

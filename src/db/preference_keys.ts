@@ -10,6 +10,8 @@ export const PreferenceKeys = {
   confirmedWatchPrices: 'confirmedWatchPrices',
   /** Followed by "." and the reader's e-mail: the lowest prices the last price check saw. */
   seenWatchedPrices: 'seenWatchedPrices',
+  /** Followed by "." and the reader's e-mail: the e-books the reader's library marks bought. */
+  ownedOffers: 'ownedOffers',
   /** "on" when the reader asked for browser notifications of prices. */
   priceNotifications: 'priceNotifications',
   /** "yes" once the reason for price notifications has been given on a phone, answered or not. */

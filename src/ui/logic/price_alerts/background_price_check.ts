@@ -2,9 +2,7 @@ import type { PreferencesStore } from '@/db/preferences_store';
 import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
 import type { OfferRepository } from '@/repository/offer/offer_repository';
 import { alertFor, type PriceAlert } from './announcement_text';
-import { ConfirmedPrices } from './confirmed_prices';
-import { SeenPrices } from './seen_prices';
-import { checkWatchedPrices } from './watched_price_check';
+import { checkWatchedPrices, priceCheckParts } from './watched_price_check';
 
 export interface BackgroundCheckParts {
   readonly offers: OfferRepository;
@@ -33,12 +31,7 @@ export async function runBackgroundPriceCheck(
   if (reader === undefined) return 'noReader';
   const signedInReader = reader;
   const outcome = await checkWatchedPrices(
-    {
-      offers: parts.offers,
-      confirmed: new ConfirmedPrices(parts.preferences),
-      seen: new SeenPrices(parts.preferences),
-      watchedListingUrl: parts.watchedListingUrl,
-    },
+    priceCheckParts(parts.offers, parts.preferences, parts.watchedListingUrl),
     signedInReader,
     () => parts.authentication.currentClient === signedInReader,
   );

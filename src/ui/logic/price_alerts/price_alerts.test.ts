@@ -1,5 +1,6 @@
 import { createMemoryPreferencesStore } from '@/db/preferences_store';
 import { CallResult } from '@/networking/call_result';
+import { LibraryData } from '@/models/library_data';
 import { Offer } from '@/networking/data/offer';
 import { NetworkError } from '@/networking/network_error';
 import { OfferCategoryResponse } from '@/networking/response/offer_category_response';
@@ -122,6 +123,31 @@ describe('when the watched prices are checked', () => {
     t.authentication.publish(undefined);
     await settle();
     expect(t.alerts.state).toMatchObject({ email: undefined, checked: undefined });
+  });
+
+  it('leaves out what the library marks bought: from the listing, and from the reader at once', async () => {
+    const t = setUp();
+    const bought = new LibraryData({ buy: true });
+    const owned = new Offer({ ...watched(1, 20, '22.00'), library: bought });
+    t.offers.categoryOffers.answers(
+      listing(owned, watched(2, 20, '22.00'), watched(3, 20, '22.00')),
+    );
+    t.alerts.setHomeReady(true);
+    await settle();
+
+    await t.alerts.noteLibrary([{ offerId: 2, bought: true }]);
+    const cheaper = (offer: Offer) => new Offer({ ...offer, priceMin: '18.00' });
+    t.offers.categoryOffers.answers(
+      listing(cheaper(owned), cheaper(watched(2, 20, '22.00')), cheaper(watched(3, 20, '22.00'))),
+    );
+    t.advance(foregroundCheckIntervalMs);
+    t.comeToForeground();
+    await settle();
+    expect(t.heard.map((a) => a.text)).toEqual(['E-book 3: 18.00 PLN, w Twojej cenie (20.00 PLN)']);
+    expect(inPriceCount(t.alerts.state)).toEqual({ inPrice: 1, watched: 3 });
+
+    await t.alerts.noteLibrary([{ offerId: 2, bought: false }]);
+    expect(inPriceCount(t.alerts.state)).toEqual({ inPrice: 2, watched: 3 });
   });
 
   it('takes what the e-book page showed as seen: a price reached there is not announced again', async () => {

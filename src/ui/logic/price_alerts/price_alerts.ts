@@ -6,11 +6,12 @@ import type { Client } from '@/networking/data/client';
 import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
 import type { OfferRepository } from '@/repository/offer/offer_repository';
 import { alertFor, type PriceAlert } from './announcement_text';
-import { ConfirmedPrices, type ConfirmedPriceMap } from './confirmed_prices';
-import { isInReaderPrice, type PricedOffer } from './in_reader_price';
+import type { ConfirmedPriceMap } from './confirmed_prices';
+import { isInReaderPrice, marksOf, type PricedOffer } from './in_reader_price';
+import type { BoughtFlag, OwnedSet } from './owned_offers';
 import { hundredthsOfText } from './price_hundredths';
-import { SeenPrices, seenEntryOf } from './seen_prices';
-import { checkWatchedPrices, type PriceCheckParts } from './watched_price_check';
+import { seenEntryOf } from './seen_prices';
+import { checkWatchedPrices, priceCheckParts, type PriceCheckParts } from './watched_price_check';
 
 /** A check when the app comes back to the foreground at most this often. */
 export const foregroundCheckIntervalMs = 60 * 60 * 1000;
@@ -27,6 +28,8 @@ export interface PriceAlertsView {
   /** The signed-in reader's e-mail address; undefined when nobody is signed in. */
   readonly email: string | undefined;
   readonly confirmed: ConfirmedPriceMap;
+  /** The e-books the reader's library marks bought: never in price. */
+  readonly owned: OwnedSet;
   /** Undefined until a check of this reader has read the whole watched listing. */
   readonly checked: CheckedList | undefined;
 }
@@ -42,7 +45,7 @@ export function inPriceCount(
   if (checked === undefined || !checked.wholeList) return undefined;
   let inPrice = 0;
   for (const [id, offer] of checked.watched) {
-    if (isInReaderPrice(offer, view.confirmed.get(id))) inPrice += 1;
+    if (isInReaderPrice(offer, marksOf(view, id))) inPrice += 1;
   }
   return { inPrice, watched: checked.watched.size };
 }
@@ -66,7 +69,12 @@ export interface PriceAlertsOptions {
   readonly watchedListingUrl?: string;
 }
 
-const emptyView: PriceAlertsView = { email: undefined, confirmed: new Map(), checked: undefined };
+export const emptyView: PriceAlertsView = {
+  email: undefined,
+  confirmed: new Map(),
+  owned: new Set(),
+  checked: undefined,
+};
 
 /**
  * The watched prices of the signed-in reader, app-wide: the prices confirmed here, the last check
@@ -75,7 +83,6 @@ const emptyView: PriceAlertsView = { email: undefined, confirmed: new Map(), che
  * loaded, so it never delays the first content.
  */
 export class PriceAlerts {
-  private readonly confirmedPrices: ConfirmedPrices;
   private readonly parts: PriceCheckParts;
   private readonly now: () => number;
   private readonly listeners = new Set<Listener>();
@@ -95,13 +102,7 @@ export class PriceAlerts {
     preferences: PreferencesStore,
     options: PriceAlertsOptions = {},
   ) {
-    this.confirmedPrices = new ConfirmedPrices(preferences);
-    this.parts = {
-      offers,
-      confirmed: this.confirmedPrices,
-      seen: new SeenPrices(preferences),
-      watchedListingUrl: options.watchedListingUrl,
-    };
+    this.parts = priceCheckParts(offers, preferences, options.watchedListingUrl);
     this.now = options.now ?? Date.now;
     this.readerChanges = authentication.client.subscribe((client) => this.readerChanged(client));
     this.stopForeground = (options.foreground ?? appStateForeground)(() => this.cameToForeground());
@@ -143,9 +144,9 @@ export class PriceAlerts {
   async setConfirmedPrice(offerId: number, priceText: string | undefined): Promise<void> {
     const email = this.current.email;
     if (email === undefined) return;
-    await this.confirmedPrices.set(email, offerId, hundredthsOfText(priceText));
+    await this.parts.confirmed.set(email, offerId, hundredthsOfText(priceText));
     if (this.current.email !== email) return;
-    this.publish({ ...this.current, confirmed: this.confirmedPrices.of(email) });
+    this.publish({ ...this.current, confirmed: this.parts.confirmed.of(email) });
   }
 
   /**
@@ -157,9 +158,7 @@ export class PriceAlerts {
     const email = this.current.email;
     if (email === undefined) return;
     const isWatched = offer.spyPrice !== undefined && offer.spyPrice !== 0;
-    const entry = isWatched
-      ? seenEntryOf(offer, this.confirmedPrices.of(email).get(offerId))
-      : undefined;
+    const entry = isWatched ? seenEntryOf(offer, marksOf(this.current, offerId)) : undefined;
     this.parts.seen
       .note(email, offerId, entry)
       .catch((error: unknown) => console.warn('A seen price could not be kept:', error));
@@ -174,6 +173,18 @@ export class PriceAlerts {
       return;
     }
     this.publish({ ...this.current, checked: { ...checked, watched } });
+  }
+
+  /**
+   * The reader's library flags as a listing, a detail or the reader's own switch showed them: an
+   * e-book marked bought leaves the counts and the alerts at once, and comes back when unmarked.
+   */
+  async noteLibrary(flags: readonly BoughtFlag[]): Promise<void> {
+    const email = this.current.email;
+    if (email === undefined || flags.length === 0) return;
+    const changed = await this.parts.owned.note(email, flags);
+    if (!changed || this.current.email !== email) return;
+    this.publish({ ...this.current, owned: this.parts.owned.of(email) });
   }
 
   /**
@@ -202,7 +213,8 @@ export class PriceAlerts {
     this.homeReady = false;
     this.publish({
       email: client.email,
-      confirmed: this.confirmedPrices.of(client.email),
+      confirmed: this.parts.confirmed.of(client.email),
+      owned: this.parts.owned.of(client.email),
       checked: this.current.email === client.email ? this.current.checked : undefined,
     });
   }
@@ -243,7 +255,8 @@ export class PriceAlerts {
     for (const offer of outcome.watched) watched.set(offer.id, offer);
     this.publish({
       email: reader.email,
-      confirmed: this.confirmedPrices.of(reader.email),
+      confirmed: this.parts.confirmed.of(reader.email),
+      owned: this.parts.owned.of(reader.email),
       checked: { watched, wholeList: outcome.wholeList },
     });
     const alert = alertFor(outcome.announcements);

@@ -1,7 +1,8 @@
 import { createMemoryPreferencesStore } from '@/db/preferences_store';
 import { Offer } from '@/networking/data/offer';
 import { ConfirmedPrices } from './confirmed_prices';
-import { isInReaderPrice } from './in_reader_price';
+import { isInReaderPrice, type ReaderMarksKept } from './in_reader_price';
+import { OwnedOffers } from './owned_offers';
 import { hundredthsOfDecimal, hundredthsOfText, priceTextOf } from './price_hundredths';
 import { compareWithSeen, SeenPrices, type SeenPriceMap } from './seen_prices';
 
@@ -40,7 +41,16 @@ describe('the reader-price rule', () => {
     ['no decimals', 20, '19', undefined, true],
   ];
   it.each(cases)('%s', (_name, spyPrice, priceMin, confirmed, expected) => {
-    expect(isInReaderPrice(watched(1, spyPrice, priceMin), confirmed)).toBe(expected);
+    const offer = watched(1, spyPrice, priceMin);
+    expect(isInReaderPrice(offer, { confirmedHundredths: confirmed, bought: false })).toBe(
+      expected,
+    );
+  });
+
+  // An e-book the reader owns is never in price, whatever its prices say.
+  it.each(cases.filter(([, , , , hit]) => hit))('bought, else %s', (_n, spy, min, confirmed) => {
+    const offer = watched(1, spy, min);
+    expect(isInReaderPrice(offer, { confirmedHundredths: confirmed, bought: true })).toBe(false);
   });
 
   it('reads prices in whole hundredths', () => {
@@ -62,8 +72,14 @@ describe('the reader-price rule', () => {
 describe('announcing only what is news', () => {
   const none: SeenPriceMap = new Map();
 
-  function check(offers: Offer[], before: SeenPriceMap, confirmed = new Map<number, number>()) {
-    const result = compareWithSeen(offers, confirmed, before);
+  function check(
+    offers: Offer[],
+    before: SeenPriceMap,
+    confirmed = new Map<number, number>(),
+    owned: ReadonlySet<number> = new Set(),
+  ) {
+    const kept: ReaderMarksKept = { confirmed, owned };
+    const result = compareWithSeen(offers, kept, before);
     return { ...result, announced: result.announcements.map((a) => [a.offer.id, a.priceText]) };
   }
 
@@ -105,6 +121,18 @@ describe('announcing only what is news', () => {
     expect([...after.seen.keys()]).toEqual([1]);
   });
 
+  it('never announces nor counts a bought e-book, and announces it once it is unmarked', () => {
+    const before = check([watched(1, 20, '22.00'), watched(2, 20, '22.00')], none);
+    const bought = new Set([1]);
+    const dropped = [watched(1, 20, '18.00'), watched(2, 20, '18.00')];
+    const whileOwned = check(dropped, before.seen, new Map(), bought);
+    expect(whileOwned.announced).toEqual([[2, '18.00']]);
+    expect(whileOwned.inPrice.map((o) => o.id)).toEqual([2]);
+
+    const unmarked = check(dropped, whileOwned.seen);
+    expect(unmarked.announced).toEqual([[1, '18.00']]);
+  });
+
   it('keeps what each reader saw apart, and reads a damaged store as empty', async () => {
     const preferences = createMemoryPreferencesStore();
     const seen = new SeenPrices(preferences);
@@ -119,6 +147,24 @@ describe('announcing only what is news', () => {
       '{"7":[1899,1],"x":[1,1],"8":"a"}',
     );
     expect([...seen.of('ola@example.com').keys()]).toEqual([7]);
+  });
+
+  it('keeps what the library flags last said of "bought", per reader', async () => {
+    const preferences = createMemoryPreferencesStore();
+    const owned = new OwnedOffers(preferences);
+    expect(await owned.note('ala@example.com', [{ offerId: 7, bought: true }])).toBe(true);
+    expect(await owned.note('ala@example.com', [{ offerId: 7, bought: true }])).toBe(false);
+    await owned.note('ala@example.com', [
+      { offerId: 8, bought: true },
+      { offerId: 7, bought: false },
+    ]);
+    expect([...owned.of('ala@example.com')]).toEqual([8]);
+    expect(owned.of('ola@example.com').size).toBe(0);
+
+    await preferences.setString('ownedOffers.ola@example.com', '[3,"4",null,5.5]');
+    expect([...owned.of('ola@example.com')]).toEqual([3]);
+    await preferences.setString('ownedOffers.ola@example.com', '{"3":1}');
+    expect(owned.of('ola@example.com').size).toBe(0);
   });
 
   it('forgets a confirmed price when it is reset', async () => {

@@ -1,8 +1,13 @@
 import type { PreferencesStore } from '@/db/preferences_store';
 import { PreferenceKeys } from '@/db/preference_keys';
 import type { Offer } from '@/networking/data/offer';
-import type { ConfirmedPriceMap } from './confirmed_prices';
-import { isInReaderPrice, type PricedOffer } from './in_reader_price';
+import {
+  isInReaderPrice,
+  marksOf,
+  type PricedOffer,
+  type ReaderMarks,
+  type ReaderMarksKept,
+} from './in_reader_price';
 import { hundredthsOfDecimal, hundredthsOfText } from './price_hundredths';
 import { isHundredths, ReaderKeyedStore, readIdMap } from './reader_keyed_store';
 
@@ -42,14 +47,14 @@ export interface Comparison {
  */
 export function compareWithSeen(
   watched: readonly Offer[],
-  confirmed: ConfirmedPriceMap,
+  kept: ReaderMarksKept,
   before: SeenPriceMap,
 ): Comparison {
   const inPrice: Offer[] = [];
   const announcements: Announcement[] = [];
   const seen = new Map<number, SeenPrice>();
   for (const offer of watched) {
-    const entry = seenEntryOf(offer, confirmed.get(offer.id));
+    const entry = seenEntryOf(offer, marksOf(kept, offer.id));
     const { lowest, inPrice: hit } = entry;
     seen.set(offer.id, entry);
     if (!hit) continue;
@@ -68,15 +73,12 @@ export function compareWithSeen(
   return { inPrice, announcements, seen };
 }
 
-/** What is kept of an e-book seen in `offer`'s state, with the reader's confirmed price. */
-export function seenEntryOf(
-  offer: Offer | PricedOffer,
-  confirmedHundredths: number | undefined,
-): SeenPrice {
+/** What is kept of an e-book seen in `offer`'s state, with the reader's marks on it. */
+export function seenEntryOf(offer: Offer | PricedOffer, marks: ReaderMarks): SeenPrice {
   const read = hundredthsOfText(offer.priceMin);
   return {
     lowest: read !== undefined && read > 0 ? read : undefined,
-    inPrice: isInReaderPrice(offer, confirmedHundredths),
+    inPrice: isInReaderPrice(offer, marks),
   };
 }
 

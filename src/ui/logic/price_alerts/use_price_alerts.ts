@@ -4,11 +4,11 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ServiceLocator } from '@/di/service_locator';
 import { Tokens } from '@/di/tokens';
 import { type StateSource, useBlocSelector } from '@/ui/logic/use_bloc';
-import { isInReaderPrice, type PricedOffer } from './in_reader_price';
-import { inPriceCount, type PriceAlerts, type PriceAlertsView } from './price_alerts';
+import { isInReaderPrice, marksOf, type PricedOffer } from './in_reader_price';
+import { emptyView, inPriceCount, type PriceAlerts, type PriceAlertsView } from './price_alerts';
 
 const nobody: StateSource<PriceAlertsView> = {
-  state: { email: undefined, confirmed: new Map(), checked: undefined },
+  state: emptyView,
   subscribe: () => () => undefined,
 };
 
@@ -39,7 +39,7 @@ export function usePriceAlerts(): PriceAlerts | undefined {
 /** Whether the e-book is in the signed-in reader's price; redraws only when that changes. */
 export function useInReaderPrice(offer: PricedOffer & { readonly id: number }): boolean {
   return useBlocSelector(usePriceAlerts() ?? nobody, (state) =>
-    isInReaderPrice(offer, state.confirmed.get(offer.id)),
+    isInReaderPrice(offer, marksOf(state, offer.id)),
   );
 }
 

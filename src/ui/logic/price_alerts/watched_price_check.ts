@@ -1,9 +1,11 @@
+import type { PreferencesStore } from '@/db/preferences_store';
 import type { Client } from '@/networking/data/client';
 import type { Offer } from '@/networking/data/offer';
 import { ListingType, listingUrl } from '@/repository/offer/listing';
 import type { OfferRepository } from '@/repository/offer/offer_repository';
-import type { ConfirmedPrices } from './confirmed_prices';
-import { compareWithSeen, type Announcement, type SeenPrices } from './seen_prices';
+import { ConfirmedPrices } from './confirmed_prices';
+import { boughtFlagsOf, OwnedOffers } from './owned_offers';
+import { compareWithSeen, SeenPrices, type Announcement } from './seen_prices';
 
 /** A reader with many hundreds of watches is not read further: 20 pages is the bound. */
 export const maxWatchedPages = 20;
@@ -65,9 +67,25 @@ export type CheckOutcome =
 export interface PriceCheckParts {
   readonly offers: OfferRepository;
   readonly confirmed: ConfirmedPrices;
+  readonly owned: OwnedOffers;
   readonly seen: SeenPrices;
   /** The watched listing's address; the build's own service unless given. */
   readonly watchedListingUrl?: string;
+}
+
+/** A check's parts, each store kept in `preferences`. */
+export function priceCheckParts(
+  offers: OfferRepository,
+  preferences: PreferencesStore,
+  watchedListingUrl?: string,
+): PriceCheckParts {
+  return {
+    offers,
+    confirmed: new ConfirmedPrices(preferences),
+    owned: new OwnedOffers(preferences),
+    seen: new SeenPrices(preferences),
+    watchedListingUrl,
+  };
 }
 
 /**
@@ -87,11 +105,14 @@ export async function checkWatchedPrices(
   const listing = await readWatchedListing(parts.offers, client, parts.watchedListingUrl);
   if (listing === undefined || !stillCurrent()) return { kind: 'failed' };
   const watched = listing.offers;
-  const before = parts.seen.of(client.email);
-  const comparison = compareWithSeen(watched, parts.confirmed.of(client.email), before);
-  const kept =
+  const email = client.email;
+  await parts.owned.note(email, boughtFlagsOf(watched));
+  const before = parts.seen.of(email);
+  const kept = { confirmed: parts.confirmed.of(email), owned: parts.owned.of(email) };
+  const comparison = compareWithSeen(watched, kept, before);
+  const seen =
     listing.end === 'shortPage' ? comparison.seen : new Map([...before, ...comparison.seen]);
-  await parts.seen.replace(client.email, kept);
+  await parts.seen.replace(email, seen);
   return {
     kind: 'complete',
     wholeList: listing.end !== 'bound',

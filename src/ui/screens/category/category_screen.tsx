@@ -9,6 +9,7 @@ import { CenteredProgress } from '@/ui/controls/centered_progress';
 import { CategoryEvent } from '@/ui/logic/category/category_event';
 import type { CategoryScreenArgs } from '@/ui/navigation/routes';
 import { CategoryPage } from './category_page';
+import { LibraryFlagsFollower } from './library_flags_follower';
 import { ListingAddress } from './listing_address';
 import { usePageBloc } from '@/ui/logic/use_page_bloc';
 
@@ -45,6 +46,7 @@ export function CategoryScreen({ args, sort, q }: CategoryScreenProps): ReactEle
   return (
     <>
       <ListingAddress bloc={bloc} />
+      <LibraryFlagsFollower bloc={bloc} />
       <CategoryPage bloc={bloc} headerName={args.headerName} url={args.url} initialQuery={q} />
     </>
   );

@@ -9,6 +9,9 @@ import {
   answerExplanation,
 } from '@/ui/logic/price_alerts/notification_permission';
 import { usePriceAlerts } from '@/ui/logic/price_alerts/use_price_alerts';
+import type { OfferState } from '@/ui/logic/offer/offer_state';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
+import { useOfferBloc } from './offer_bloc_context';
 
 export interface WatchedPriceFollower {
   /** Records a confirmed price (or forgets it on a reset) before the page sends it. */
@@ -22,15 +25,27 @@ function warn(what: string): (error: unknown) => void {
   return (error) => console.warn(what, error);
 }
 
+const selectLibrary = (state: OfferState) => state.libraryData;
+
 /**
  * The e-book page's part in the price alerts: each loaded detail brings the counts up to date
- * (and a watch that ended forgets its confirmed price); a confirmed price is remembered, and
- * the first one leads to the question about notifications on a phone.
+ * (and a watch that ended forgets its confirmed price), as does each "bought" the library flags
+ * say, loaded or switched here; a confirmed price is remembered, and the first one leads to the
+ * question about notifications on a phone.
  */
 export function useWatchedPriceFollower(detail: OfferDetail | undefined): WatchedPriceFollower {
   const alerts = usePriceAlerts();
   const preferences = useServiceLocator().get(Tokens.PreferencesStore);
   const [explaining, setExplaining] = useState(false);
+  const library = useBlocSelector(useOfferBloc(), selectLibrary);
+  const offerId = detail?.id;
+
+  useEffect(() => {
+    if (alerts === undefined || offerId === undefined || library === undefined) return;
+    alerts
+      .noteLibrary([{ offerId, bought: library.buy }])
+      .catch(warn('The library flags could not be kept:'));
+  }, [alerts, offerId, library]);
 
   useEffect(() => {
     if (alerts === undefined || detail === undefined) return;

@@ -1,0 +1,154 @@
+// Watched prices as a reader who also keeps a library meets them: an e-book marked bought is
+// never announced nor badged as in their price, while the other one is.
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import {
+  byLabel,
+  launchBrowser,
+  openApp,
+  registerAtService,
+  screenshot,
+  serviceUrl,
+  shown,
+  tapCard,
+} from '../harness';
+import type { AppSession } from '../harness';
+
+const run = promisify(execFile);
+const root = join(__dirname, '..', '..');
+
+const email = 'olek.kupuje@example.com';
+const password = 'biblioteczka-7';
+
+interface Book {
+  readonly id: number;
+  readonly name: string;
+}
+
+/** Two e-books no other journey opens or reprices. */
+const bought: Book = { id: 333, name: 'Przygody Hucka' };
+const wanted: Book = { id: 334, name: 'Jankes na dworze króla Artura' };
+
+let browser: Browser;
+let session: AppSession;
+let page: Page;
+
+/** The stand-in service's own command, on the journeys' database. */
+async function reprice(book: Book, price: string): Promise<void> {
+  const db = process.env.TARNLIGHT_E2E_DB;
+  if (!db) throw new Error('The journeys run under e2e/jest.config.js, which sets the database.');
+  await run(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    ['service/src/tools/reprice_main.ts', String(book.id), price],
+    { cwd: root, env: { ...process.env, TARNLIGHT_DB: db } },
+  );
+}
+
+function labelled(label: string | RegExp): Locator {
+  return shown(byLabel(page, label));
+}
+
+/** The e-book's card in the listing on screen. */
+function cardOf(book: Book): Locator {
+  return shown(page.getByTestId('listing-list').or(page.getByTestId('listing-grid')))
+    .locator(`[aria-label^="${book.name} autorstwa "]`)
+    .first();
+}
+
+/** The e-book's page, found by the search as a reader would. */
+async function openBook(book: Book): Promise<void> {
+  await page.getByRole('tab', { name: 'Strona główna' }).click();
+  await labelled('Wyszukaj').first().click();
+  await labelled('Pole tekstowe Wyszukaj').fill(book.name);
+  await tapCard(cardOf(book));
+  await labelled('Moja biblioteczka:').first().waitFor({ timeout: 15000 });
+}
+
+async function back(): Promise<void> {
+  await labelled('Wstecz').click();
+}
+
+/** A new start of the app, from the home address: the sign-in, the home page, then the check. */
+async function restart(): Promise<void> {
+  await page.goto(serviceUrl());
+  await shown(page.getByText('Najlepsze promocje')).waitFor({ timeout: 30000 });
+}
+
+/** The watched listing, once the check has read it: its count line is there. */
+async function openWatched(count: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Ustawienia' }).click();
+  await labelled(/^Obserwowane/).click();
+  await shown(page.getByText(`W Twojej cenie: ${count}`)).waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  await cardOf(wanted).waitFor({ timeout: 15000 });
+}
+
+/** The number of matches once the listing has settled after its two first-page loads. */
+async function settledCount(locator: Locator, expected: number): Promise<number> {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    if ((await locator.count()) === expected) return expected;
+    await page.waitForTimeout(250);
+  }
+  return locator.count();
+}
+
+beforeAll(async () => {
+  await registerAtService({ email, name: 'Olek', password });
+  for (const book of [bought, wanted]) await reprice(book, '8.90');
+  browser = await launchBrowser();
+  session = await openApp(browser);
+  page = session.page;
+  await byLabel(page, 'Zamknij wiadomość').click({ timeout: 30000 });
+  await page.getByRole('tab', { name: 'Ustawienia' }).click();
+  await labelled('Czytelnik anonimowy').click();
+  await labelled('Pole tekstowe Twój email').fill(email);
+  await labelled('Pole tekstowe Twoje hasło').fill(password);
+  await labelled('Pole tekstowe Twoje hasło').press('Enter');
+  await shown(page.getByText('Saldo: 0 pkt')).waitFor({ timeout: 15000 });
+});
+
+afterAll(async () => {
+  const errors = session?.errors ?? [];
+  await session?.close();
+  await browser?.close();
+  expect(errors).toEqual([]);
+});
+
+describe('a watched e-book the reader has bought', () => {
+  it('is neither announced nor badged when both drop below the watched price', async () => {
+    for (const book of [bought, wanted]) {
+      await openBook(book);
+      await labelled('Obserwuj').click();
+      await labelled('Przestań obserwować').waitFor({ timeout: 15000 });
+      await back();
+      await back();
+    }
+    await restart();
+    await openWatched('0 z 2');
+
+    await tapCard(cardOf(bought));
+    await labelled('Moja biblioteczka:').first().waitFor({ timeout: 15000 });
+    await shown(page.getByRole('switch', { name: 'Kupiłem', exact: true }))
+      .and(page.locator('input'))
+      .click();
+    await page.waitForLoadState('networkidle');
+
+    for (const book of [bought, wanted]) await reprice(book, '7.50');
+    await restart();
+    const alert = shown(page.getByText(/w Twojej cenie \(8\.90 PLN\)/));
+    await alert.waitFor({ timeout: 20000 });
+    expect(await alert.innerText()).toContain(
+      `${wanted.name}: 7.50 PLN, w Twojej cenie (8.90 PLN)`,
+    );
+    expect(await shown(page.getByText(new RegExp(`^${bought.name}: `))).count()).toBe(0);
+
+    await openWatched('1 z 2');
+    expect(await settledCount(labelled('W Twojej cenie'), 1)).toBe(1);
+    await screenshot(page, 'watched-prices-bought-not-badged');
+    await back();
+    await labelled('Obserwowane, w Twojej cenie: 1').waitFor();
+  });
+});
