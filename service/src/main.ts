@@ -1,9 +1,20 @@
 // `npm run service`: the stand-in service alone, configured from the environment.
 import { resolve } from 'node:path';
 import { startService } from './server';
+import { CONNECTION_TIMEOUTS } from './web/http_server';
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+/** A time bound in milliseconds from the environment: a whole number above 0. */
+function milliseconds(name: string, fallback: number): number {
+  const text = setting(process.env[name], String(fallback));
+  const value = Number(text);
+  if (!/^[0-9]+$/.test(text) || !Number.isSafeInteger(value) || value < 1) {
+    throw new Error(`${name} must be a number of milliseconds above 0, not "${text}".`);
+  }
+  return value;
 }
 
 async function main(): Promise<void> {
@@ -22,6 +33,11 @@ async function main(): Promise<void> {
     ),
     webRoot: resolve(setting(process.env.TARNLIGHT_WEB_ROOT, resolve(root, 'dist'))),
     log: (line) => console.log(`${new Date().toISOString()} ${line}`),
+    timeouts: {
+      headersMs: milliseconds('TARNLIGHT_HEADERS_TIMEOUT_MS', CONNECTION_TIMEOUTS.headersMs),
+      bodyMs: milliseconds('TARNLIGHT_BODY_TIMEOUT_MS', CONNECTION_TIMEOUTS.bodyMs),
+      idleMs: milliseconds('TARNLIGHT_IDLE_TIMEOUT_MS', CONNECTION_TIMEOUTS.idleMs),
+    },
     // The settings the web build reads, so that its pages may reach what it was built for.
     webBuild: {
       serviceBaseUrl: process.env.EXPO_PUBLIC_SERVICE_URL,

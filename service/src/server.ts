@@ -12,7 +12,14 @@ import { registerPictures } from './pictures/pictures_route';
 import { ReaderStore } from './reader/reader_store';
 import { registerCompression } from './web/compression';
 import { callerAddress, requestOrigin } from './web/origin';
-import { registerSecurityHeaders, type WebBuildAddresses } from './web/security_headers';
+import { registerBodyDeadline } from './web/body_deadline';
+import {
+  clientErrorHandler,
+  CONNECTION_TIMEOUTS,
+  serverFactory,
+  type ConnectionTimeouts,
+} from './web/http_server';
+import { securityHeaders, type WebBuildAddresses } from './web/security_headers';
 import { registerShopPages } from './web/shop_page';
 import { inlineScriptSourcesOfBuild } from './web/inline_scripts';
 import { registerWebBuild } from './web/web_build';
@@ -33,6 +40,8 @@ export interface ServiceOptions {
   readonly signInLimits?: SignInLimits;
   /** Where the web build was told to find the service and the IP lookup, when not here. */
   readonly webBuild?: WebBuildAddresses;
+  /** Bounds on a request's headers and body and on an idle connection; the service's own unless set. */
+  readonly timeouts?: ConnectionTimeouts;
 }
 
 export interface RunningService {
@@ -58,11 +67,18 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
 
   // Fastify's own logger stays off: it would write whole addresses, and the catalogue
   // addresses carry the reader's e-mail and sign-in hash.
-  const app: FastifyInstance = Fastify({ logger: false, trustProxy: false });
-  registerSecurityHeaders(app, {
+  const headers = securityHeaders({
     ...options.webBuild,
     inlineScripts: inlineScriptSourcesOfBuild(options.webRoot),
   });
+  const timeouts = options.timeouts ?? CONNECTION_TIMEOUTS;
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    trustProxy: false,
+    serverFactory: serverFactory(timeouts, headers),
+    clientErrorHandler: clientErrorHandler(headers),
+  });
+  registerBodyDeadline(app, timeouts.bodyMs);
   app.setErrorHandler<FastifyError>((error, request, reply) =>
     handleError(error, request, reply, log),
   );

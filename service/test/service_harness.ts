@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type Agent } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startService, type RunningService, type ServiceOptions } from '../src/server';
@@ -32,6 +33,7 @@ export async function startTestService(
     realScrypt?: boolean;
     webBuild?: ServiceOptions['webBuild'];
     signInLimits?: ServiceOptions['signInLimits'];
+    timeouts?: ServiceOptions['timeouts'];
   } = {},
 ): Promise<TestService> {
   const folder = mkdtempSync(join(tmpdir(), 'tarnlight-service-'));
@@ -54,6 +56,7 @@ export async function startTestService(
     ...(options.realScrypt ? {} : { scryptCost: TEST_SCRYPT }),
     webBuild: options.webBuild,
     signInLimits: options.signInLimits,
+    timeouts: options.timeouts,
   });
   return {
     url: service.url,
@@ -216,5 +219,51 @@ export function postVia(
     );
     call.on('error', reject);
     call.end(payload);
+  });
+}
+
+export interface RawExchange {
+  /** Everything the service wrote back, as text. */
+  readonly received: string;
+  /** From the connection to its close by the service (or to the test's own bound). */
+  readonly ms: number;
+  readonly closedByService: boolean;
+}
+
+/**
+ * Writes the given pieces to a fresh connection, each after its delay, and reads until the
+ * service closes the connection or `boundMs` passes.
+ */
+export function rawExchange(
+  serviceUrl: string,
+  pieces: readonly { readonly afterMs: number; readonly text: string }[],
+  boundMs: number,
+): Promise<RawExchange> {
+  const { hostname, port } = new URL(serviceUrl);
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const timers: NodeJS.Timeout[] = [];
+    let received = '';
+    const socket = connect(Number(port), hostname, () => {
+      for (const piece of pieces) {
+        timers.push(
+          setTimeout(() => {
+            if (!socket.destroyed) socket.write(piece.text);
+          }, piece.afterMs),
+        );
+      }
+    });
+    const finish = (closedByService: boolean): void => {
+      timers.forEach(clearTimeout);
+      clearTimeout(bound);
+      socket.destroy();
+      resolve({ received, ms: Date.now() - started, closedByService });
+    };
+    const bound = setTimeout(() => finish(false), boundMs);
+    socket.on('data', (chunk: Buffer) => {
+      received += chunk.toString('utf8');
+    });
+    socket.on('error', (error) => (received === '' ? reject(error) : finish(true)));
+    socket.on('close', () => finish(true));
   });
 }

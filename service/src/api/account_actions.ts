@@ -13,6 +13,7 @@ import {
 import type { SignInGuard } from '../accounts/sign_in_guard';
 import { newSignInHash, signInDigest } from '../accounts/sign_in_hashes';
 import type { Links } from '../catalogue/offer_json';
+import { isInvisible } from '../text/invisible';
 import { asFields, textField, type Fields } from './fields';
 import type { JsonObject } from './json';
 import { refusal, reminderRefusal, TEXTS } from './refusal';
@@ -129,7 +130,7 @@ async function register(
   if (email === undefined || name === undefined || password === undefined) return BAD_REQUEST;
   const normalised = normaliseEmail(email);
   if (!isWellFormedEmail(normalised)) return refusal('Podaj poprawny adres e-mail.', 'bad_email');
-  if (name === '' || name.length > MAX_NAME_LENGTH || /\p{Cc}/u.test(name)) {
+  if (isInvisible(name) || name.length > MAX_NAME_LENGTH || /\p{Cc}/u.test(name)) {
     return refusal('Podaj imię (najwyżej 100 znaków).', 'bad_name');
   }
   if (!MD5_HEX.test(password)) return refusal('Nieprawidłowe hasło.', 'bad_password');

@@ -8,6 +8,7 @@ import { asFields, textField, type Fields } from './fields';
 import type { JsonObject } from './json';
 import { ACCOUNT_ACTIONS, CATALOGUE_ACTIONS, refusal, refusalFor, TEXTS } from './refusal';
 import { discardRestOfBody } from './refused_body';
+import { BODY_TIMEOUT_CODE } from '../web/body_deadline';
 
 export const API_PATH = '/__mobile_api_v3.php';
 
@@ -96,6 +97,20 @@ export function registerApi(app: FastifyInstance, context: ApiContext): void {
   });
 }
 
+/**
+ * A request on the script's path that no route took (a method the framework has no route for,
+ * PROPFIND and the like): the service's own refusal, in the shape its action is read in.
+ */
+export function refuseOnScriptPath(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const action = actionOfUrl(request.url);
+  return sendJson(
+    reply,
+    action !== undefined && (ACCOUNT_ACTIONS.has(action) || CATALOGUE_ACTIONS.has(action))
+      ? refusalFor(action, TEXTS.badRequest, 'bad_request')
+      : refusal(TEXTS.unknownAction, 'unknown_action'),
+  );
+}
+
 /** Errors on the script's path still answer a readable refusal; elsewhere a plain status. */
 export function handleError(
   error: FastifyError,
@@ -106,6 +121,14 @@ export function handleError(
   const status = error.statusCode ?? 500;
   if (status >= 500)
     log(`error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
+  if (error.code === BODY_TIMEOUT_CODE) {
+    // Past its bound the request gets no answer of its kind, on any path: the connection goes.
+    return reply
+      .code(408)
+      .header('connection', 'close')
+      .type('text/plain; charset=utf-8')
+      .send('Request Timeout');
+  }
   if (isApiRequest(request)) {
     const action = actionOfUrl(request.url);
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {

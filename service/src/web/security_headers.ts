@@ -1,7 +1,6 @@
 // The headers that keep the app's pages to their own code: a content security policy, no type
 // sniffing, no framing by any page, no referrer sent to the shops. Every reply carries them, so
 // the app's pages, the shop landing pages and a picture opened on its own are all covered.
-import type { FastifyInstance } from 'fastify';
 
 /** Where the web build was told to find what it talks to, when not on the origin it came from. */
 export interface WebBuildAddresses {
@@ -51,13 +50,11 @@ export function contentSecurityPolicy(addresses: WebBuildAddresses = {}): string
   ].join('; ');
 }
 
-export function registerSecurityHeaders(app: FastifyInstance, addresses: WebBuildAddresses): void {
-  const policy = contentSecurityPolicy(addresses);
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply
-      .header('content-security-policy', policy)
-      .header('x-content-type-options', 'nosniff')
-      .header('referrer-policy', 'no-referrer');
-    return payload;
-  });
+/** The headers every reply carries, the framework's own and the parser's refusals included. */
+export function securityHeaders(addresses: WebBuildAddresses): Readonly<Record<string, string>> {
+  return {
+    'content-security-policy': contentSecurityPolicy(addresses),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
 }

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { isApiRequest, refuseOnScriptPath } from '../api/api_route';
 import { isAppAddress } from './app_routes';
 import { simplePage } from './html';
 import { logoSvg } from '../pictures/svg';
@@ -42,6 +43,7 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
   }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    if (isApiRequest(request)) return refuseOnScriptPath(request, reply);
     const path = request.url.split('?')[0];
     const pageRequest =
       (request.method === 'GET' || request.method === 'HEAD') && isAppAddress(path);
