@@ -19,6 +19,11 @@ export interface AppConfig {
    * without the address; far shorter than a request's time-out, since the reader waits for it.
    */
   readonly publicIpTimeoutMs: number;
+  /**
+   * The most bytes of one reply body that are read; a larger reply is unreadable data, so that
+   * one huge reply cannot take the memory of the page or the phone.
+   */
+  readonly maxReplyBytes: number;
 }
 
 /** What the build was given, each one possibly unset. */
@@ -31,6 +36,7 @@ export interface ConfigInput {
   readonly makerWebsiteUrl?: string;
   readonly requestTimeoutMs?: string;
   readonly publicIpTimeoutMs?: string;
+  readonly maxReplyBytes?: string;
 }
 
 export interface ConfigContext {
@@ -43,6 +49,7 @@ export interface ConfigContext {
 export const DEFAULT_SERVICE_URL = 'http://localhost:8080/';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 export const DEFAULT_PUBLIC_IP_TIMEOUT_MS = 3_000;
+export const DEFAULT_MAX_REPLY_BYTES = 16 * 1024 * 1024;
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -93,14 +100,19 @@ function given(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
-function parseTimeout(value: string | undefined, what: string, fallback: number): number {
+function parsePositive(
+  value: string | undefined,
+  what: string,
+  unit: string,
+  fallback: number,
+): number {
   const text = given(value);
   if (text === undefined) return fallback;
-  const ms = Number(text);
-  if (!Number.isInteger(ms) || ms <= 0) {
-    throw new Error(`The ${what} "${text}" must be a positive whole number of milliseconds.`);
+  const amount = Number(text);
+  if (!Number.isInteger(amount) || amount <= 0) {
+    throw new Error(`The ${what} "${text}" must be a positive whole number of ${unit}.`);
   }
-  return ms;
+  return amount;
 }
 
 /** The settings from what the build was given, with the stand-in service's defaults. */
@@ -117,15 +129,23 @@ export function buildConfig(input: ConfigInput, context: ConfigContext): AppConf
       given(input.storeUrl) ?? 'https://play.google.com/store/apps/details?id=pl.tarnlight.mobile',
     supportEmail: given(input.supportEmail) ?? 'kontakt@tarnlight.pl',
     makerWebsiteUrl: given(input.makerWebsiteUrl) ?? 'https://tarnlight.pl/',
-    requestTimeoutMs: parseTimeout(
+    requestTimeoutMs: parsePositive(
       input.requestTimeoutMs,
       'request time-out',
+      'milliseconds',
       DEFAULT_REQUEST_TIMEOUT_MS,
     ),
-    publicIpTimeoutMs: parseTimeout(
+    publicIpTimeoutMs: parsePositive(
       input.publicIpTimeoutMs,
       'public-IP lookup time-out',
+      'milliseconds',
       DEFAULT_PUBLIC_IP_TIMEOUT_MS,
+    ),
+    maxReplyBytes: parsePositive(
+      input.maxReplyBytes,
+      'largest reply',
+      'bytes',
+      DEFAULT_MAX_REPLY_BYTES,
     ),
   };
 }
@@ -159,6 +179,7 @@ const loaded = loadConfig({
   makerWebsiteUrl: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   publicIpTimeoutMs: process.env.EXPO_PUBLIC_PUBLIC_IP_TIMEOUT_MS,
+  maxReplyBytes: process.env.EXPO_PUBLIC_MAX_REPLY_BYTES,
 });
 
 export const config: AppConfig = loaded.config;

@@ -32,7 +32,8 @@ const listingOf = (type: string) => (url: URL) =>
   action('offer2')(url) && url.searchParams.get('type') === type;
 
 const retry = (page: Page) => shown(byLabel(page, 'Spróbuj ponownie'));
-const failureText = (page: Page) => shown(page.getByText(/^Wystąpił błąd: /)).first();
+// An empty reply says only that, in one sentence.
+const failureText = (page: Page) => shown(page.getByText('Nieznany błąd', { exact: true })).first();
 
 it('home and explore after a failed main page load again on "Spróbuj ponownie"', async () => {
   // The service fails from the very first request of a fresh profile, so nothing is kept yet.

@@ -9,6 +9,7 @@ import { NetworkError } from '../../src/networking/network_error';
 import { AuthenticationRepositoryImpl } from '../../src/repository/authentication/authentication_repository_impl';
 import { ListingType, listingUrl, sortSuffixes } from '../../src/repository/offer/listing';
 import { OfferRepositoryImpl } from '../../src/repository/offer/offer_repository_impl';
+import { json, LoopbackServer } from '../../src/networking/testing/loopback_server';
 import { appAuthentication } from './app_authentication';
 import { startTestService, type TestService } from './service_harness';
 
@@ -79,19 +80,21 @@ describe('the catalogue calls, nobody signed in', () => {
     const search = listingUrl(ListingType.search, service.url);
     const found = valueOf(await offers.getSearchOffers(undefined, 'zeromski', 1, search));
     expect(found.offers.some((offer) => offer.authorsString === 'Stefan Żeromski')).toBe(true);
-    expect((await offers.getSearchOffers(undefined, '', 1, search)).error).toEqual(
-      NetworkError.decoding(),
-    );
-    expect((await offers.getCategoryOffers(-1, undefined, 2, search)).error).toEqual(
-      NetworkError.decoding(),
-    );
+    // A query the service will not search for is an empty result, which the page explains.
+    expect(valueOf(await offers.getSearchOffers(undefined, '', 1, search)).offers).toEqual([]);
+    expect((await offers.getCategoryOffers(-1, undefined, 2, search)).error?.isRefusal).toBe(true);
     const pastEnd = await offers.getCategoryOffers(
       1,
       undefined,
       999,
       listingUrl(ListingType.category, service.url),
     );
-    expect(pastEnd.error).toEqual(NetworkError.decoding());
+    expect(pastEnd.error?.isRefusal).toBe(true);
+  });
+
+  it('reads an unknown e-book as the service’s refusal in its own words', async () => {
+    const reply = await offers.getOfferDetail(undefined, 999999);
+    expect(reply.error).toEqual(NetworkError.response({ message: 'Nie znaleziono tego e-booka.' }));
   });
 
   it('reads a detail with its shops and no library', async () => {
@@ -172,5 +175,32 @@ describe('a reader’s journey', () => {
     );
     expect(valueOf(await authentication.forgot('nikt@example.com')).hasError).toBe(false);
     expect((await authentication.forgot('to nie adres')).error?.kind).toBe('response');
+  });
+});
+
+describe('"nothing here", refused or as an empty list', () => {
+  // The stand-in refuses, as the service does; some answer an empty list instead. The app must
+  // read both the same way.
+  let emptyLists: LoopbackServer;
+  beforeAll(async () => {
+    emptyLists = await LoopbackServer.start();
+    emptyLists.reply(json({ offer_buy: [] }));
+  });
+  afterAll(() => emptyLists.stop());
+
+  it.each([
+    ['refused by the stand-in', () => service.url],
+    ['sent as an empty list', () => emptyLists.baseUrl],
+  ])('%s: an empty first page, a search without a match, then the end', async (_shape, base) => {
+    const repository = new OfferRepositoryImpl({ baseUrl: base(), timeoutMs: 30_000 });
+    const search = listingUrl(ListingType.search, base());
+    const category = listingUrl(ListingType.category, base());
+    const noMatch = await repository.getSearchOffers(undefined, 'qqqxxxzzz', 1, search);
+    expect(valueOf(noMatch).offers).toEqual([]);
+    expect(valueOf(await repository.getCategoryOffers(999, undefined, 1, category)).offers).toEqual(
+      [],
+    );
+    const pastLast = await repository.getCategoryOffers(999, undefined, 2, category);
+    expect(pastLast.error?.isRefusal).toBe(true);
   });
 });

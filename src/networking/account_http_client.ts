@@ -15,6 +15,8 @@ export interface AccountHttpClientOptions {
   readonly headers: Readonly<Record<string, string>>;
   readonly interceptors: readonly Interceptor[];
   readonly timeoutMs: number;
+  /** The most bytes of a reply read; the build's setting when absent. */
+  readonly maxReplyBytes?: number;
   readonly fetchFn?: FetchFunction;
 }
 
@@ -96,8 +98,9 @@ export class AccountHttpClient {
         body: request.body === undefined ? undefined : JSON.stringify(request.body),
       },
       this.options.timeoutMs,
+      this.options.maxReplyBytes,
     );
-    if (!transfer.ok && transfer.reason !== 'cut-body') {
+    if (!transfer.ok && transfer.reason !== 'cut-body' && transfer.reason !== 'too-large') {
       return fail({ reason: transfer.reason, detail: transfer.detail });
     }
     if (transfer.status < 200 || transfer.status > 299) {
@@ -108,7 +111,7 @@ export class AccountHttpClient {
       });
     }
     if (!transfer.ok) {
-      return fail({ reason: 'cut-body', status: transfer.status, detail: transfer.detail });
+      return fail({ reason: transfer.reason, status: transfer.status, detail: transfer.detail });
     }
     const text = decodeUtf8Lenient(transfer.bytes);
     let data: unknown = text === '' ? null : text;

@@ -189,7 +189,7 @@ describe('ApiServiceImpl replies', () => {
     [
       'a body cut in its middle',
       { ...json({ client: clientJson }), cutAfter: 20 },
-      NetworkError.decoding(),
+      NetworkError.connection(),
     ],
     [
       'a body cut in its middle, status 502',
@@ -202,7 +202,12 @@ describe('ApiServiceImpl replies', () => {
       NetworkError.decoding(),
     ],
     ['a JSON list', json([1]), NetworkError.decoding()],
-    ['an empty body', { headers: { 'Content-Type': 'application/json' } }, NetworkError.decoding()],
+    [
+      'an empty body',
+      { headers: { 'Content-Type': 'application/json' } },
+      NetworkError.emptyReply(),
+    ],
+    ['an empty body, status 503', { status: 503 }, NetworkError.connection()],
     [
       'a client whose id is a number',
       json({ client: { ...clientJson, id: 17 } }),

@@ -118,6 +118,7 @@ export class ApiServiceImpl implements ApiService {
     }
     try {
       const data = exchange.response.data;
+      if (data === null) return CallResult.failure(NetworkError.emptyReply());
       if (!isJsonObject(data)) return CallResult.failure(NetworkError.decoding());
       return CallResult.success(read(data, ROOT_PATH));
     } catch (error) {

@@ -17,14 +17,14 @@ export interface HttpResponse {
 }
 
 export type ExchangeFailureReason =
-  'network' | 'timeout' | 'status' | 'malformed-json' | 'cut-body';
+  'network' | 'timeout' | 'status' | 'malformed-json' | 'cut-body' | 'too-large';
 
 /**
- * A reply arrived with a good status, but its body cannot be read: a data error for the reader,
- * not a connection problem that trying again would mend.
+ * A whole reply arrived with a good status, but its body cannot be read: a data error for the
+ * reader. A body cut short is the connection's fault, like a reset.
  */
 export function isUnreadableReply(reason: ExchangeFailureReason): boolean {
-  return reason === 'malformed-json' || reason === 'cut-body';
+  return reason === 'malformed-json' || reason === 'too-large';
 }
 
 /** Something went wrong inside the exchange itself. */

@@ -16,10 +16,11 @@ describe('NetworkError', () => {
       'Wystąpił problem podczas przetwarzania danych.',
     ],
     [
-      NetworkError.response({ message: 'Unknown error' }),
-      'NetworkError.response(message: Unknown error)',
-      'Unknown error',
+      NetworkError.response({ message: 'Nie znaleziono tego e-booka.' }),
+      'NetworkError.response(message: Nie znaleziono tego e-booka.)',
+      'Nie znaleziono tego e-booka.',
     ],
+    [NetworkError.emptyReply(), 'NetworkError.emptyReply()', 'Nieznany błąd'],
   ])('%s has its printed form and its text for the reader', (error, printed, text) => {
     expect(error.toString()).toBe(printed);
     expect(error.localizedErrorMessage).toBe(text);

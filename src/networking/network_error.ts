@@ -1,10 +1,15 @@
 import type { ValueRecord } from '@/utils/equality';
 
-export type NetworkErrorKind = 'connection' | 'decoding' | 'response';
+export type NetworkErrorKind = 'connection' | 'decoding' | 'response' | 'emptyReply';
+
+/** What the reader is told of a reply that came with no body at all. */
+export const EMPTY_REPLY_TEXT = 'Nieznany błąd';
 
 /**
- * Why a service call failed. Only the three factories make one, so a response error
- * always has its message and the other two never have one.
+ * Why a service call failed, named once for every page: the connection (nothing usable came;
+ * trying again may mend it), unreadable data, the service's refusal in its own words, or a reply
+ * with no body. Only the factories make one, so a response error always has its message and the
+ * others never have one.
  */
 export class NetworkError implements ValueRecord {
   private constructor(
@@ -13,19 +18,35 @@ export class NetworkError implements ValueRecord {
     readonly message: string | undefined,
   ) {}
 
-  /** The exchange itself failed: no connection, a bad status, a lost transfer. */
+  /**
+   * The exchange itself failed: no connection, a reset, a time-out, a body cut short, or a status
+   * outside 200-299 without a readable reply.
+   */
   static connection(): NetworkError {
     return new NetworkError('connection', undefined);
   }
 
-  /** A reply arrived but could not be read into the expected record. */
+  /**
+   * A reply arrived but cannot be read: not JSON where JSON is due, a required key missing or of
+   * the wrong type, bytes invalid in its charset, or more bytes than are read.
+   */
   static decoding(): NetworkError {
     return new NetworkError('decoding', undefined);
   }
 
-  /** The service answered with a refusal or a message of its own. */
+  /** The service refused, in a well-formed reply, with a message of its own. */
   static response({ message }: { message: string }): NetworkError {
     return new NetworkError('response', message);
+  }
+
+  /** A reply arrived with no body at all. */
+  static emptyReply(): NetworkError {
+    return new NetworkError('emptyReply', undefined);
+  }
+
+  /** The service refused: asking again gives the same answer. */
+  get isRefusal(): boolean {
+    return this.kind === 'response';
   }
 
   /** The Polish text shown to the reader when a request fails. */
@@ -37,6 +58,8 @@ export class NetworkError implements ValueRecord {
         return 'Wystąpił problem podczas przetwarzania danych.';
       case 'response':
         return this.message ?? '';
+      case 'emptyReply':
+        return EMPTY_REPLY_TEXT;
     }
   }
 

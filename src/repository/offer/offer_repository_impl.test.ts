@@ -10,7 +10,13 @@ import {
   offerDetailJson,
   offerJson,
 } from '@/networking/testing/fixtures';
-import { json, LoopbackServer, nodeFetch, type Reply } from '@/networking/testing/loopback_server';
+import {
+  json,
+  LoopbackServer,
+  MANY_CASES_TIMEOUT_MS,
+  nodeFetch,
+  type Reply,
+} from '@/networking/testing/loopback_server';
 import { listingUrl, sortSuffix } from './listing';
 import {
   catalogueRequestUrl,
@@ -49,7 +55,6 @@ const operations = [
     call: (r: OfferRepositoryImpl) => r.getHomeOffers(reader),
     query: `action_mobi=main_page&${readerQuery}`,
     headers: true,
-    guard: 'reply-only',
     good: mainPageJson,
   },
   {
@@ -57,7 +62,6 @@ const operations = [
     call: (r: OfferRepositoryImpl) => r.getOffers(reader, 7),
     query: `action_mobi=offer2&type=category&id=7&${readerQuery}`,
     headers: true,
-    guard: 'reply-only',
     good: catalogueReply,
   },
   {
@@ -65,7 +69,6 @@ const operations = [
     call: (r: OfferRepositoryImpl) => r.getCategoryOffers(12, reader, 2, listing()),
     query: `action_mobi=offer2&type=category&id=12&page=2&${readerQuery}`,
     headers: false,
-    guard: 'everything',
     good: catalogueReply,
   },
   {
@@ -74,7 +77,6 @@ const operations = [
       r.getSearchOffers(reader, 'lalka', 1, listingUrl('search', server.baseUrl)),
     query: `action_mobi=offer2&type=search&keyword=lalka&page=1&${readerQuery}`,
     headers: false,
-    guard: 'everything',
     good: catalogueReply,
   },
   {
@@ -82,7 +84,6 @@ const operations = [
     call: (r: OfferRepositoryImpl) => r.getOfferDetail(reader, 5),
     query: `action_mobi=offer2&type=detail&id=5&${readerQuery}`,
     headers: true,
-    guard: 'reply-only',
     good: detailReply,
   },
   {
@@ -90,7 +91,6 @@ const operations = [
     call: (r: OfferRepositoryImpl) => r.markFavourite(reader, 'offer_on', 5),
     query: `action_mobi=spy&id=5&type=offer_on&${readerQuery}`,
     headers: true,
-    guard: 'reply-only',
     good: { info_txt: 'Obserwujesz' },
   },
   {
@@ -98,7 +98,6 @@ const operations = [
     call: (r: OfferRepositoryImpl) => r.setWatchPrice(reader, 5, '9.99'),
     query: `action_mobi=spy&id=5&price=9.99&type=spy_price&${readerQuery}`,
     headers: true,
-    guard: 'reply-only',
     good: detailReply,
   },
   {
@@ -106,7 +105,6 @@ const operations = [
     call: (r: OfferRepositoryImpl) => r.updateLibrary(reader, 5, 'buy_on'),
     query: `action_mobi=library&id=5&type=buy_on&${readerQuery}&id_shop_buy=0`,
     headers: false,
-    guard: 'everything',
     good: { ok: 1 },
   },
 ] as const;
@@ -141,57 +139,133 @@ describe('every catalogue operation', () => {
     }
   });
 
-  it.each(operations)('$name answers an empty body with the Polish "Nieznany błąd"', async (op) => {
-    server.reply({ status: 200 });
-    const result = await op.call(repository());
-    expect(result.error?.equals(NetworkError.response({ message: 'Nieznany błąd' }))).toBe(true);
-  });
-
   it.each(operations)('$name reads a reply of status 404 or 500 like any other', async (op) => {
     server.reply(json(op.good, 404));
     expect((await op.call(repository())).isSuccess).toBe(true);
     server.reply(json(op.good, 500));
     expect((await op.call(repository())).isSuccess).toBe(true);
   });
+});
 
-  it.each(operations)('$name reports a failed transfer as its guard says', async (op) => {
-    server.reply({ destroy: true });
-    const result = await op.call(repository());
-    const expected =
-      op.guard === 'everything' ? NetworkError.decoding() : NetworkError.connection();
-    expect(result.error?.toString()).toBe(expected.toString());
-  });
+describe('what every catalogue outcome is called', () => {
+  const refusalText = 'Nie znaleziono tego e-booka.';
+  const connection = NetworkError.connection().toString();
+  const decoding = NetworkError.decoding().toString();
+  type Operation = (typeof operations)[number];
+  /** The library reads no record: any text that is not a refusal is its success. */
+  const unlessLibrary = (op: Operation) => (op.name === 'updateLibrary' ? 'success' : decoding);
 
-  it.each(operations)('$name reads a body cut in its middle as a data error', async (op) => {
-    server.reply({ ...json(op.good), cutAfter: 3 });
-    const result = await op.call(repository());
-    expect(result.error?.toString()).toBe('NetworkError.decoding()');
-  });
-
-  it.each(operations)(
-    '$name ends a request with no reply at the time-out, as a failed transfer',
-    async (op) => {
-      server.reply({ hang: true });
-      const result = await op.call(repository({ timeoutMs: 100 }));
-      const expected =
-        op.guard === 'everything' ? NetworkError.decoding() : NetworkError.connection();
-      expect(result.error?.toString()).toBe(expected.toString());
+  const cases: readonly {
+    readonly what: string;
+    readonly reply: Reply;
+    readonly expected: (op: Operation) => string;
+  }[] = [
+    { what: 'a reset before the reply', reply: { destroy: true }, expected: () => connection },
+    { what: 'no reply in time', reply: { hang: true }, expected: () => connection },
+    {
+      what: 'a body cut short',
+      reply: { ...json({ offer_buy: [] }), cutAfter: 3 },
+      expected: () => connection,
     },
-  );
+    {
+      what: 'a 502 with an HTML page',
+      reply: {
+        status: 502,
+        headers: { 'Content-Type': 'text/html' },
+        body: '<h1>Bad gateway</h1>',
+      },
+      expected: () => connection,
+    },
+    { what: 'a 503 with no body', reply: { status: 503 }, expected: () => connection },
+    {
+      what: 'a 200 that is not JSON',
+      reply: { headers: { 'Content-Type': 'application/json' }, body: '<html>' },
+      expected: unlessLibrary,
+    },
+    {
+      what: 'a 200 holding a JSON list',
+      reply: { headers: { 'Content-Type': 'application/json' }, body: '[1,2]' },
+      expected: unlessLibrary,
+    },
+    {
+      what: 'a 200 object without its required keys',
+      reply: json({ unexpected: true }),
+      // A watch switch reply has no required keys, so any object reads.
+      expected: (op) => (op.name === 'markFavourite' ? 'success' : unlessLibrary(op)),
+    },
+    {
+      what: 'bytes invalid in the charset named',
+      reply: {
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: Buffer.from([0x7b, 0x22, 0xc4, 0x7d]),
+      },
+      expected: () => decoding,
+    },
+    {
+      what: 'a 200 with no body',
+      reply: { status: 200 },
+      expected: () => 'NetworkError.emptyReply()',
+    },
+    {
+      what: 'a well-formed refusal',
+      reply: json({ error: true, error_txt: refusalText, error_code: 'not_found' }),
+      // A first listing page refused is an empty listing (its own text); a later one, its end.
+      expected: (op) =>
+        op.name === 'getSearchOffers'
+          ? 'success'
+          : NetworkError.response({ message: refusalText }).toString(),
+    },
+  ];
 
-  it.each(operations.filter((op) => op.name !== 'updateLibrary'))(
-    '$name answers a decoding error for a reply that is not its record',
-    async (op) => {
-      for (const body of ['not json', '[1,2]', '"text"', '{"unexpected":true}']) {
-        server.reply({ headers: { 'Content-Type': 'application/json' }, body });
-        const result = await op.call(repository());
-        // A watch switch reply has no required keys, so any object reads.
-        if (op.name === 'markFavourite' && body.startsWith('{'))
-          expect(result.isSuccess).toBe(true);
-        else expect(result.error?.toString()).toBe('NetworkError.decoding()');
+  const outcome = (result: { isSuccess: boolean; error?: NetworkError }) =>
+    result.isSuccess ? 'success' : (result.error?.toString() ?? '');
+
+  it.each(cases)(
+    '$what',
+    async ({ reply, expected }) => {
+      for (const op of operations) {
+        server.reply(reply);
+        const result = await op.call(repository({ timeoutMs: reply.hang ? 100 : 5000 }));
+        expect([op.name, outcome(result)]).toEqual([op.name, expected(op)]);
       }
     },
+    MANY_CASES_TIMEOUT_MS,
   );
+
+  it('reads no more of a reply than its bound, and calls the rest unreadable', async () => {
+    const big = json({ offer_buy: Array.from({ length: 200 }, (_, i) => offerJson(i + 1)) });
+    for (const chunked of [false, true]) {
+      server.reply(
+        chunked ? { ...big, headers: { ...big.headers, 'Transfer-Encoding': 'chunked' } } : big,
+      );
+      const bounded = new OfferRepositoryImpl({
+        baseUrl: server.baseUrl,
+        timeoutMs: 5000,
+        maxReplyBytes: 4096,
+        fetchFn: nodeFetch(),
+      });
+      const result = await bounded.getCategoryOffers(1, undefined, 1, listing());
+      expect(result.error?.toString()).toBe(decoding);
+    }
+    server.reply(big);
+    expect((await repository().getCategoryOffers(1, undefined, 1, listing())).isSuccess).toBe(true);
+  });
+
+  it('reads an empty list and a refusal alike: an empty first page, then the end', async () => {
+    const refused = json({
+      error: true,
+      error_txt: 'To już wszystkie e-booki.',
+      error_code: 'end_of_list',
+    });
+    for (const reply of [json({ offer_buy: [] }), refused]) {
+      server.reply(reply);
+      const first = await repository().getCategoryOffers(3, undefined, 1, listing());
+      expect(first.value?.offers).toEqual([]);
+      server.reply(reply);
+      const later = await repository().getSearchOffers(undefined, 'lalka', 2, listing());
+      expect(later.error?.isRefusal).toBe(true);
+    }
+  });
 });
 
 describe('the reader fields and the listing address', () => {
@@ -332,9 +406,9 @@ describe('without a service', () => {
     ]);
     expect(results.map((r) => r.error?.kind)).toEqual([
       'connection',
-      'decoding',
-      'decoding',
-      'decoding',
+      'connection',
+      'connection',
+      'connection',
     ]);
   });
 });

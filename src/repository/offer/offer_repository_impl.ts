@@ -2,14 +2,21 @@ import { config } from '@/config';
 import { OfferResult } from '@/models/offer_result';
 import { CallResult } from '@/networking/call_result';
 import {
-  getCatalogueText,
+  catalogueJsonOf,
+  catalogueRecordOf,
+  getCatalogueReply,
+  refusalOf,
   type CatalogueGetOptions,
-  type CatalogueText,
+  type CatalogueReply,
 } from '@/networking/catalogue_http';
 import type { Client } from '@/networking/data/client';
 import type { FetchFunction } from '@/networking/http_types';
-import { isJsonObject, ROOT_PATH, type RecordReader } from '@/networking/json_reader';
-import { networkLog } from '@/networking/logging';
+import {
+  isJsonObject,
+  ROOT_PATH,
+  type JsonObject,
+  type RecordReader,
+} from '@/networking/json_reader';
 import { NetworkError } from '@/networking/network_error';
 import { ClientResponse } from '@/networking/response/client_response';
 import { MainPageResponse } from '@/networking/response/main_page_response';
@@ -22,14 +29,6 @@ import type { OfferRepository } from './offer_repository';
 type Query = readonly (readonly [string, string | number])[];
 
 /**
- * How much of a call a failure may come from before it is still the call's own
- * decoding error: the listings and the library are guarded in everything (a lost
- * transfer included); the others only in reading the reply, so that a lost transfer
- * is the connection failure the reader is told to retry.
- */
-type Guard = 'everything' | 'reply-only';
-
-/**
  * Whether a call may join an identical one already under way: reads of the catalogue may (the
  * same address gives the same reply), a change the reader makes never does.
  */
@@ -40,7 +39,6 @@ type HeaderChoice = Pick<CatalogueGetOptions, 'withServiceHeaders'>;
 
 /** How one call is sent and its reply read. */
 interface ReadOptions<T> extends HeaderChoice {
-  readonly guard: Guard;
   readonly sharing: Sharing;
   readonly reader: RecordReader<T>;
   /** Given the reply's text once it has been read well. */
@@ -48,17 +46,18 @@ interface ReadOptions<T> extends HeaderChoice {
 }
 
 /** A read of the catalogue: the main page, a category's row, an e-book's detail. */
-const catalogueRead = { withServiceHeaders: true, guard: 'reply-only', sharing: 'shared' } as const;
+const catalogueRead = { withServiceHeaders: true, sharing: 'shared' } as const;
 /** A page of a listing or of a search. */
-const listingRead = { withServiceHeaders: false, guard: 'everything', sharing: 'shared' } as const;
+const listingRead = { withServiceHeaders: false, sharing: 'shared' } as const;
 /** A change the reader makes (a watch, a watched price). */
-const readersChange = { withServiceHeaders: true, guard: 'reply-only', sharing: 'alone' } as const;
+const readersChange = { withServiceHeaders: true, sharing: 'alone' } as const;
 
 export interface OfferRepositoryOptions {
   /** Where the last main page read well is kept for the next start; nowhere when absent. */
   readonly keptMainPage?: KeptMainPageStore;
   readonly baseUrl?: string;
   readonly timeoutMs?: number;
+  readonly maxReplyBytes?: number;
   readonly fetchFn?: FetchFunction;
 }
 
@@ -107,12 +106,10 @@ export function catalogueRequestUrl(address: string, query: Query): string {
   return `${address}&${joined}`;
 }
 
-/** An empty reply carries no message of its own. */
-export const UNKNOWN_ERROR = 'Nieznany błąd';
-
 export class OfferRepositoryImpl implements OfferRepository {
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
+  private readonly maxReplyBytes: number;
   private readonly fetchFn: FetchFunction | undefined;
   private readonly keptMainPage: KeptMainPageStore | undefined;
   /**
@@ -124,6 +121,7 @@ export class OfferRepositoryImpl implements OfferRepository {
   constructor(options: OfferRepositoryOptions = {}) {
     this.baseUrl = options.baseUrl ?? config.serviceBaseUrl;
     this.timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
+    this.maxReplyBytes = options.maxReplyBytes ?? config.maxReplyBytes;
     this.fetchFn = options.fetchFn;
     this.keptMainPage = options.keptMainPage;
   }
@@ -143,28 +141,31 @@ export class OfferRepositoryImpl implements OfferRepository {
     });
   }
 
-  getCategoryOffers(
+  async getCategoryOffers(
     id: number,
     client: Client | undefined,
     page: number,
     url: string,
   ): Promise<CallResult<OfferCategoryResponse>> {
-    return this.read(url, [['id', id], ['page', page], ...readerFields(client)], {
+    const result = await this.read(url, [['id', id], ['page', page], ...readerFields(client)], {
       ...listingRead,
       reader: OfferCategoryResponse.fromJson,
     });
+    return listingPage(page, result);
   }
 
-  getSearchOffers(
+  async getSearchOffers(
     client: Client | undefined,
     keyword: string,
     page: number,
     url: string,
   ): Promise<CallResult<OfferCategoryResponse>> {
-    return this.read(url, [['keyword', keyword], ['page', page], ...readerFields(client)], {
-      ...listingRead,
-      reader: OfferCategoryResponse.fromJson,
-    });
+    const result = await this.read(
+      url,
+      [['keyword', keyword], ['page', page], ...readerFields(client)],
+      { ...listingRead, reader: OfferCategoryResponse.fromJson },
+    );
+    return listingPage(page, result);
   }
 
   getOfferDetail(client: Client | undefined, id: number): Promise<CallResult<OfferDetailResponse>> {
@@ -208,31 +209,28 @@ export class OfferRepositoryImpl implements OfferRepository {
       [['id', id], ['type', type], ...readerFields(client), ['id_shop_buy', options.idx ?? 0]],
       { withServiceHeaders: false },
     );
-    if (reply.kind !== 'text') return CallResult.failure(NetworkError.decoding());
-    if (reply.text === '')
-      return CallResult.failure(NetworkError.response({ message: UNKNOWN_ERROR }));
-    const refusal = libraryRefusal(reply.text);
-    return refusal === undefined ? CallResult.success(true) : CallResult.failure(refusal);
+    return libraryOutcome(reply);
   }
 
   private address(action: string): string {
     return `${this.baseUrl}${SERVICE_SCRIPT}?action_mobi=${action}`;
   }
 
-  private async get(address: string, query: Query, headers: HeaderChoice): Promise<CatalogueText> {
+  private async get(address: string, query: Query, headers: HeaderChoice): Promise<CatalogueReply> {
     return this.getUrl(catalogueRequestUrl(address, query), headers);
   }
 
-  private async getUrl(url: string, { withServiceHeaders }: HeaderChoice): Promise<CatalogueText> {
+  private async getUrl(url: string, { withServiceHeaders }: HeaderChoice): Promise<CatalogueReply> {
     try {
-      return await getCatalogueText(url, {
+      return await getCatalogueReply(url, {
         withServiceHeaders,
         timeoutMs: this.timeoutMs,
+        maxReplyBytes: this.maxReplyBytes,
         fetchFn: this.fetchFn,
       });
     } catch {
       // An address that fetch refuses outright is a transfer that never happened.
-      return { kind: 'transfer-failed' };
+      return { kind: 'lost' };
     }
   }
 
@@ -252,47 +250,56 @@ export class OfferRepositoryImpl implements OfferRepository {
 
   private async readOnce<T>(
     url: string,
-    { guard, reader, onReadWell, withServiceHeaders }: ReadOptions<T>,
+    { reader, onReadWell, withServiceHeaders }: ReadOptions<T>,
   ): Promise<CallResult<T>> {
     const reply = await this.getUrl(url, { withServiceHeaders });
-    if (reply.kind === 'transfer-failed') {
-      return CallResult.failure(
-        guard === 'everything' ? NetworkError.decoding() : NetworkError.connection(),
-      );
-    }
-    // A reply arrived but its bytes are not text in its charset: it cannot be read.
-    if (reply.kind === 'undecodable') return CallResult.failure(NetworkError.decoding());
-    if (reply.text === '')
-      return CallResult.failure(NetworkError.response({ message: UNKNOWN_ERROR }));
-    try {
-      const json: unknown = JSON.parse(reply.text);
-      if (!isJsonObject(json)) return CallResult.failure(NetworkError.decoding());
-      const record = reader(json, ROOT_PATH);
-      onReadWell?.(reply.text);
-      return CallResult.success(record);
-    } catch (error) {
-      networkLog(`catalogue reply: ${error instanceof Error ? error.message : String(error)}`);
-      return CallResult.failure(NetworkError.decoding());
-    }
+    const { result, text } = catalogueRecordOf(reply, (json) => reader(json, ROOT_PATH));
+    if (text !== undefined) onReadWell?.(text);
+    return result;
   }
 }
 
+/** A page past the last, when the service answered it with an empty list rather than refusing. */
+export const END_OF_LISTING = 'To już wszystkie e-booki.';
+
 /**
- * A library reply is a success unless it has the refusal shape of the account
- * replies: a JSON object carrying `error`, `error_txt` or `error_code`.
+ * The service marks "nothing here" either by refusing the page or by an empty list; both read the
+ * same: an empty first page (the listing's own empty text), and past it the end of the listing.
  */
-function libraryRefusal(text: string): NetworkError | undefined {
-  let json: unknown;
+function listingPage(
+  page: number,
+  result: CallResult<OfferCategoryResponse>,
+): CallResult<OfferCategoryResponse> {
+  if (page <= 1) {
+    return result.error?.isRefusal === true
+      ? CallResult.success(new OfferCategoryResponse({ offers: [] }))
+      : result;
+  }
+  return result.value?.offers.length === 0
+    ? CallResult.failure(NetworkError.response({ message: END_OF_LISTING }))
+    : result;
+}
+
+/**
+ * A library reply is a success whatever its text, unless it is a refusal, or it failed as any
+ * other catalogue reply does (lost, empty, too large).
+ */
+function libraryOutcome(reply: CatalogueReply): CallResult<boolean> {
+  if (reply.kind === 'arrived' && reply.text !== undefined && reply.text !== '') {
+    const json = parsedObject(reply.text);
+    const refusal = json === undefined ? undefined : refusalOf(json, LIBRARY_REFUSED_MESSAGE);
+    if (refusal !== undefined) return CallResult.failure(refusal);
+    if (reply.status >= 200 && reply.status <= 299) return CallResult.success(true);
+  }
+  const outcome = catalogueJsonOf(reply);
+  return outcome.kind === 'failure' ? CallResult.failure(outcome.error) : CallResult.success(true);
+}
+
+function parsedObject(text: string): JsonObject | undefined {
   try {
-    json = JSON.parse(text);
+    const json: unknown = JSON.parse(text);
+    return isJsonObject(json) ? json : undefined;
   } catch {
     return undefined;
   }
-  if (!isJsonObject(json)) return undefined;
-  const present = (key: string) => json[key] !== undefined && json[key] !== null;
-  if (!present('error') && !present('error_txt') && !present('error_code')) return undefined;
-  const message = json.error_txt;
-  return NetworkError.response({
-    message: typeof message === 'string' && message !== '' ? message : LIBRARY_REFUSED_MESSAGE,
-  });
 }

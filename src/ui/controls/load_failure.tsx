@@ -6,9 +6,9 @@ import { useAppTheme } from '@/utils/constants';
 import { a11y } from './accessibility';
 import { AppText } from './app_text';
 
-/** The text of a failed load, as every page shows it. */
+/** The text of a failed load, as every page shows it: one sentence, which says it all. */
 export function failureText(error: NetworkError): string {
-  return `Wystąpił błąd: ${error.localizedErrorMessage}`;
+  return error.localizedErrorMessage;
 }
 
 export interface LoadFailureProps {

@@ -185,14 +185,14 @@ describe('CategoryPage', () => {
   it.each([
     ['a lost connection', NetworkError.connection()],
     ['an unreadable reply', NetworkError.decoding()],
-    ['a refusal', NetworkError.response({ message: 'Serwer jest przeciążony.' })],
+    ['an empty reply', NetworkError.emptyReply()],
   ])(
-    'a first page failed by %s shows its error, then "Spróbuj ponownie" loads it',
+    'a first page failed by %s shows its one sentence, then "Spróbuj ponownie" loads it',
     async (_n, error) => {
       const fixture = await openListing();
       fixture.repository.categoryOffers.answers(CallResult.failure(error));
       await show(fixture);
-      expect(screen.getByText(`Wystąpił błąd: ${error.localizedErrorMessage}`)).toBeTruthy();
+      expect(screen.getByText(error.localizedErrorMessage)).toBeTruthy();
       expect(screen.queryByText(/minimum/)).toBeNull();
       expect(screen.queryByTestId('listing-list')).toBeNull();
 

@@ -119,14 +119,12 @@ describe('explore screen', () => {
     await showExplore(mainPage([]));
     expect(screen.queryByTestId('progress')).toBeNull();
     expect(screen.queryByText(/there are no sections/)).toBeNull();
-    expect(screen.queryByText(/Wystąpił błąd/)).toBeNull();
+    expect(screen.queryByText(/^Wystąpił problem/)).toBeNull();
   });
 
   it('shows the error of a failed main page and loads again on "Spróbuj ponownie"', async () => {
     const offers = await showExplore(CallResult.failure(NetworkError.decoding()));
-    expect(
-      screen.getByText('Wystąpił błąd: Wystąpił problem podczas przetwarzania danych.'),
-    ).toBeTruthy();
+    expect(screen.getByText('Wystąpił problem podczas przetwarzania danych.')).toBeTruthy();
 
     offers.homeOffers.answers(mainPage([[3, 'Kryminał']]));
     offers.offers.answers(firstPage(30));

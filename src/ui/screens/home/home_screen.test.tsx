@@ -105,24 +105,42 @@ describe('home screen', () => {
     expect(screen.getAllByLabelText('Fantastyka')).toHaveLength(1);
   });
 
-  it('shows the progress indicator until the reply, then the error and a retry that loads again', async () => {
-    const reply = new Deferred<CallResult<MainPageResponse>>();
-    // The message was shown before: no dialog covers the page once it loads.
-    const { offers } = await showHome(reply.promise, { lastShownMessageId: 'm1' });
-    expect(screen.getByTestId('progress')).toBeTruthy();
-    await act(async () => reply.resolve(CallResult.failure(NetworkError.connection())));
-    await settle();
-    expect(
-      screen.getByText('Wystąpił błąd: Wystąpił problem z internetem, spróbuj jeszcze raz.'),
-    ).toBeTruthy();
+  it.each([
+    [
+      'a lost connection',
+      NetworkError.connection(),
+      'Wystąpił problem z internetem, spróbuj jeszcze raz.',
+    ],
+    [
+      'an unreadable reply',
+      NetworkError.decoding(),
+      'Wystąpił problem podczas przetwarzania danych.',
+    ],
+    [
+      'a refusal',
+      NetworkError.response({ message: 'Wystąpił błąd serwera.' }),
+      'Wystąpił błąd serwera.',
+    ],
+    ['an empty reply', NetworkError.emptyReply(), 'Nieznany błąd'],
+  ])(
+    'shows the progress indicator until the reply, then for %s its one sentence and a retry that loads again',
+    async (_n, error, text) => {
+      const reply = new Deferred<CallResult<MainPageResponse>>();
+      // The message was shown before: no dialog covers the page once it loads.
+      const { offers } = await showHome(reply.promise, { lastShownMessageId: 'm1' });
+      expect(screen.getByTestId('progress')).toBeTruthy();
+      await act(async () => reply.resolve(CallResult.failure(error)));
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
 
-    offers.homeOffers.answers(CallResult.success(page([section(1, 4, [book(1)])])));
-    await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
-    await settle();
-    expect(offers.homeOffers.count).toBe(2);
-    expect(screen.getByLabelText('Książka 1 autorstwa Autor 1')).toBeTruthy();
-    expect(screen.queryByLabelText('Spróbuj ponownie')).toBeNull();
-  });
+      offers.homeOffers.answers(CallResult.success(page([section(1, 4, [book(1)])])));
+      await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
+      await settle();
+      expect(offers.homeOffers.count).toBe(2);
+      expect(screen.getByLabelText('Książka 1 autorstwa Autor 1')).toBeTruthy();
+      expect(screen.queryByLabelText('Spróbuj ponownie')).toBeNull();
+    },
+  );
 
   it.each([
     ['a new message', {}, 'm1', true],

@@ -7,7 +7,6 @@ import type { Client } from '@/networking/data/client';
 import type { OfferDetail } from '@/networking/data/offer_detail';
 import type { NetworkError } from '@/networking/network_error';
 import { fieldEquals } from '@/utils/equality';
-import { AppText } from '@/ui/controls/app_text';
 import { Authors } from '@/ui/controls/authors';
 import { Badges } from '@/ui/controls/badges';
 import { Book } from '@/ui/controls/book';
@@ -22,7 +21,7 @@ import type { OfferState } from '@/ui/logic/offer/offer_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { failureText, LoadFailure } from '@/ui/controls/load_failure';
 import { readableColumn } from '@/ui/controls/window_layout';
-import { notFoundText } from './detail_failure';
+import { DetailRefusal } from './detail_failure';
 import { ExpandedText } from './expanded_text';
 import { LibrarySwitches } from './library_switches';
 import { useOfferBloc } from './offer_bloc_context';
@@ -87,14 +86,13 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
   if (detail === undefined) {
     if (body.isDownloading) return <CenteredProgress />;
     const reload = () => bloc.add(OfferEvent.getOffer());
+    if (body.error?.isRefusal === true) {
+      return <DetailRefusal message={body.error.localizedErrorMessage} />;
+    }
     if (body.error !== undefined) {
       return <LoadFailure message={failureText(body.error)} onRetry={reload} />;
     }
-    return (
-      <View style={styles.centre}>
-        <AppText style={styles.missing}>{notFoundText}</AppText>
-      </View>
-    );
+    return <DetailRefusal />;
   }
 
   const detailOffer = detail.toOffer();
@@ -189,6 +187,4 @@ const styles = StyleSheet.create({
   cover: { alignItems: 'center', marginBottom: 10 },
   title: { marginVertical: 8 },
   description: { marginHorizontal: 20, marginVertical: 10 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  missing: { textAlign: 'center' },
 });

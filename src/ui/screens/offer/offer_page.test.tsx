@@ -223,18 +223,33 @@ describe('OfferPage body', () => {
     });
   });
 
-  it('a failed load shows its error, and "Spróbuj ponownie" loads the page', async () => {
-    const { repository } = await openPage({ detail: NetworkError.connection(), client: reader() });
-    expect(
-      screen.getByText(`Wystąpił błąd: ${NetworkError.connection().localizedErrorMessage}`),
-    ).toBeTruthy();
-    expect(screen.queryByLabelText('Obserwuj')).toBeNull();
-    repository.offerDetail.answers(detailReply(makeDetail()));
-    await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
-    await act(() => settle());
-    expect(repository.offerDetail.count).toBe(2);
-    expect(screen.getByLabelText('Kup teraz 19.99 PLN')).toBeTruthy();
-    expect(screen.getByLabelText('Obserwuj')).toBeTruthy();
+  it.each([
+    ['a lost connection', NetworkError.connection()],
+    ['an unreadable reply', NetworkError.decoding()],
+    ['an empty reply', NetworkError.emptyReply()],
+  ])(
+    'a load failed by %s shows its one sentence, and "Spróbuj ponownie" loads the page',
+    async (_n, error) => {
+      const { repository } = await openPage({ detail: error, client: reader() });
+      expect(screen.getByText(error.localizedErrorMessage)).toBeTruthy();
+      expect(screen.queryByLabelText('Obserwuj')).toBeNull();
+      repository.offerDetail.answers(detailReply(makeDetail()));
+      await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
+      await act(() => settle());
+      expect(repository.offerDetail.count).toBe(2);
+      expect(screen.getByLabelText('Kup teraz 19.99 PLN')).toBeTruthy();
+      expect(screen.getByLabelText('Obserwuj')).toBeTruthy();
+    },
+  );
+
+  it('an e-book the service refuses shows its words and the way home, nothing to retry, share or buy', async () => {
+    const refusal = NetworkError.response({ message: 'Nie znaleziono tego e-booka.' });
+    await openPage({ detail: refusal, client: reader() });
+    expect(screen.getByText('Nie znaleziono tego e-booka.')).toBeTruthy();
+    for (const gone of ['Spróbuj ponownie', 'Udostępnij znajomemu', 'Obserwuj', /^Kup teraz/]) {
+      expect(screen.queryByLabelText(gone)).toBeNull();
+    }
+    expect(screen.getByLabelText('Strona główna')).toBeTruthy();
   });
 
   it('a reload after a change keeps the page drawn, with no progress indicator', async () => {
@@ -387,9 +402,7 @@ describe('OfferPage library', () => {
       library: bought(-1),
       home: CallResult.failure(NetworkError.connection()),
     });
-    expect(
-      screen.getByText(`Wystąpił błąd: ${NetworkError.connection().localizedErrorMessage}`),
-    ).toBeTruthy();
+    expect(screen.getByText(NetworkError.connection().localizedErrorMessage)).toBeTruthy();
   });
 
   it('a switch sends its type; turning "Kupiłem" off hides the drop-down at once', async () => {

@@ -14,9 +14,8 @@ import { useBlocSelector } from '@/ui/logic/use_bloc';
 import type { Offer } from '@/networking/data/offer';
 import type { OfferScreenArgs } from '@/ui/navigation/routes';
 import { usePageBloc } from '@/ui/logic/use_page_bloc';
-import { AppText } from '@/ui/controls/app_text';
 import { missingOfferId } from '@/ui/navigation/page_addresses';
-import { notFoundText } from './detail_failure';
+import { DetailRefusal } from './detail_failure';
 import { OfferPage } from './offer_page';
 
 export interface OfferScreenProps {
@@ -31,9 +30,7 @@ export function OfferScreen({ args }: OfferScreenProps): ReactElement {
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <AppTopBar />
-        <View style={styles.centre}>
-          <AppText style={styles.missing}>{notFoundText}</AppText>
-        </View>
+        <DetailRefusal />
       </View>
     );
   }
@@ -80,6 +77,4 @@ function TitledOfferPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missing: { fontSize: 16, textAlign: 'center' },
 });

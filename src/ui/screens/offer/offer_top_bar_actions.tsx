@@ -31,6 +31,9 @@ export function OfferTopBarActions({
 }: OfferTopBarActionsProps): ReactElement {
   const bloc = useOfferBloc();
   const theme = useAppTheme();
+  // An e-book the service refused does not exist for the reader: nothing to share or buy.
+  const refused = useBlocSelector(bloc, (state) => state.error?.isRefusal === true);
+  if (refused) return <View style={styles.actions} />;
   return (
     <View style={styles.actions}>
       <Pressable

@@ -1,1 +1,0 @@
-export const notFoundText = 'Nie znaleziono tego e-booka.';
