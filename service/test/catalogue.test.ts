@@ -139,10 +139,16 @@ describe('listings', () => {
     expect(new Set(everything.map((offer) => offer.id_offer)).size).toBe(everything.length);
   });
 
-  it('answers the first page of an empty listing with no offers, and its second as the end', async () => {
-    expect(await listing('category', { id: '999', page: '1' })).toEqual({ offer_buy: [] });
+  it('refuses the first page of an empty listing, and its second as the end, without offers', async () => {
+    const empty = await listing('category', { id: '999', page: '1' });
+    expect(empty).toMatchObject({
+      error: true,
+      error_txt: expect.any(String),
+      error_code: 'no_offers',
+    });
     const past = await listing('category', { id: '999', page: '2' });
     expect(past).toMatchObject({ error: true, error_code: 'end_of_list' });
+    for (const reply of [empty, past]) expect(reply).not.toHaveProperty('offer_buy');
   });
 
   it('lists a series in its reading order and an author with all of the author’s books', async () => {
@@ -254,7 +260,11 @@ describe('search', () => {
     'takes "%s" literally: it matches nothing',
     async (keyword) => {
       const reply = await listing('search', { id: '-1', keyword, page: '1' });
-      expect(reply).toEqual({ offer_buy: [] });
+      expect(reply).toEqual({
+        error: true,
+        error_txt: 'Nie znaleziono e-booków.',
+        error_code: 'no_offers',
+      });
     },
   );
 });

@@ -28,6 +28,13 @@ const NOT_SIGNED_IN = refusal('Zaloguj się, aby korzystać z tej funkcji.', 'no
 const NOT_FOUND = refusal('Nie znaleziono tego e-booka.', 'not_found');
 const SHORT_QUERY = refusal('Aby wyszukać, wprowadź minimum 3 znaki', 'short_query');
 const BAD_REQUEST = refusal(TEXTS.badRequest, 'bad_request');
+const END_OF_LIST = refusal('To już wszystkie e-booki.', 'end_of_list');
+
+function emptyListing(listing: Listing): JsonObject {
+  return listing.kind === 'search'
+    ? refusal('Nie znaleziono e-booków.', 'no_offers')
+    : refusal('Na tej liście nie ma e-booków.', 'no_offers');
+}
 
 function readerOf(query: Fields, accounts: AccountStore): Account | undefined {
   const email = textField(query, 'email');
@@ -105,9 +112,9 @@ function offers(
   const listing = listingOf(type, query, context.catalogue, reader);
   if (listing.kind === 'refused') return listing.reply;
   const rows = context.catalogue.page(listing, sort, page);
-  // An empty listing is an answer, not a refusal: the app tells the reader so in its own words.
-  // Past the end the refusal stays, since the app takes a refused page as the listing's end.
-  if (rows.length === 0 && page > 1) return refusal('To już wszystkie e-booki.', 'end_of_list');
+  // The service says "nothing here" only by refusing: an empty listing, a search without a match
+  // and a page past the last all come without `offer_buy`.
+  if (rows.length === 0) return page > 1 ? END_OF_LIST : emptyListing(listing);
   return { offer_buy: json.list(rows) };
 }
 

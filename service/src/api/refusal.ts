@@ -30,6 +30,7 @@ export type ErrorCode =
   | 'not_found'
   | 'bad_price'
   | 'end_of_list'
+  | 'no_offers'
   | 'short_query'
   | 'server_error';
 
