@@ -3,7 +3,22 @@ import { Categories } from '@/models/categories';
 import { ShopWhere2buy } from '@/models/shop_where2buy';
 import { OfferSection } from '@/networking/data/offer_section';
 import { TextInfo } from '@/networking/data/text_info';
-import { readObject, requiredList, requiredRecord, ROOT_PATH } from '@/networking/json_reader';
+import {
+  isJsonObject,
+  readObject,
+  requiredList,
+  requiredRecord,
+  ROOT_PATH,
+} from '@/networking/json_reader';
+
+/**
+ * A section whose `type` is a text is of no kind the home page draws, like a number of no known
+ * kind: it is left out rather than failing the whole page.
+ */
+function drawableSections(sections: unknown): unknown {
+  if (!Array.isArray(sections)) return sections;
+  return sections.filter((section) => !(isJsonObject(section) && typeof section.type === 'string'));
+}
 
 /** The reply of the main page request. */
 export class MainPageResponse extends ValueRecordBase {
@@ -29,7 +44,7 @@ export class MainPageResponse extends ValueRecordBase {
     const o = readObject(json, path);
     return new MainPageResponse({
       message: requiredRecord(o.message, 'message', path, TextInfo.fromJson),
-      offerSections: requiredList(o.offer, 'offer', path, OfferSection.fromJson),
+      offerSections: requiredList(drawableSections(o.offer), 'offer', path, OfferSection.fromJson),
       shopWhere2buy: requiredList(o.shop_where2buy, 'shop_where2buy', path, ShopWhere2buy.fromJson),
       categories: requiredRecord(o.category_list, 'category_list', path, Categories.fromJson),
     });

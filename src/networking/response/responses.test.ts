@@ -118,6 +118,20 @@ describe('MainPageResponse', () => {
     expect(MainPageResponse.fromJson({ ...mainPageJson, offer: [] }).offerSections).toEqual([]);
   });
 
+  it('leaves out a section whose type is a text, keeping the others; a missing type still fails', () => {
+    const [known] = mainPageJson.offer;
+    const page = MainPageResponse.fromJson({
+      ...mainPageJson,
+      offer: [{ ...known, id: 9, type: '3' }, known],
+    });
+    expect(page.offerSections.map((section) => section.id)).toEqual([1]);
+    const untyped: Record<string, unknown> = { ...known };
+    delete untyped.type;
+    expect(
+      failurePath(() => MainPageResponse.fromJson({ ...mainPageJson, offer: [untyped] })),
+    ).toBe('$.offer[0].type');
+  });
+
   it.each([
     ['no message', { message: undefined }, '$.message'],
     ['categories without audio', { category_list: { ebook: [] } }, '$.category_list.audio'],
