@@ -3,14 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { Tokens } from '@/di/tokens';
 import { useAppTheme } from '@/utils/constants';
+import { fieldEquals } from '@/utils/equality';
 import { useServiceLocator } from '@/ui/app/app_context';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
 import { CenteredProgress } from '@/ui/controls/centered_progress';
+import { failureText, LoadFailure } from '@/ui/controls/load_failure';
 import type { OfferBloc } from '@/ui/logic/offer/offer_bloc';
 import { OfferEvent } from '@/ui/logic/offer/offer_event';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { usePageBloc } from '@/ui/logic/use_page_bloc';
 import type { SellerScreenArgs } from '@/ui/navigation/routes';
+import { DetailRefusal } from '@/ui/screens/offer/detail_failure';
 import { SellerList } from './seller_list';
 
 export interface SellerScreenProps {
@@ -45,10 +48,20 @@ function AskedSellers({ offerId }: { readonly offerId: number }): ReactElement {
   return bloc === undefined ? <CenteredProgress /> : <LoadedSellers bloc={bloc} />;
 }
 
+/** The shops of the detail once it is in; its failure like the e-book page's, with its way out. */
 function LoadedSellers({ bloc }: { readonly bloc: OfferBloc }): ReactElement {
   const loading = useBlocSelector(bloc, (state) => state.isDownloading);
-  const details = useBlocSelector(bloc, (state) => state.offerDetail?.detail ?? []);
-  return loading ? <CenteredProgress /> : <SellerList details={details} />;
+  const detail = useBlocSelector(bloc, (state) => state.offerDetail);
+  const error = useBlocSelector(bloc, (state) => state.error, fieldEquals);
+  if (detail !== undefined) return <SellerList details={detail.detail ?? []} />;
+  if (loading) return <CenteredProgress />;
+  if (error?.isRefusal === true) return <DetailRefusal message={error.localizedErrorMessage} />;
+  if (error !== undefined) {
+    return (
+      <LoadFailure message={failureText(error)} onRetry={() => bloc.add(OfferEvent.getOffer())} />
+    );
+  }
+  return <DetailRefusal />;
 }
 
 const styles = StyleSheet.create({
