@@ -54,6 +54,11 @@ export interface OpenOptions {
   readonly path?: string;
   /** The window's size; a phone's unless told. */
   readonly viewport?: { readonly width: number; readonly height: number };
+  /**
+   * Whether the app's service worker may run. Off unless told: a page the worker controls is
+   * out of reach of `page.route`, which many journeys use to hold or change replies.
+   */
+  readonly serviceWorker?: boolean;
 }
 
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
@@ -64,6 +69,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     hasTouch: false,
     colorScheme: options.colorScheme ?? 'light',
     locale: 'pl-PL',
+    serviceWorkers: options.serviceWorker === true ? 'allow' : 'block',
   });
   const page = await context.newPage();
   const errors: string[] = [];

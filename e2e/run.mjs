@@ -5,7 +5,7 @@ import { buildWeb } from '../scripts/build_web.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-buildWeb();
+await buildWeb();
 const result = spawnSync('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',

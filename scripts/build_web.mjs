@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { makeServiceWorker } from './make_service_worker.mjs';
 import { precompress } from './precompress.mjs';
 
 const { withMainPagePreload } = createRequire(import.meta.url)('./main_page_preload.js');
@@ -44,7 +45,7 @@ export function webBuildIsStale() {
   });
 }
 
-export function buildWeb({ force = false } = {}) {
+export async function buildWeb({ force = false } = {}) {
   if (!force && !webBuildIsStale()) return;
   console.log('Building the web app into dist/ …');
   // A forced build also empties the bundler's cache, which does not notice changed EXPO_PUBLIC_*
@@ -70,9 +71,12 @@ export function buildWeb({ force = false } = {}) {
   const page = join(root, 'dist', 'index.html');
   const base = process.env.EXPO_PUBLIC_SERVICE_URL?.trim() || '/';
   writeFileSync(page, withMainPagePreload(readFileSync(page, 'utf8'), base));
+  // The worker lists the files the export wrote, so it comes after them and before their
+  // compressed copies (which it does not keep: the browser's cache holds what it decoded).
+  await makeServiceWorker(join(root, 'dist'));
   precompress(join(root, 'dist'));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  buildWeb({ force: process.argv.includes('--force') });
+  await buildWeb({ force: process.argv.includes('--force') });
 }

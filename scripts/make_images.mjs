@@ -1,12 +1,15 @@
 // Draws the packaged pictures of the app (logo, cover placeholder, empty views, avatar) and
-// writes them as PNG files under assets/images. Run with `node scripts/make_images.mjs`.
+// writes them as PNG files under assets/images, and the installed web app's icons under
+// public/icons. Run with `node scripts/make_images.mjs`.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'assets', 'images');
+const iconDir = join(root, 'public', 'icons');
 
 // --- PNG encoding --------------------------------------------------------------------------
 
@@ -281,7 +284,34 @@ function emptyAvatar() {
   return canvas;
 }
 
+/**
+ * The installed app's icon: the mark in white on the brand's orange. A maskable icon fills the
+ * whole square, since the system cuts its own shape out of it, and keeps the mark inside the
+ * middle circle of 40% of the size that every such shape leaves whole; the plain one is a
+ * rounded square of its own.
+ */
+function appIcon(size, { maskable }) {
+  const canvas = new Canvas(size, size);
+  const orange = hex('#FF9800');
+  canvas.fill(
+    maskable ? rect(0, 0, size, size) : roundedRect(0, 0, size, size, size * 0.2),
+    orange,
+  );
+  canvas.fill(mark(size / 2, size / 2, size * (maskable ? 0.3 : 0.38)), hex('#FFFFFF'));
+  return canvas;
+}
+
 mkdirSync(outDir, { recursive: true });
+mkdirSync(iconDir, { recursive: true });
+const icons = {
+  'icon-192.png': appIcon(192, { maskable: false }),
+  'icon-512.png': appIcon(512, { maskable: false }),
+  'icon-maskable-512.png': appIcon(512, { maskable: true }),
+};
+for (const [name, canvas] of Object.entries(icons)) {
+  writeFileSync(join(iconDir, name), canvas.png());
+  console.log(`wrote public/icons/${name}`);
+}
 const pictures = {
   'header-logo.png': logo(hex('#FFFFFF')),
   'header-logo-dark.png': logo(hex('#212121')),

@@ -44,6 +44,8 @@ export async function startTestService(
     `<!doctype html><title>Tarnlight app</title><script>${INLINE_SCRIPT}</script>`,
   );
   writeFileSync(join(webRoot, 'assets', 'logo.txt'), 'logo');
+  writeFileSync(join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(webRoot, 'manifest.webmanifest'), '{"name":"Tarnlight"}');
   writeFileSync(join(folder, 'secret.txt'), 'outside the web root');
   const logs: string[] = [];
   const dbPath = join(folder, 'tarnlight.db');

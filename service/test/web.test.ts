@@ -34,6 +34,19 @@ describe('the web build at /', () => {
     expect(response.headers.get('cache-control')).toContain('immutable');
   });
 
+  it.each([
+    ['/sw.js', /^(text|application)\/javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ])(
+    'serves %s as it is, never cached, so that a new build is seen at once',
+    async (path, type) => {
+      const response = await fetch(new URL(path, service.url));
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(type);
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+    },
+  );
+
   it('draws an icon when the build has none', async () => {
     const response = await fetch(new URL('/favicon.ico', service.url));
     expect(response.status).toBe(200);
@@ -121,6 +134,7 @@ describe('security headers', () => {
     ['the app', '/'],
     ['a page address of the app', '/ebook/12'],
     ['a file of the build', '/assets/logo.txt'],
+    ['the service worker', '/sw.js'],
     ['a shop landing page', '/sklep/nieznany/7'],
     ['a picture', '/img/v1/cover/1.svg'],
     ['a reply of the script', '/__mobile_api_v3.php?action_mobi=main_page'],
@@ -137,6 +151,7 @@ describe('security headers', () => {
         `script-src 'self' ${inlineScriptSource}`,
         "img-src 'self'",
         "connect-src 'self'",
+        "worker-src 'self'",
         "object-src 'none'",
         "frame-ancestors 'none'",
       ]),

@@ -133,3 +133,18 @@ export interface DialogHostProps {
   /** Fills the whole window: the shade and the dialog's surface. */
   readonly children: ReactNode;
 }
+
+export interface AppUpdates {
+  /**
+   * Keeps the app at hand offline where the platform can, and tells once a newer build is
+   * ready to load; answers how to stop listening.
+   */
+  follow(onUpdateReady: () => void): () => void;
+  /** Loads the newer build in place of the one running. */
+  applyUpdate(): void;
+}
+
+export interface Connectivity {
+  /** Whether the device says it has no network at all (not whether the service answers). */
+  isOffline(): boolean;
+}

@@ -32,7 +32,8 @@ function sources(...origins: string[]): string {
  * style block, and react-native-web, the font loader, the image control and the theme change
  * each write a style element from script. Scripts, fonts and pictures come from the page's own
  * origin (and pictures from the service base), and the page's own inline scripts by their
- * hashes; nothing needs data: or blob: addresses.
+ * hashes; nothing needs data: or blob: addresses. The service worker that keeps the app at hand
+ * offline is the build's own file.
  */
 export function contentSecurityPolicy(addresses: WebBuildAddresses = {}): string {
   const service = originOf(addresses.serviceBaseUrl);
@@ -43,6 +44,7 @@ export function contentSecurityPolicy(addresses: WebBuildAddresses = {}): string
     `img-src ${sources(...service)}`,
     "font-src 'self'",
     `connect-src ${sources(...service, ...originOf(addresses.publicIpUrl))}`,
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

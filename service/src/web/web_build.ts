@@ -22,7 +22,8 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
       preCompressed: true,
       cacheControl: false,
       setHeaders: (response, filename) => {
-        // The bundles carry a content hash in their names; index.html must always be fresh.
+        // The bundles carry a content hash in their names; index.html must always be fresh, and
+        // so must the service worker (sw.js), through which the browser learns of a new build.
         const hashed = /[/\\](_expo[/\\]static|assets)[/\\]/.test(filename);
         response.setHeader(
           'cache-control',

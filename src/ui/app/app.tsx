@@ -14,6 +14,7 @@ import { themeFade } from '@/platform/theme_fade';
 import { AppThemeContext } from '@/utils/constants';
 import type { AppTheme } from '@/utils/constants';
 import { SnackBarHost } from '@/ui/controls/snackbar';
+import { UpdateNotice } from '@/ui/controls/update_notice';
 import { PriceAlertsProvider } from '@/ui/logic/price_alerts/use_price_alerts';
 import ToolkitIcon from '@/ui/controls/toolkit_icon';
 import type { ThemeMode } from '@/ui/logic/settings/theme_mode';
@@ -55,7 +56,7 @@ export interface AppProps {
 
 /**
  * The app root: the theme chosen at start from the preferences, the three app-wide logic
- * components, the snack bar and the route table.
+ * components, the snack bar, the notice of a new build and the route table.
  */
 export function App({ locator = processLocator, children }: AppProps = {}): ReactElement | null {
   const fontsReady = useAppFonts();
@@ -82,6 +83,7 @@ export function App({ locator = processLocator, children }: AppProps = {}): Reac
             <BlocsContext.Provider value={blocs}>
               <PriceAlertsProvider locator={locator}>
                 {children ?? <AppRouter theme={theme.navigation} />}
+                <UpdateNotice />
                 <SnackBarHost />
               </PriceAlertsProvider>
             </BlocsContext.Provider>

@@ -2,12 +2,20 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NetworkError } from '@/networking/network_error';
+import { connectivity } from '@/platform/connectivity';
 import { useAppTheme } from '@/utils/constants';
 import { a11y } from './accessibility';
 import { AppText } from './app_text';
 
-/** The text of a failed load, as every page shows it: one sentence, which says it all. */
+/** What a page with nothing kept for it says while the device has no network. */
+export const OFFLINE_TEXT = 'Brak połączenia';
+
+/**
+ * The text of a failed load, as every page shows it: one sentence, which says it all. With no
+ * network at all, whatever the failure looks like, its cause is that.
+ */
 export function failureText(error: NetworkError): string {
+  if (connectivity.isOffline()) return OFFLINE_TEXT;
   return error.localizedErrorMessage;
 }
 

@@ -61,7 +61,8 @@ export function useSnackBarClearance(height: number): void {
   }, [height]);
 }
 
-function useClearance(): number {
+/** How far above the screen's bottom a message stands: clear of the bars there now. */
+export function useSnackBarClearanceHeight(): number {
   const [clearance, setClearance] = useState(currentClearance);
   useEffect(() => {
     const listener: ClearanceListener = () => setClearance(currentClearance());
@@ -82,7 +83,7 @@ function useClearance(): number {
  */
 export function SnackBarHost(): ReactElement {
   const [message, setMessage] = useState<ShownMessage | undefined>(undefined);
-  const clearance = useClearance();
+  const clearance = useSnackBarClearanceHeight();
   const modalOpen = useModalOpen();
   useEffect(() => {
     const listener: Listener = (text, action) => setMessage({ text, action, serial: ++serial });

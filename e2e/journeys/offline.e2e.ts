@@ -1,0 +1,181 @@
+// The browser build as an installed app: its manifest and icons, the service worker that keeps
+// the build, the pages drawn with no network from what the reader saw last, and a new build
+// announced and loaded when the reader asks.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { startService } from '../../service/src/server';
+import { byLabel, journeys, screenshot, serviceUrl, shown, type AppSession } from '../harness';
+
+const app = journeys();
+
+/** Offline, the browser reports each request it could not make; those are not the app's faults. */
+function forgetRefusedRequests(session: AppSession): void {
+  const kept = session.errors.filter(
+    (error) => !/Failed to load resource: net::(ERR_INTERNET_DISCONNECTED|ERR_FAILED)$/.test(error),
+  );
+  session.errors.splice(0, session.errors.length, ...kept);
+}
+
+/** Resolves once a service worker controls the page and has kept the whole build. */
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30000,
+  });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+async function homeDrawn(page: Page): Promise<void> {
+  await shown(page.locator('[aria-description="Sekcja"]')).first().waitFor({ timeout: 20000 });
+}
+
+function pngSize(bytes: Buffer): readonly [number, number] {
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+describe('installable', () => {
+  it('serves a valid manifest with its icons, and a worker controls the page', async () => {
+    const { page, context } = await app.open({ serviceWorker: true });
+    await homeDrawn(page);
+    await controlledByWorker(page);
+
+    const manifest = (await (
+      await page.request.get(new URL('/manifest.webmanifest', serviceUrl()).toString())
+    ).json()) as Record<string, unknown> & {
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(manifest).toMatchObject({
+      name: 'Tarnlight',
+      short_name: 'Tarnlight',
+      lang: 'pl',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+    });
+    expect(typeof manifest.description).toBe('string');
+    for (const icon of manifest.icons) {
+      const reply = await page.request.get(new URL(icon.src, serviceUrl()).toString());
+      expect(reply.headers()['content-type']).toBe('image/png');
+      const [width, height] = pngSize(await reply.body());
+      expect(`${width}x${height}`).toBe(icon.sizes);
+    }
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+
+    const cdp = await context.newCDPSession(page);
+    const parsed = (await cdp.send('Page.getAppManifest')) as { errors: unknown[] };
+    expect(parsed.errors).toEqual([]);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: unknown[];
+    };
+    // The journeys' profiles are private windows, where nothing installs; nothing else stands
+    // in the way.
+    expect(installabilityErrors).toEqual([{ errorId: 'in-incognito', errorArguments: [] }]);
+  });
+});
+
+describe('with no network', () => {
+  it('starts on the kept main page, and a page never opened says so and loads once back', async () => {
+    const session = await app.open({ serviceWorker: true });
+    const { page, context } = session;
+    await homeDrawn(page);
+    await controlledByWorker(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await homeDrawn(page);
+    await expect(
+      shown(page.getByText(/^Brak połączenia: oferty z \d+ \p{L}+, \d+:\d\d$/u)).count(),
+    ).resolves.toBe(1);
+    await screenshot(page, 'offline-home');
+
+    await page.goto(new URL('/ebook/3', serviceUrl()).toString());
+    await shown(page.getByText('Brak połączenia', { exact: true })).waitFor({ timeout: 20000 });
+    await screenshot(page, 'offline-never-opened');
+
+    await context.setOffline(false);
+    await shown(byLabel(page, 'Spróbuj ponownie')).first().click();
+    await shown(page.getByRole('heading').or(byLabel(page, /Kup/)))
+      .first()
+      .waitFor({ timeout: 20000 });
+    await expect(shown(page.getByText('Brak połączenia', { exact: true })).count()).resolves.toBe(
+      0,
+    );
+    forgetRefusedRequests(session);
+  });
+});
+
+describe('a new build', () => {
+  let folder: string;
+  let service: Awaited<ReturnType<typeof startService>>;
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'tarnlight-builds-'));
+    cpSync(join(__dirname, '..', '..', 'dist'), join(folder, 'web'), { recursive: true });
+    service = await startService({
+      port: 0,
+      host: '127.0.0.1',
+      dbPath: join(folder, 'tarnlight.db'),
+      webRoot: join(folder, 'web'),
+    });
+  });
+  afterAll(async () => {
+    await service?.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** The same app with a page of its own: a build the worker has not kept yet. */
+  function rebuild(): void {
+    const web = join(folder, 'web');
+    const page = readFileSync(join(web, 'index.html'), 'utf8');
+    writeFileSync(
+      join(web, 'index.html'),
+      page.replace('<head>', '<head><meta name="tarnlight-build" content="second" />'),
+    );
+    // The compressed copies beside them are the first build's.
+    for (const copy of ['index.html.br', 'index.html.gz', 'sw.js.br', 'sw.js.gz']) {
+      rmSync(join(web, copy), { force: true });
+    }
+    const root = join(__dirname, '..', '..');
+    const made = spawnSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `import { makeServiceWorker } from './scripts/make_service_worker.mjs';
+         await makeServiceWorker(${JSON.stringify(web)});`,
+      ],
+      { cwd: root, encoding: 'utf8' },
+    );
+    if (made.status !== 0) throw new Error(`the worker was not made: ${made.stderr}`);
+  }
+
+  it('is announced while the old one runs, and "Odśwież" loads it', async () => {
+    const session = await app.open({ serviceWorker: true, path: 'about:blank' });
+    const { page } = session;
+    await page.goto(service.url);
+    await homeDrawn(page);
+    await controlledByWorker(page);
+
+    rebuild();
+    await page.reload();
+    await homeDrawn(page);
+    const notice = shown(page.getByText('Dostępna nowa wersja', { exact: true }));
+    await notice.waitFor({ timeout: 30000 });
+    // Until the reader asks, the page is the build it was started with.
+    await expect(page.locator('meta[name="tarnlight-build"]').count()).resolves.toBe(0);
+    await screenshot(page, 'offline-new-build');
+
+    await shown(page.getByRole('button', { name: 'Odśwież' })).click();
+    await page.waitForSelector('meta[name="tarnlight-build"][content="second"]', {
+      state: 'attached',
+      timeout: 30000,
+    });
+    await homeDrawn(page);
+    await expect(notice.count()).resolves.toBe(0);
+  });
+});

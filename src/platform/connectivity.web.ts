@@ -1,0 +1,6 @@
+import type { Connectivity } from './platform_types';
+
+/** The browser knows when it has no network; it never knows for sure that it has one. */
+export const connectivity = {
+  isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
+} satisfies Connectivity as Connectivity;
