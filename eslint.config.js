@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const importCycles = require('./scripts/lint/import_cycles');
+
 // Icon sets one by one: the barrel would put every set's glyph map into the first bundle.
 const iconBarrel = [
   {
@@ -20,11 +22,11 @@ module.exports = defineConfig([
   },
   {
     // Configuration and build scripts run in Node.
-    files: ['*.js', '**/*.mjs', 'e2e/*.js', 'scripts/*.js'],
+    files: ['*.js', '**/*.mjs', 'e2e/*.js', 'scripts/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['jest.setup.js'],
+    files: ['jest.setup.js', 'scripts/**/*.test.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {
@@ -54,9 +56,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // A cycle of imports makes the order modules run in decide what a module sees at start.
+    // A cycle of imports makes the order modules run in decide what a module sees at start, and
+    // ties the modules on it together for whoever reads or changes one: type-only and dynamic
+    // imports count as well.
     files: ['src/**/*.{ts,tsx}', 'service/src/**/*.ts'],
-    rules: { 'import/no-cycle': 'error' },
+    plugins: { tarnlight: { rules: { 'import-cycles': importCycles } } },
+    rules: { 'tarnlight/import-cycles': 'error' },
   },
   {
     // Only the platform pairs know which platform the app runs on.

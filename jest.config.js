@@ -1,4 +1,5 @@
-// Two projects: the app under the Expo preset, and the stand-in service in plain Node.
+// Three projects: the app under the Expo preset, the stand-in service in plain Node, and the
+// project's own lint rules.
 module.exports = {
   // A screen test's first run transforms and draws the whole toolkit; on a cold cache or a busy
   // machine that alone can take several seconds, so Jest's 5 s default fails sound tests.
@@ -25,6 +26,12 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!(rxjs)/)'],
       // Some service tests drive the app's own client code, which imports through @/.
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.js'],
     },
   ],
 };

@@ -2,7 +2,8 @@ import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { configureDependencies, locator } from './di/service_locator';
+import { locator } from './di/registry';
+import { configureDependencies } from './di/service_locator';
 import { defineBackgroundPriceTask } from './platform/background_price_task';
 import { App } from './ui/app/app';
 import { startFirstLoads } from './ui/logic/app_blocs';

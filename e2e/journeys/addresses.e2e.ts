@@ -181,6 +181,21 @@ it('opens the shops of an e-book at their address from a cold start', async () =
   await waitForPath(page, (path) => path === '/');
 });
 
+it('an e-book opened at its address buys from its top bar at the price of its detail', async () => {
+  const first = await app.open();
+  await toHome(first.page);
+  const { ebook } = await openGranica(first.page);
+  await first.close();
+
+  const { page } = await app.open({ path: ebook });
+  const body = shown(page.getByLabel(buyButton)).first();
+  await body.waitFor({ timeout: 30000 });
+  const price = /\d+\.\d\d/.exec((await body.getAttribute('aria-label')) ?? '')?.[0];
+  await shown(page.getByLabel(`Kup teraz za ${price} PLN`)).click();
+  await waitForPath(page, (path) => path === `${ebook}/ksiegarnie`);
+  await shopGroups(page).first().waitFor();
+});
+
 describe('a reader’s page asked for with nobody signed in', () => {
   const email = 'adresy.czytelnik@example.com';
   const password = 'haslo-adresow-7';

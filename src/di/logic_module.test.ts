@@ -10,7 +10,7 @@ import {
 import { CategoryEvent } from '@/ui/logic/category/category_event';
 import { OfferEvent } from '@/ui/logic/offer/offer_event';
 import { registerLogic } from './logic_module';
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator } from './registry';
 import type { Token } from './token';
 import { Tokens } from './tokens';
 

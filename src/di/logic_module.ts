@@ -5,7 +5,7 @@ import { HomeBloc } from '@/ui/logic/home/home_bloc';
 import { LoginBloc } from '@/ui/logic/login/login_bloc';
 import { OfferBloc } from '@/ui/logic/offer/offer_bloc';
 import { SettingsBloc } from '@/ui/logic/settings/settings_bloc';
-import type { ServiceLocator } from './service_locator';
+import type { ServiceLocator } from './registry';
 import { Tokens } from './tokens';
 
 /**

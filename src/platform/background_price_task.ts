@@ -1,7 +1,7 @@
 import { BackgroundTaskResult } from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import type { ServiceLocator } from '@/di/service_locator';
+import type { ServiceLocator } from '@/di/registry';
 import { Tokens } from '@/di/tokens';
 import { followReaderForBackgroundChecks } from '@/ui/logic/price_alerts/background_checks';
 import { runBackgroundPriceCheck } from '@/ui/logic/price_alerts/background_price_check';

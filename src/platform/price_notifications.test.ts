@@ -11,7 +11,7 @@ import { ClientResponse } from '@/networking/response/client_response';
 import { ErrorResponse } from '@/networking/response/error_response';
 import { clientJson } from '@/networking/testing/fixtures';
 import { AuthenticationRepositoryImpl } from '@/repository/authentication/authentication_repository_impl';
-import { ServiceLocator } from '@/di/service_locator';
+import { ServiceLocator } from '@/di/registry';
 import { Tokens } from '@/di/tokens';
 import { defineBackgroundPriceTask } from './background_price_task';
 import { alertFor } from '@/ui/logic/price_alerts/announcement_text';

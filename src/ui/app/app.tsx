@@ -6,8 +6,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { PreferenceKeys } from '@/db/preference_keys';
-import { locator as processLocator } from '@/di/service_locator';
-import type { ServiceLocator } from '@/di/service_locator';
+import { locator as processLocator } from '@/di/registry';
+import type { ServiceLocator } from '@/di/registry';
 import { Tokens } from '@/di/tokens';
 import { useAppFonts } from '@/platform/app_fonts';
 import { themeFade } from '@/platform/theme_fade';

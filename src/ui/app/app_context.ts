@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ServiceLocator } from '@/di/service_locator';
+import type { ServiceLocator } from '@/di/registry';
 import type { ExploreBloc } from '@/ui/logic/explore/explore_bloc';
 import type { HomeBloc } from '@/ui/logic/home/home_bloc';
 import type { LoginBloc } from '@/ui/logic/login/login_bloc';

@@ -1,5 +1,5 @@
 import { MemoryPreferencesStore } from '@/db/preferences_store';
-import { ServiceLocator } from '@/di/service_locator';
+import { ServiceLocator } from '@/di/registry';
 import { Tokens } from '@/di/tokens';
 import { CallResult } from '@/networking/call_result';
 import { NetworkError } from '@/networking/network_error';

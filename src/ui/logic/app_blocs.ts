@@ -1,7 +1,7 @@
 import { PreferenceKeys } from '@/db/preference_keys';
 import type { CallResult } from '@/networking/call_result';
 import type { ClientResponse } from '@/networking/response/client_response';
-import type { ServiceLocator } from '@/di/service_locator';
+import type { ServiceLocator } from '@/di/registry';
 import { Tokens } from '@/di/tokens';
 import type { AppBlocs } from '@/ui/app/app_context';
 import type { ExploreBloc } from './explore/explore_bloc';

@@ -13,7 +13,7 @@ import type { FirstScreen } from './first_screen';
 import { preloadWhenIdle } from './lazy_screen';
 import { appLinking, documentTitleOf, openAddressIn } from './linking';
 import { entryOf, initialRouteName, laterPages, routeNames } from './route_table';
-import type { RootStackParamList, RouteName } from './route_table';
+import type { RootStackParamList, RouteName } from './route_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

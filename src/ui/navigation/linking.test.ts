@@ -16,8 +16,14 @@ import { alertAddress } from './page_addresses';
 import { unknownAddressMessage } from './start_target';
 import { entryOf } from './route_table';
 import { showSnackBar } from '@/ui/controls/snackbar';
-import type { RouteName } from './route_table';
-import { CategoryScreenArgs, OfferScreenArgs, SellerScreenArgs } from './routes';
+import type { RouteName } from './route_params';
+import {
+  CategoryScreenArgs,
+  OfferIdArgs,
+  OfferScreenArgs,
+  SellerIdArgs,
+  SellerScreenArgs,
+} from './route_params';
 
 jest.mock('@/ui/controls/snackbar', () => ({ showSnackBar: jest.fn() }));
 
@@ -99,9 +105,11 @@ describe('addresses of the pages, both ways', () => {
     const { route, known } = routeOfAddress(written);
     expect(known).toBe(true);
     expect(route.name).toBe(name);
-    // The e-book's address carries its id only; the rest comes with its detail.
+    // The addresses of an e-book and its shops carry the id only; the rest comes with its detail.
     if (name === 'OfferScreen') {
-      expect((route.params as { args: OfferScreenArgs }).args.offer.id).toBe(7);
+      expect(printed(route.params)).toEqual(printed({ args: new OfferIdArgs({ offerId: 7 }) }));
+    } else if (name === 'SellerScreen') {
+      expect(printed(route.params)).toEqual(printed({ args: new SellerIdArgs({ offerId: 7 }) }));
     } else {
       expect(printed(route.params)).toEqual(printed(params));
     }
@@ -131,7 +139,7 @@ describe('bad addresses', () => {
     (address) => {
       const { route } = routeOfAddress(address);
       expect(route.name).toBe('OfferScreen');
-      expect((route.params as { args: OfferScreenArgs }).args.offer.id).toBe(0);
+      expect(printed(route.params)).toEqual(printed({ args: new OfferIdArgs({ offerId: 0 }) }));
     },
   );
 
@@ -228,11 +236,7 @@ describe('a tapped notification opens its page through the addresses', () => {
     },
   ])!;
   const watched = { args: listing('Obserwowane', 'your_offer', -1) };
-  const ebook = (id: number) => ({
-    args: new OfferScreenArgs({
-      offer: new Offer({ id, name: '', authorsString: '', imgMin: '' }),
-    }),
-  });
+  const ebook = (offerId: number) => ({ args: new OfferIdArgs({ offerId }) });
 
   it.each<[string, unknown, RouteName, object]>([
     ['an alert of one e-book', { address: alertAddress(one.target) }, 'OfferScreen', ebook(7)],

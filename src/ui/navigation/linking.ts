@@ -9,9 +9,8 @@ import type {
 import { showSnackBar } from '@/ui/controls/snackbar';
 import { parseAddress } from './address';
 import { entryOf, routeNames } from './route_table';
-import type { RootStackParamList, RouteName } from './route_table';
+import type { RootStackParamList, RouteName, SplashParams, StartRoute } from './route_params';
 import { hasStarted, unknownAddressMessage } from './start_target';
-import type { SplashParams, StartRoute } from './start_target';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,12 +1,24 @@
-import { Offer } from '@/networking/data/offer';
 import { LISTING_PATH, ListingType, listingUrl, sortSuffixes } from '@/repository/offer/listing';
 import { capitalize } from '@/utils/extensions';
 import type { AlertTarget } from '@/ui/logic/price_alerts/announcement_text';
 import { formatAddress, positiveId } from './address';
 import type { Address } from './address';
-import { RootBottomNavItem } from './root_bottom_navigation';
-import { CategoryScreenArgs, OfferScreenArgs, SellerScreenArgs } from './routes';
-import type { StartRoute } from './start_target';
+import {
+  CategoryScreenArgs,
+  missingOfferId,
+  OfferIdArgs,
+  offerIdOf,
+  OfferScreenArgs,
+  SellerIdArgs,
+} from './route_params';
+import type {
+  CategoryParams,
+  LoginParams,
+  OfferParams,
+  RootParams,
+  SellerParams,
+} from './route_params';
+import { RootBottomNavItem } from './root_tabs';
 
 /**
  * How one page is written into an address and read back from one, and the name its browser tab
@@ -32,9 +44,7 @@ export function fixedAddress(segment: string, title: string): PageAddress<undefi
   };
 }
 
-export type LoginParams = { readonly then?: StartRoute } | undefined;
-
-/** The sign-in page; opened on the way to a reader's page, that page's address goes with it. */
+/** The sign-in page; opened on the way to a reader's page, it keeps its own address. */
 export const loginAddress: PageAddress<LoginParams> = {
   patterns: ['/logowanie'],
   write: () => formatAddress(['logowanie']),
@@ -42,8 +52,6 @@ export const loginAddress: PageAddress<LoginParams> = {
     segments.length === 1 && segments[0] === 'logowanie' ? { params: undefined } : undefined,
   title: () => 'Logowanie',
 };
-
-export type RootParams = { readonly tab?: RootBottomNavItem } | undefined;
 
 const tabSegments: Readonly<Record<RootBottomNavItem, string | undefined>> = {
   content: undefined,
@@ -73,49 +81,33 @@ export const rootAddress: PageAddress<RootParams> = {
   title: (params) => tabTitles[params?.tab ?? RootBottomNavItem.content],
 };
 
-/** The e-book of an address, known only by its id until its detail arrives. */
-export function offerOfAddress(id: number): Offer {
-  return new Offer({ id, name: '', authorsString: '', imgMin: '' });
-}
-
-/** An id in an address that is not a positive whole number: no e-book has it. */
-export const missingOfferId = 0;
-
-export type OfferParams = { readonly args: OfferScreenArgs };
-
+/**
+ * The e-book page. Opened at its address it knows only the id, and its tab title waits for the
+ * detail (the page sets it then).
+ */
 export const offerAddress: PageAddress<OfferParams> = {
   patterns: ['/ebook/:id'],
-  write: ({ args }) => formatAddress(['ebook', String(args.offer.id)]),
+  write: ({ args }) => formatAddress(['ebook', String(offerIdOf(args))]),
   read: ({ segments }) => {
     if (segments.length !== 2 || segments[0] !== 'ebook') return undefined;
-    const id = positiveId(segments[1]) ?? missingOfferId;
-    return { params: { args: new OfferScreenArgs({ offer: offerOfAddress(id) }) } };
+    const offerId = positiveId(segments[1]) ?? missingOfferId;
+    return { params: { args: new OfferIdArgs({ offerId }) } };
   },
-  title: ({ args }) => (args.offer.name === '' ? undefined : args.offer.name),
+  title: ({ args }) =>
+    args instanceof OfferScreenArgs && args.offer.name !== '' ? args.offer.name : undefined,
 };
-
-export type SellerParams = { readonly args: SellerScreenArgs };
 
 export const sellerAddress: PageAddress<SellerParams> = {
   patterns: ['/ebook/:id/ksiegarnie'],
-  write: ({ args }) =>
-    formatAddress(['ebook', String(args.offerId ?? missingOfferId), 'ksiegarnie']),
+  write: ({ args }) => formatAddress(['ebook', String(args.offerId), 'ksiegarnie']),
   read: ({ segments }) => {
     if (segments.length !== 3 || segments[0] !== 'ebook' || segments[2] !== 'ksiegarnie') {
       return undefined;
     }
     const offerId = positiveId(segments[1]) ?? missingOfferId;
-    return { params: { args: new SellerScreenArgs({ details: [], offerId }) } };
+    return { params: { args: new SellerIdArgs({ offerId }) } };
   },
   title: () => 'Księgarnie',
-};
-
-export type CategoryParams = {
-  readonly args: CategoryScreenArgs;
-  /** The order chosen on the page: a sort value of the listing address ("price_min"). */
-  readonly sort?: string;
-  /** The search listing's query, once searched for. */
-  readonly q?: string;
 };
 
 /** The listings with an id of their own, by the first part of their address. */

@@ -5,28 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/utils/constants';
 import { a11y } from '@/ui/controls/accessibility';
-
-/** The three tabs of the root screen, in tab order. */
-export const RootBottomNavItem = {
-  content: 'content',
-  explore: 'explore',
-  settings: 'settings',
-} as const;
-
-// The values and their type share the name, as an enumeration would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export type RootBottomNavItem = (typeof RootBottomNavItem)[keyof typeof RootBottomNavItem];
-
-export const rootBottomNavItems: readonly RootBottomNavItem[] = [
-  RootBottomNavItem.content,
-  RootBottomNavItem.explore,
-  RootBottomNavItem.settings,
-];
-
-/** How a tab prints in diagnostics. */
-export function printNavItem(item: RootBottomNavItem): string {
-  return `RootBottomNavItem.${item}`;
-}
+import { RootBottomNavItem, rootBottomNavItems } from './root_tabs';
 
 interface TabLook {
   readonly label: string;

@@ -14,12 +14,8 @@ import { useExploreBloc } from '@/ui/app/app_context';
 import { ExploreEvent } from '@/ui/logic/explore/explore_event';
 import { ExploreScreen } from '@/ui/screens/explore/explore_screen';
 import { HomeScreen } from '@/ui/screens/home/home_screen';
-import {
-  bottomBarHeight,
-  RootBottomNavigation,
-  RootBottomNavItem,
-  rootBottomNavItems,
-} from './root_bottom_navigation';
+import { bottomBarHeight, RootBottomNavigation } from './root_bottom_navigation';
+import { RootBottomNavItem, rootBottomNavItems } from './root_tabs';
 import { useFirstScreen } from './first_screen';
 import { lazyScreen } from './lazy_screen';
 import { Routes, useAppNavigation } from './routes';

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
-import type { SplashParams } from '@/ui/screens/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import {
   categoryAddress,
@@ -12,15 +11,18 @@ import {
   rootAddress,
   sellerAddress,
 } from './page_addresses';
+import type { PageAddress } from './page_addresses';
+import { RootNavigationHost } from './root_navigation_host';
 import type {
   CategoryParams,
   LoginParams,
   OfferParams,
-  PageAddress,
   RootParams,
+  RootStackParamList,
+  RouteName,
   SellerParams,
-} from './page_addresses';
-import { RootNavigationHost } from './root_navigation_host';
+  SplashParams,
+} from './route_params';
 
 /** One page of the app. `Params` are what its route carries, handed to its screen as props. */
 export interface PageEntry<Params> {
@@ -72,10 +74,10 @@ const splashAddress: PageAddress<SplashParams> = {
 /**
  * Every page of the app, once, in the order of the page stack's routes; the first is where the
  * app starts. The page stack, the lazily loaded chunks, the addresses (browser and deep links),
- * the tab titles and the test harness are made from this table, so adding a page is adding an
- * entry.
+ * the tab titles and the test harness are made from this table; each entry is checked against
+ * its route's parameters in `RootStackParamList`.
  */
-export const routeTable = {
+export const routeTable: { readonly [K in RouteName]: PageEntry<RootStackParamList[K]> } = {
   SplashScreen: page<SplashParams>(SplashScreen, { address: splashAddress }),
   RootNavigationHost: page<RootParams>(RootNavigationHost, {
     address: rootAddress,
@@ -104,18 +106,6 @@ export const routeTable = {
   FormScreen: lazyPage<undefined>(() => import('./later_parts').then((m) => m.FormScreen), {
     address: fixedAddress('przypomnij-haslo', 'Przypomnij hasło'),
   }),
-} as const;
-
-type RouteTable = typeof routeTable;
-
-/** The route names, which are the screens' names. */
-export type RouteName = keyof RouteTable;
-
-type ParamsOf<E> = E extends PageEntry<infer Params> ? Params : never;
-
-/** The parameters of each route, as its page entry declares them. */
-export type RootStackParamList = {
-  [K in RouteName]: ParamsOf<RouteTable[K]>;
 };
 
 /** Any page entry, for code that goes through the whole table. */

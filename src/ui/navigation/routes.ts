@@ -5,99 +5,8 @@ import { useMemo } from 'react';
 import type { Offer } from '@/networking/data/offer';
 import type { ShopDetail } from '@/networking/data/offer_detail';
 import { listingUrl } from '@/repository/offer/listing';
-import { printValue } from '@/utils/equality';
-import type { RootStackParamList, RouteName } from './route_table';
-
-export type { RootStackParamList, RouteName };
-
-function printArgs(name: string, fields: readonly (readonly [string, unknown])[]): string {
-  return `${name}{${fields.map(([key, value]) => `${key}: ${printValue(value)}`).join(', ')}}`;
-}
-
-/** What the listing page lists: its title, the listing address and the id listed. */
-export class CategoryScreenArgs {
-  /** A control key; the app never sets one. */
-  readonly key?: string;
-  readonly headerName: string;
-  /** The listing address: the listing base address followed by a listing type. */
-  readonly url: string;
-  /** The category, series or author listed; -1 for the search and the reader's lists, 0 for a badge. */
-  readonly categoryId: number;
-
-  constructor({
-    key,
-    headerName,
-    url,
-    categoryId,
-  }: {
-    key?: string;
-    headerName: string;
-    url: string;
-    categoryId: number;
-  }) {
-    this.key = key;
-    this.headerName = headerName;
-    this.url = url;
-    this.categoryId = categoryId;
-  }
-
-  toString(): string {
-    return printArgs('CategoryScreenArgs', [
-      ['key', this.key],
-      ['headerName', this.headerName],
-      ['url', this.url],
-      ['categoryId', this.categoryId],
-    ]);
-  }
-}
-
-/** The e-book whose detail page is opened: the offer of the card that was tapped. */
-export class OfferScreenArgs {
-  readonly key?: string;
-  readonly offer: Offer;
-
-  constructor({ key, offer }: { key?: string; offer: Offer }) {
-    this.key = key;
-    this.offer = offer;
-  }
-
-  toString(): string {
-    return printArgs('OfferScreenArgs', [
-      ['key', this.key],
-      ['offer', this.offer],
-    ]);
-  }
-}
-
-/** The shops selling an e-book, for its shop list. */
-export class SellerScreenArgs {
-  readonly key?: string;
-  readonly details: readonly ShopDetail[];
-  /** The e-book the shops sell, for the page's address (and its shops, opened from one). */
-  readonly offerId?: number;
-
-  constructor({
-    key,
-    details,
-    offerId,
-  }: {
-    key?: string;
-    details: readonly ShopDetail[];
-    offerId?: number;
-  }) {
-    this.key = key;
-    this.details = details;
-    this.offerId = offerId;
-  }
-
-  toString(): string {
-    return printArgs('SellerScreenArgs', [
-      ['key', this.key],
-      ['details', this.details],
-      ...(this.offerId === undefined ? [] : [['offerId', this.offerId] as const]),
-    ]);
-  }
-}
+import { CategoryScreenArgs, OfferScreenArgs, SellerScreenArgs } from './route_params';
+import type { RootStackParamList, RouteName } from './route_params';
 
 /** The arguments a route is opened with, or nothing for the routes without. */
 type RouteArgs<K extends RouteName> = RootStackParamList[K] extends { args: infer A } ? [A] : [];
@@ -119,7 +28,7 @@ export const Routes = {
     name: 'OfferScreen',
     args: [new OfferScreenArgs({ offer })],
   }),
-  seller: (details: readonly ShopDetail[], offerId?: number): AppRoute => ({
+  seller: (details: readonly ShopDetail[], offerId: number): AppRoute => ({
     name: 'SellerScreen',
     args: [new SellerScreenArgs({ details, offerId })],
   }),

@@ -1,27 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 
-import type { RouteName } from './route_table';
-
-/** A page to show once the start is over: a route name and its parameters. */
-export interface StartRoute {
-  readonly name: RouteName;
-  readonly params?: object;
-}
-
-/** What the splash screen is opened with when the app starts at an address. */
-export type SplashParams =
-  | {
-      /** The address the app was opened at, kept in the address bar during the start. */
-      readonly address?: string;
-      /** The pages it stands for, the tabbed root screen first. */
-      readonly next?: readonly StartRoute[];
-      /** The top page is for a signed-in reader only. */
-      readonly needsReader?: boolean;
-      /** The address named no page of the app. */
-      readonly unknownAddress?: boolean;
-    }
-  | undefined;
+import type { SplashParams, StartRoute } from './route_params';
 
 export const unknownAddressMessage = 'Nie ma takiej strony.';
 

@@ -6,11 +6,11 @@ import { Text, View } from 'react-native';
 
 import type { PreferenceValue } from '@/db/preferences_store';
 import { createMemoryPreferencesStore } from '@/db/preferences_store';
-import { ServiceLocator } from '@/di/service_locator';
+import { ServiceLocator } from '@/di/registry';
 import { Tokens } from '@/di/tokens';
 import { App } from '@/ui/app/app';
 import { routeNames } from './route_table';
-import type { RootStackParamList, RouteName } from './route_table';
+import type { RootStackParamList, RouteName } from './route_params';
 
 /**
  * What screen and control tests draw in: the app root (themes, logic components, snack bar) over

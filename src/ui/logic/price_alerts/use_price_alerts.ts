@@ -1,7 +1,7 @@
 import { createContext, createElement, useContext, useMemo } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 
-import type { ServiceLocator } from '@/di/service_locator';
+import type { ServiceLocator } from '@/di/registry';
 import { Tokens } from '@/di/tokens';
 import { type StateSource, useBlocSelector } from '@/ui/logic/use_bloc';
 import { isInReaderPrice, marksOf, type PricedOffer } from './in_reader_price';

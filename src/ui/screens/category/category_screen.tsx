@@ -7,7 +7,7 @@ import { useServiceLocator } from '@/ui/app/app_context';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
 import { CenteredProgress } from '@/ui/controls/centered_progress';
 import { CategoryEvent } from '@/ui/logic/category/category_event';
-import type { CategoryScreenArgs } from '@/ui/navigation/routes';
+import type { CategoryScreenArgs } from '@/ui/navigation/route_params';
 import { CategoryPage } from './category_page';
 import { LibraryFlagsFollower } from './library_flags_follower';
 import { ListingAddress } from './listing_address';

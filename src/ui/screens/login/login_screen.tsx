@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { useLoginBloc } from '@/ui/app/app_context';
-import type { StartRoute } from '@/ui/navigation/start_target';
+import type { StartRoute } from '@/ui/navigation/route_params';
 import { LoginPage } from './login_page';
 import { useClosePage } from './use_close_page';
 

@@ -91,7 +91,8 @@ async function openPage({
   detail?: OfferDetail | NetworkError | null;
   library?: LibraryData;
   client?: Client;
-  offer?: Offer;
+  /** The card's e-book, or null for a page opened at its address. */
+  offer?: Offer | null;
   home?: CallResult<MainPageResponse>;
 } = {}): Promise<Opened> {
   const repository = new FakeOfferRepository();
@@ -112,7 +113,7 @@ async function openPage({
 
   const bloc = new OfferBloc(repository, auth, 42, () => 0.5);
   bloc.add(OfferEvent.getOffer());
-  await renderInHarness(<OfferPage bloc={bloc} offer={offer} />, locator);
+  await renderInHarness(<OfferPage bloc={bloc} offer={offer ?? undefined} />, locator);
   await act(() => settle());
   return { repository, bloc, homeRepository };
 }
@@ -164,6 +165,40 @@ describe('OfferPage by who is signed in', () => {
     await fireEvent.press(screen.getByLabelText('Przestań obserwować'));
     await act(() => settle());
     expect(repository.watch.calls.map((call) => call[1])).toEqual(['offer_off']);
+  });
+});
+
+describe('OfferPage opened at its address', () => {
+  it('takes its title, top-bar price and share text from the detail', async () => {
+    await openPage({
+      offer: null,
+      detail: makeDetail({ name: 'Emancypantki', priceMin: '24.50' }),
+    });
+    expect(screen.getAllByRole('header').map((h) => h.props.accessibilityLabel)).toContain(
+      'Emancypantki',
+    );
+    await fireEvent.press(screen.getByLabelText('Udostępnij znajomemu'));
+    expect(shareText).toHaveBeenLastCalledWith({
+      subject: 'Ten ebook może Ciebie zainteresować',
+      text: 'Emancypantki od Bolesław Prus - Możesz ją kupić tutaj https://share.example/42',
+    });
+    await fireEvent.press(screen.getByLabelText('Kup teraz za 24.50 PLN'));
+    expect(openedRoutes().at(-1)?.[0]).toBe('SellerScreen');
+  });
+
+  it.each([
+    ['the no-price text', '0.00'],
+    ['no price at all', undefined],
+  ])('has no top-bar buy action for a detail with %s', async (_name, priceMin) => {
+    await openPage({ offer: null, detail: makeDetail({ priceMin }) });
+    expect(screen.queryByLabelText(/^Kup teraz za/)).toBeNull();
+  });
+
+  it('shares nothing before its detail has come', async () => {
+    (shareText as jest.Mock).mockClear();
+    await openPage({ offer: null, detail: NetworkError.connection() });
+    await fireEvent.press(screen.getByLabelText('Udostępnij znajomemu'));
+    expect(shareText).not.toHaveBeenCalled();
   });
 });
 

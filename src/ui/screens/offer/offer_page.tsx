@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import type { OfferDetail } from '@/networking/data/offer_detail';
 import { useAppTheme } from '@/utils/constants';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
 import type { OfferBloc } from '@/ui/logic/offer/offer_bloc';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { Routes, useAppNavigation } from '@/ui/navigation/routes';
 import { OfferBlocContext } from './offer_bloc_context';
 import { OfferBody } from './offer_body';
@@ -15,23 +17,34 @@ import { WatchButton, WatchButtonRoom } from './watch_button';
 
 export interface OfferPageProps {
   readonly bloc: OfferBloc;
-  /** The e-book of the card that opened the page. */
-  readonly offer: Offer;
+  /**
+   * The e-book of the card that opened the page; none when the page was opened at its address,
+   * and then its name, share text and price come with its detail.
+   */
+  readonly offer: Offer | undefined;
 }
 
 /** The detail page of one e-book. */
 export function OfferPage({ bloc, offer }: OfferPageProps): ReactElement {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
+  // A card's name stays the title; the selection then never changes, so nothing redraws for it.
+  const title = useBlocSelector(bloc, (state) => offer?.name ?? state.offerDetail?.name);
+  const reactNavigation = useNavigation();
+  useEffect(() => {
+    if (offer === undefined && title !== undefined && title !== '') {
+      reactNavigation.setOptions({ title });
+    }
+  }, [reactNavigation, offer, title]);
   const openSellers = useCallback(
-    (detail: OfferDetail) => navigation.push(Routes.seller(detail.detail ?? [], offer.id)),
-    [navigation, offer.id],
+    (detail: OfferDetail) => navigation.push(Routes.seller(detail.detail ?? [], bloc.id)),
+    [navigation, bloc.id],
   );
   return (
     <OfferBlocContext.Provider value={bloc}>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <AppTopBar
-          title={offer.name}
+          title={title}
           actions={<OfferTopBarActions offer={offer} onOpenSellers={openSellers} />}
         />
         <View style={styles.body}>

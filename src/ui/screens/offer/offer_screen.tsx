@@ -1,32 +1,32 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Tokens } from '@/di/tokens';
+import type { Offer } from '@/networking/data/offer';
 import { useAppTheme } from '@/utils/constants';
 import { useServiceLocator } from '@/ui/app/app_context';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
 import { CenteredProgress } from '@/ui/controls/centered_progress';
-import type { OfferBloc } from '@/ui/logic/offer/offer_bloc';
 import { OfferEvent } from '@/ui/logic/offer/offer_event';
-import { useBlocSelector } from '@/ui/logic/use_bloc';
-import type { Offer } from '@/networking/data/offer';
-import type { OfferScreenArgs } from '@/ui/navigation/routes';
 import { usePageBloc } from '@/ui/logic/use_page_bloc';
-import { missingOfferId } from '@/ui/navigation/page_addresses';
+import { missingOfferId, offerIdOf, OfferScreenArgs } from '@/ui/navigation/route_params';
+import type { OfferPageArgs } from '@/ui/navigation/route_params';
 import { DetailRefusal } from './detail_failure';
 import { OfferPage } from './offer_page';
 
 export interface OfferScreenProps {
-  readonly args: OfferScreenArgs;
+  readonly args: OfferPageArgs;
 }
 
-/** The detail page of the e-book of the card that was tapped, with its own logic component. */
+/**
+ * The detail page of one e-book, with its own logic component: the e-book of the card that was
+ * tapped, or the one the page's address names by its id.
+ */
 export function OfferScreen({ args }: OfferScreenProps): ReactElement {
   const theme = useAppTheme();
+  const offerId = offerIdOf(args);
   // An address with an id no e-book can have: the page says so without asking the service.
-  if (args.offer.id === missingOfferId) {
+  if (offerId === missingOfferId) {
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <AppTopBar />
@@ -34,45 +34,32 @@ export function OfferScreen({ args }: OfferScreenProps): ReactElement {
       </View>
     );
   }
-  return <LoadedOfferScreen args={args} />;
+  const card = args instanceof OfferScreenArgs ? args.offer : undefined;
+  return <LoadingOfferScreen offerId={offerId} card={card} />;
 }
 
-function LoadedOfferScreen({ args }: OfferScreenProps): ReactElement {
+function LoadingOfferScreen({
+  offerId,
+  card,
+}: {
+  readonly offerId: number;
+  readonly card: Offer | undefined;
+}): ReactElement {
   const locator = useServiceLocator();
   const theme = useAppTheme();
   const bloc = usePageBloc(
-    () => locator.get(Tokens.OfferBloc, args.offer.id),
+    () => locator.get(Tokens.OfferBloc, offerId),
     (made) => made.add(OfferEvent.getOffer()),
   );
   if (bloc === undefined) {
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <AppTopBar title={args.offer.name} />
+        <AppTopBar title={card?.name} />
         <CenteredProgress />
       </View>
     );
   }
-  return <TitledOfferPage bloc={bloc} offer={args.offer} />;
-}
-
-/**
- * Opened from an address, the page knows only the e-book's id: its name (top bar, tab title,
- * share text) comes with its detail.
- */
-function TitledOfferPage({
-  bloc,
-  offer,
-}: {
-  readonly bloc: OfferBloc;
-  readonly offer: Offer;
-}): ReactElement {
-  const detail = useBlocSelector(bloc, (state) => state.offerDetail);
-  const shown = offer.name === '' && detail !== undefined ? detail.toOffer() : offer;
-  const navigation = useNavigation();
-  useEffect(() => {
-    if (shown.name !== '') navigation.setOptions({ title: shown.name });
-  }, [navigation, shown.name]);
-  return <OfferPage bloc={bloc} offer={shown} />;
+  return <OfferPage bloc={bloc} offer={card} />;
 }
 
 const styles = StyleSheet.create({

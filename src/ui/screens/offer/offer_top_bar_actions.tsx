@@ -20,7 +20,8 @@ const selectBuy = (state: OfferState): BuyState => ({
 });
 
 export interface OfferTopBarActionsProps {
-  readonly offer: Offer;
+  /** The card's e-book; none for a page opened at its address, which reads its detail. */
+  readonly offer: Offer | undefined;
   readonly onOpenSellers: (detail: OfferDetail) => void;
 }
 
@@ -38,35 +39,40 @@ export function OfferTopBarActions({
     <View style={styles.actions}>
       <Pressable
         {...a11y('Udostępnij znajomemu', 'Przyciśnij, aby udostępnić ten ebook', 'button')}
-        onPress={() =>
-          void shareText({
-            subject: shareSubject,
-            text: offerShareText(offer, bloc.state.offerDetail),
-          })
-        }
+        onPress={() => {
+          const { offerDetail } = bloc.state;
+          const shared = offer ?? offerDetail?.toOffer();
+          // Opened at its address, there is nothing to share until the detail has come.
+          if (shared === undefined) return;
+          void shareText({ subject: shareSubject, text: offerShareText(shared, offerDetail) });
+        }}
         hitSlop={4}
         style={styles.iconButton}
       >
         <Feather name="share-2" size={22} color={theme.colors.onPrimary} />
       </Pressable>
-      {hasPrice(offer.priceMin) ? (
-        <BuyAction priceMin={offer.priceMin} onOpenSellers={onOpenSellers} />
+      {offer === undefined || hasPrice(offer.priceMin) ? (
+        <BuyAction card={offer} onOpenSellers={onOpenSellers} />
       ) : null}
     </View>
   );
 }
 
 function BuyAction({
-  priceMin,
+  card,
   onOpenSellers,
 }: {
-  readonly priceMin: string;
+  readonly card: Offer | undefined;
   readonly onOpenSellers: (detail: OfferDetail) => void;
 }): ReactElement | null {
   const bloc = useOfferBloc();
   const theme = useAppTheme();
   const { isDownloading, offerDetail } = useBlocSelector(bloc, selectBuy);
   if (isDownloading || offerDetail === undefined) return null;
+  // The price a card showed is the one the reader came for; a page opened at its address has
+  // only its detail's.
+  const priceMin = card === undefined ? offerDetail.priceMin : card.priceMin;
+  if (!hasPrice(priceMin)) return null;
   return (
     <Pressable
       {...a11y(

@@ -12,7 +12,7 @@ import {
   FakeOfferRepository,
   listingPage,
 } from '@/ui/logic/testing/fakes';
-import { SellerScreenArgs } from '@/ui/navigation/routes';
+import { SellerIdArgs } from '@/ui/navigation/route_params';
 import { renderInHarness, testLocator } from '@/ui/navigation/test_harness';
 import { SellerScreen } from './seller_screen';
 
@@ -36,7 +36,7 @@ async function openAtAddress(firstAnswer: NetworkError): Promise<FakeOfferReposi
     (id: number) => new OfferBloc(repository, new FakeAuthenticationRepository(), id, () => 0.5),
   );
   await renderInHarness(
-    <SellerScreen args={new SellerScreenArgs({ details: [], offerId: 42 })} />,
+    <SellerScreen args={new SellerIdArgs({ offerId: 42 })} />,
     locator,
     'SellerScreen',
   );

@@ -12,28 +12,31 @@ import type { OfferBloc } from '@/ui/logic/offer/offer_bloc';
 import { OfferEvent } from '@/ui/logic/offer/offer_event';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { usePageBloc } from '@/ui/logic/use_page_bloc';
-import type { SellerScreenArgs } from '@/ui/navigation/routes';
+import { missingOfferId, SellerScreenArgs } from '@/ui/navigation/route_params';
+import type { SellerPageArgs } from '@/ui/navigation/route_params';
 import { DetailRefusal } from '@/ui/screens/offer/detail_failure';
 import { SellerList } from './seller_list';
 
 export interface SellerScreenProps {
-  readonly args: SellerScreenArgs;
+  readonly args: SellerPageArgs;
 }
 
 /**
- * The shops that sell one e-book: those of its arguments, or, opened at an address (which names
- * only the e-book), those of the e-book's detail, asked of the service.
+ * The shops that sell one e-book: those the e-book page handed over, or, opened at an address
+ * (which names only the e-book), those of the e-book's detail, asked of the service.
  */
 export function SellerScreen({ args }: SellerScreenProps): ReactElement {
   const theme = useAppTheme();
-  const fromAddress = args.details.length === 0 && args.offerId !== undefined && args.offerId > 0;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppTopBar />
-      {fromAddress ? (
-        <AskedSellers offerId={args.offerId ?? 0} />
-      ) : (
+      {args instanceof SellerScreenArgs ? (
         <SellerList details={args.details} />
+      ) : args.offerId === missingOfferId ? (
+        // An id no e-book can have: no shops, without asking the service.
+        <SellerList details={[]} />
+      ) : (
+        <AskedSellers offerId={args.offerId} />
       )}
     </View>
   );

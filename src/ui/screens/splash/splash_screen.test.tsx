@@ -7,7 +7,7 @@ import type { ClientResponse } from '@/networking/response/client_response';
 import { mainPageJson } from '@/networking/testing/fixtures';
 import { KeptMainPageStore } from '@/repository/offer/kept_main_page';
 import { FakeAuthenticationRepository, reader } from '@/ui/logic/testing/fakes';
-import type { StartRoute } from '@/ui/navigation/start_target';
+import type { StartRoute } from '@/ui/navigation/route_params';
 import {
   AppHarness,
   openedRoutes,

@@ -13,10 +13,8 @@ import { AppHeaderImage } from '@/ui/controls/app_header_image';
 import { AppText } from '@/ui/controls/app_text';
 import { leaveSplash, unknownAddressMessage } from '@/ui/navigation/start_target';
 import { hasKeptPageOfStoredReader, startSignIn } from '@/ui/logic/app_blocs';
-import type { SplashParams } from '@/ui/navigation/start_target';
+import type { SplashParams } from '@/ui/navigation/route_params';
 import { showSnackBar } from '@/ui/controls/snackbar';
-
-export type { SplashParams };
 
 export type SplashScreenProps = NonNullable<SplashParams> & {
   /** Where the version comes from; the platform's package information unless a test gives one. */

@@ -1,4 +1,4 @@
-import { printNavItem, rootBottomNavItems } from './root_bottom_navigation';
+import { printNavItem, rootBottomNavItems } from './root_tabs';
 
 describe('the tabs of the root screen', () => {
   it('come in tab order and print as the enumeration does', () => {
