@@ -12,6 +12,7 @@ import { runInNewContext } from 'node:vm';
 
 import { OfferCategoryResponse } from '../src/networking/response/offer_category_response';
 import { decodeUtf8Strict, encodeUtf8 } from '../src/networking/text_codec';
+import { HandWrittenListing } from './hand_written_listing';
 
 const OFFERS = 5000;
 const ROUNDS = 60;
@@ -69,8 +70,11 @@ function time(action: () => unknown): number {
 
 type ListingReader = (json: unknown) => { offers: readonly unknown[] };
 
-/** The listing reader bundled into one module, or undefined when no bundler is at hand. */
-async function bundledReader(): Promise<ListingReader | undefined> {
+/**
+ * A listing reader bundled into one module with what it imports, or undefined when no
+ * bundler is at hand.
+ */
+async function bundledReader(entry: string, exported: string): Promise<ListingReader | undefined> {
   let esbuild: typeof import('esbuild');
   try {
     esbuild = await import('esbuild');
@@ -79,7 +83,7 @@ async function bundledReader(): Promise<ListingReader | undefined> {
   }
   const root = join(__dirname, '..');
   const result = await esbuild.build({
-    entryPoints: [join(root, 'src/networking/response/offer_category_response.ts')],
+    entryPoints: [join(root, entry)],
     bundle: true,
     write: false,
     format: 'cjs',
@@ -87,9 +91,9 @@ async function bundledReader(): Promise<ListingReader | undefined> {
     tsconfig: join(root, 'tsconfig.json'),
     logLevel: 'silent',
   });
-  const module = { exports: {} as { OfferCategoryResponse?: { fromJson: ListingReader } } };
+  const module = { exports: {} as Record<string, { fromJson: ListingReader } | undefined> };
   new Function('module', 'exports', result.outputFiles[0].text)(module, module.exports);
-  return module.exports.OfferCategoryResponse?.fromJson;
+  return module.exports[exported]?.fromJson;
 }
 
 function ratioOf(text: string, read: ListingReader): { parse: number; read: number } {
@@ -117,8 +121,13 @@ function ratioOf(text: string, read: ListingReader): { parse: number; read: numb
 
 export async function run(): Promise<string> {
   const text = listingText();
-  const bundled = await bundledReader();
+  const bundled = await bundledReader(
+    'src/networking/response/offer_category_response.ts',
+    'OfferCategoryResponse',
+  );
+  const handWritten = await bundledReader('bench/hand_written_listing.ts', 'HandWrittenListing');
   const target = ratioOf(text, bundled ?? OfferCategoryResponse.fromJson);
+  const before = ratioOf(text, handWritten ?? HandWrittenListing.fromJson);
   const perModule = ratioOf(text, (json) => OfferCategoryResponse.fromJson(json));
   const ratio = target.read / target.parse;
   const bytes = encodeUtf8(text);
@@ -132,6 +141,7 @@ export async function run(): Promise<string> {
     `JSON.parse alone:             ${target.parse.toFixed(2)} ms`,
     `JSON.parse + records:         ${target.read.toFixed(2)} ms (${bundled ? 'bundled reader' : 'no bundler found: per-module reader'})`,
     `ratio (target <= ${TARGET}):       ${ratio.toFixed(2)}x ${ratio <= TARGET ? 'ok' : 'OVER TARGET'}`,
+    `hand-written classes:         ${(before.read / before.parse).toFixed(2)}x (the records before their tables, for reference)`,
     `per-module reader under tsx:  ${(perModule.read / perModule.parse).toFixed(2)}x (for reference)`,
     `strict UTF-8 decoding alone:  ${median(decodeTimes).toFixed(2)} ms (for reference, ${decoded > 0 ? 'valid' : 'refused'})`,
   ].join('\n');
