@@ -200,7 +200,7 @@ export interface JsonWritable {
 
 /**
  * The static side of a record read from the wire. A class that extends one to add
- * methods declares its own `fromJson` type (`declare static readonly fromJson: …`).
+ * methods gives its `fromJson` its own type with `readsAs`.
  */
 export type JsonRecordClass<T extends Table, Instance> = RecordClass<T, Instance> &
   JsonReadable<Instance>;
@@ -225,4 +225,14 @@ export function plainJsonRecord<T extends JsonTable>(
   const record = plainRecordClass(name, table);
   installReader(record, wireList(table));
   return record as unknown as JsonRecordClass<T, RecordOf<T>>;
+}
+
+/**
+ * `fromJson` typed for a record class that adds methods to its table's class:
+ * `static override readonly fromJson = readsAs(ClientResponse);` in its body.
+ */
+export function readsAs<R>(
+  record: abstract new (...args: never) => R,
+): JsonReadable<R>['fromJson'] {
+  return (record as unknown as JsonReadable<R>).fromJson;
 }

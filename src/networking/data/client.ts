@@ -1,12 +1,6 @@
-import {
-  JsonReadError,
-  optionalText,
-  readObject,
-  requiredInt,
-  requiredShortText,
-  requiredText,
-  ROOT_PATH,
-} from '@/networking/json_reader';
+import { JsonReadError, requiredShortText } from '@/networking/json_reader';
+import { json, plainJsonRecord } from '@/networking/json_record';
+import type { FieldsOf } from '@/utils/record';
 
 /**
  * The longest e-mail address, sign-in hash and sex code a reader record may carry. The three
@@ -15,56 +9,31 @@ import {
  */
 export const CLIENT_FIELD_MAX_LENGTH = 1024;
 
-export interface ClientFields {
-  name: string;
-  email: string;
-  sex: string;
-  pp_saldo: number;
-  hash: string;
-  avatar?: string;
+function readEmail(v: unknown, key: string, path: string): string {
+  const email = requiredShortText(v, key, path, CLIENT_FIELD_MAX_LENGTH);
+  if (!email.includes('@')) throw new JsonReadError(`${path}.${key}`, 'an e-mail address');
+  return email;
 }
 
 /**
  * The signed-in reader. A plain record: two readers are equal only when they are the
  * same object. Its members carry the service's key names.
  */
-export class Client {
-  readonly name: string;
+export class Client extends plainJsonRecord('Client', {
+  // These four belong to the reply's shape but the app keeps none of them.
+  id: json.checked(json.text('id')),
+  test_mode: json.checked(json.text('test_mode')),
+  fb_id: json.checked(json.optionalText('fb_id')),
+  name2: json.checked(json.optionalText('name2')),
   /** Sent as `email` with every catalogue request and with the account removal. */
-  readonly email: string;
-  readonly sex: string;
+  email: json.custom('email', readEmail),
+  name: json.text('name'),
+  sex: json.shortText('sex', CLIENT_FIELD_MAX_LENGTH),
   /** The points balance, sent as `ppBalance`. */
-  readonly pp_saldo: number;
+  pp_saldo: json.int('pp_saldo'),
   /** The sign-in hash, sent with every catalogue request and kept for the automatic sign-in. */
-  readonly hash: string;
+  hash: json.shortText('hash', CLIENT_FIELD_MAX_LENGTH),
   /** The address of the reader's picture. */
-  readonly avatar?: string;
-
-  constructor(f: ClientFields) {
-    this.name = f.name;
-    this.email = f.email;
-    this.sex = f.sex;
-    this.pp_saldo = f.pp_saldo;
-    this.hash = f.hash;
-    this.avatar = f.avatar;
-  }
-
-  static fromJson(json: unknown, path: string = ROOT_PATH): Client {
-    const o = readObject(json, path);
-    // These four belong to the reply's shape but the app keeps none of them.
-    requiredText(o.id, 'id', path);
-    requiredText(o.test_mode, 'test_mode', path);
-    optionalText(o.fb_id, 'fb_id', path);
-    optionalText(o.name2, 'name2', path);
-    const email = requiredShortText(o.email, 'email', path, CLIENT_FIELD_MAX_LENGTH);
-    if (!email.includes('@')) throw new JsonReadError(`${path}.email`, 'an e-mail address');
-    return new Client({
-      name: requiredText(o.name, 'name', path),
-      email,
-      sex: requiredShortText(o.sex, 'sex', path, CLIENT_FIELD_MAX_LENGTH),
-      pp_saldo: requiredInt(o.pp_saldo, 'pp_saldo', path),
-      hash: requiredShortText(o.hash, 'hash', path, CLIENT_FIELD_MAX_LENGTH),
-      avatar: optionalText(o.avatar, 'avatar', path),
-    });
-  }
-}
+  avatar: json.optionalText('avatar'),
+}) {}
+export type ClientFields = FieldsOf<typeof Client>;
