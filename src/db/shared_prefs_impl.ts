@@ -3,7 +3,30 @@ import { PreferenceKeys } from './preference_keys';
 import type { PreferencesStore } from './preferences_store';
 import type { SecretStore } from './secret_store';
 import type { SharedPrefs } from './shared_prefs';
-import { readStoredPassword, writeStoredPassword } from './stored_password';
+
+/**
+ * How the password entry of the protected storage is written. This build keeps only the
+ * password's digest, marked with a prefix; earlier builds kept the password as typed, with no
+ * mark. A typed password that happens to be the prefix and 32 hex digits is read as a digest: the
+ * automatic sign-in then fails once and the reader signs in by hand.
+ */
+const DIGEST_PREFIX = 'md5:';
+
+type StoredPassword =
+  | { readonly form: 'digest'; readonly digest: PasswordDigest }
+  /** Left by an earlier build: to be replaced by its digest. */
+  | { readonly form: 'typed'; readonly typed: string };
+
+export function writeStoredPassword(digest: PasswordDigest): string {
+  return DIGEST_PREFIX + digest.hex;
+}
+
+function readStoredPassword(stored: string): StoredPassword {
+  const digest = stored.startsWith(DIGEST_PREFIX)
+    ? PasswordDigest.fromHex(stored.slice(DIGEST_PREFIX.length))
+    : undefined;
+  return digest !== undefined ? { form: 'digest', digest } : { form: 'typed', typed: stored };
+}
 
 /** The e-mail address in the preferences store; the password's digest and the hash only in protected storage. */
 export class SharedPrefsImpl implements SharedPrefs {

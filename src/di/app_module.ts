@@ -1,12 +1,11 @@
 import { config } from '@/config';
-import { openPreferencesStore } from '@/db/async_storage_preferences_store';
-import type { PreferencesStore } from '@/db/preferences_store';
+import { openPreferencesStore, type PreferencesStore } from '@/db/preferences_store';
 import type { SecretStore } from '@/db/secret_store';
-import { createSecretStore } from '@/db/secure_storage';
 import { AccountHttpClient, JsonContentType } from '@/networking/account_http_client';
 import { Logging } from '@/networking/logging';
 import { createPublicIpLookup, type PublicIpLookup } from '@/networking/public_ip_lookup';
 import { SERVICE_HEADERS } from '@/networking/service_headers';
+import { secretStorage } from '@/platform/secret_storage';
 
 /** Builds the shared objects that are not the app's own classes: the platform's services. */
 export interface AppModule {
@@ -30,7 +29,7 @@ export const appModule: AppModule = {
       interceptors: [new JsonContentType(), new Logging()],
       timeoutMs: config.requestTimeoutMs,
     }),
-  secretStore: () => createSecretStore(),
+  secretStore: () => secretStorage.createSecretStore(),
   publicIpLookup: () =>
     createPublicIpLookup({ url: config.publicIpUrl, timeoutMs: config.publicIpTimeoutMs }),
 };

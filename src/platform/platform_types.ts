@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
+import type { SecretStore } from '@/db/secret_store';
+
 /**
  * What differs between phones and the browser, one interface per concern. Each concern is a pair
  * of modules, `x.ts` for phones and `x.web.ts` for the browser, both checked against the same
@@ -147,4 +149,13 @@ export interface AppUpdates {
 export interface Connectivity {
   /** Whether the device says it has no network at all (not whether the service answers). */
   isOffline(): boolean;
+}
+
+export interface SecretStorage {
+  /**
+   * The protected storage of the two secrets: the keychain or keystore on phones, texts encrypted
+   * under a key the page cannot read in the browser. A failed read, write or removal is logged
+   * and answered as a missing value or `false`, never thrown.
+   */
+  createSecretStore(log?: (line: string) => void): SecretStore;
 }

@@ -1,7 +1,6 @@
 import { MemoryPreferencesStore } from '@/db/preferences_store';
 import { MemorySecretStore } from '@/db/secret_store';
-import { SharedPrefsImpl } from '@/db/shared_prefs_impl';
-import { writeStoredPassword } from '@/db/stored_password';
+import { SharedPrefsImpl, writeStoredPassword } from '@/db/shared_prefs_impl';
 import type { ApiService } from '@/networking/api';
 import { CallResult } from '@/networking/call_result';
 import { Client } from '@/networking/data/client';

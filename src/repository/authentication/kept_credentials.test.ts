@@ -8,9 +8,9 @@ import { createHash, webcrypto } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openPreferencesStore } from '@/db/async_storage_preferences_store';
+import { openPreferencesStore } from '@/db/preferences_store';
 import { SharedPrefsImpl } from '@/db/shared_prefs_impl';
-import { createEncryptedSecretStore, type TextSlots } from '@/db/secure_storage.web';
+import { createEncryptedSecretStore, type TextSlots } from '@/platform/secret_storage.web';
 import { AccountHttpClient, JsonContentType } from '@/networking/account_http_client';
 import { ApiServiceImpl } from '@/networking/api';
 import type { Client } from '@/networking/data/client';

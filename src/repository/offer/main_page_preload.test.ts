@@ -3,7 +3,7 @@
 // for a stored reader, whose start asks for their own page.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openPreferencesStore } from '@/db/async_storage_preferences_store';
+import { openPreferencesStore } from '@/db/preferences_store';
 import { PreferenceKeys } from '@/db/preference_keys';
 import { OfferRepositoryImpl } from './offer_repository_impl';
 

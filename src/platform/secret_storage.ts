@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecretStore } from './secret_store';
+import type { SecretStore } from '@/db/secret_store';
+import type { SecretStorage } from './platform_types';
 
 export type Logger = (line: string) => void;
 
@@ -41,3 +42,5 @@ export function createSecretStore(log: Logger = warn): SecretStore {
     },
   };
 }
+
+export const secretStorage = { createSecretStore } satisfies SecretStorage as SecretStorage;

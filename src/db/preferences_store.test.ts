@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openPreferencesStore, type KeyValueBackend } from './async_storage_preferences_store';
+import { openPreferencesStore, type KeyValueBackend } from './preferences_store';
 
 const quiet = () => undefined;
 

@@ -8,7 +8,7 @@ import {
   fromBase64,
   toBase64,
   type TextSlots,
-} from './secure_storage.web';
+} from './secret_storage.web';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 

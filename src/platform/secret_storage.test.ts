@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createSecretStore } from './secure_storage';
+import { createSecretStore } from './secret_storage';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

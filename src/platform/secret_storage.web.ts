@@ -1,4 +1,5 @@
-import type { SecretStore } from './secret_store';
+import type { SecretStore } from '@/db/secret_store';
+import type { SecretStorage } from './platform_types';
 
 export type Logger = (line: string) => void;
 
@@ -183,3 +184,5 @@ export function createSecretStore(log: Logger = warn): SecretStore {
     log,
   });
 }
+
+export const secretStorage = { createSecretStore } satisfies SecretStorage as SecretStorage;
