@@ -205,6 +205,26 @@ export function valueRecordClass<T extends Table, Base extends object = object>(
   return Record as unknown as RecordClass<T, RecordOf<T, Base & ValueRecord>>;
 }
 
+/**
+ * The abstract class of a family of value records, such as one component's events:
+ * each record of it is `valueRecord(name, table, Family)`, whose class gives the
+ * record's own equality and printed form in place of these.
+ */
+export abstract class RecordFamily implements ValueRecord {
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  toString(): string {
+    return printRecord(this.constructor.name, []);
+  }
+
+  /** Keeps an object that is no record from passing for one of a family. */
+  protected isRecord(): true {
+    return true;
+  }
+}
+
 /** A field that is always given. */
 export function required<T>(): Field<T, 'required'> {
   return { mode: 'required' };

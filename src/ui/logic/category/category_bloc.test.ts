@@ -84,7 +84,7 @@ describe('CategoryBloc', () => {
             isDownloading: false,
             offers: offers(1, 2),
             isGridView,
-            firstPageRequest: new ListingPageRequest(''),
+            firstPageRequest: new ListingPageRequest({ sort: '' }),
           }),
         );
       },
@@ -102,7 +102,7 @@ describe('CategoryBloc', () => {
         new CategoryState({
           isDownloading: false,
           offers: offers(1, 2),
-          firstPageRequest: new ListingPageRequest(''),
+          firstPageRequest: new ListingPageRequest({ sort: '' }),
         }),
       ]);
     });
@@ -177,7 +177,7 @@ describe('CategoryBloc', () => {
           isDownloading: false,
           offers: offers(9, 8),
           sort: PRICE,
-          firstPageRequest: new ListingPageRequest(PRICE),
+          firstPageRequest: new ListingPageRequest({ sort: PRICE }),
         }),
       ]);
     });
@@ -219,7 +219,7 @@ describe('CategoryBloc', () => {
       const shown = new CategoryState({
         isDownloading: false,
         offers: offers(1),
-        firstPageRequest: new ListingPageRequest(''),
+        firstPageRequest: new ListingPageRequest({ sort: '' }),
       });
       expect(states.slice(-2)).toEqual([
         shown.copyWith({ isFetchingPage: true }),
@@ -239,7 +239,7 @@ describe('CategoryBloc', () => {
       const shown = new CategoryState({
         isDownloading: false,
         offers: offers(1),
-        firstPageRequest: new ListingPageRequest(''),
+        firstPageRequest: new ListingPageRequest({ sort: '' }),
       });
       expect(states.slice(-4)).toEqual([
         shown.copyWith({ isFetchingPage: true }),
@@ -283,7 +283,7 @@ describe('CategoryBloc', () => {
             isDownloading: false,
             offers: offers(9),
             sort: PRICE,
-            firstPageRequest: new ListingPageRequest(PRICE),
+            firstPageRequest: new ListingPageRequest({ sort: PRICE }),
           }),
         );
       },
@@ -309,7 +309,7 @@ describe('CategoryBloc', () => {
           isDownloading: false,
           offers: offers(5),
           query: 'abc',
-          firstPageRequest: new SearchPageRequest('abc', ''),
+          firstPageRequest: new SearchPageRequest({ query: 'abc', sort: '' }),
         }),
       );
     });

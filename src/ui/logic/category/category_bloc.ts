@@ -83,7 +83,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
       1,
       this.url + sort,
     );
-    this.showFirstPage(load, result, new ListingPageRequest(sort), emit);
+    this.showFirstPage(load, result, new ListingPageRequest({ sort }), emit);
   }
 
   private async _onSearchSubmitted(emit: Emitter<CategoryState>): Promise<void> {
@@ -96,7 +96,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
       1,
       this.url + sort,
     );
-    this.showFirstPage(load, result, new SearchPageRequest(query, sort), emit);
+    this.showFirstPage(load, result, new SearchPageRequest({ query, sort }), emit);
   }
 
   private showFirstPage(

@@ -1,6 +1,6 @@
-import { ValueRecordBase } from '@/utils/equality';
+import { RecordFamily, required, valueRecord } from '@/utils/record';
 
-export abstract class CategoryEvent extends ValueRecordBase {
+export abstract class CategoryEvent extends RecordFamily {
   /** Load the first page of the listing (in the sort order in force). */
   static getOffers(): GetOffers {
     return new GetOffers();
@@ -13,16 +13,16 @@ export abstract class CategoryEvent extends ValueRecordBase {
 
   /** The search field's whole text after a change. */
   static queryChanged({ query }: { query: string }): QueryChanged {
-    return new QueryChanged(query);
+    return new QueryChanged({ query });
   }
 
   /** A sort order was chosen; `sort` is its suffix ("" for the service's own order). */
   static filterChanged({ sort }: { sort: string }): FilterChanged {
-    return new FilterChanged(sort);
+    return new FilterChanged({ sort });
   }
 
   static viewChanged({ isGridView }: { isGridView: boolean }): ViewChanged {
-    return new ViewChanged(isGridView);
+    return new ViewChanged({ isGridView });
   }
 
   /** The reader asked to load the first page again after a failed load. */
@@ -36,84 +36,28 @@ export abstract class CategoryEvent extends ValueRecordBase {
   }
 }
 
-export class GetOffers extends CategoryEvent {
-  protected get recordName(): string {
-    return 'GetOffers';
-  }
+export class GetOffers extends valueRecord('GetOffers', {}, CategoryEvent) {}
 
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [];
-  }
-}
+export class NextPageRequested extends valueRecord('NextPageRequested', {}, CategoryEvent) {}
 
-export class NextPageRequested extends CategoryEvent {
-  protected get recordName(): string {
-    return 'NextPageRequested';
-  }
+export class QueryChanged extends valueRecord(
+  'QueryChanged',
+  { query: required<string>() },
+  CategoryEvent,
+) {}
 
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [];
-  }
-}
+export class FilterChanged extends valueRecord(
+  'FilterChanged',
+  { sort: required<string>() },
+  CategoryEvent,
+) {}
 
-export class QueryChanged extends CategoryEvent {
-  constructor(readonly query: string) {
-    super();
-  }
+export class ViewChanged extends valueRecord(
+  'ViewChanged',
+  { isGridView: required<boolean>() },
+  CategoryEvent,
+) {}
 
-  protected get recordName(): string {
-    return 'QueryChanged';
-  }
+export class SearchSubmitted extends valueRecord('SearchSubmitted', {}, CategoryEvent) {}
 
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [['query', this.query]];
-  }
-}
-
-export class FilterChanged extends CategoryEvent {
-  constructor(readonly sort: string) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'FilterChanged';
-  }
-
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [['sort', this.sort]];
-  }
-}
-
-export class ViewChanged extends CategoryEvent {
-  constructor(readonly isGridView: boolean) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'ViewChanged';
-  }
-
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [['isGridView', this.isGridView]];
-  }
-}
-
-export class SearchSubmitted extends CategoryEvent {
-  protected get recordName(): string {
-    return 'SearchSubmitted';
-  }
-
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [];
-  }
-}
-
-export class RetryRequested extends CategoryEvent {
-  protected get recordName(): string {
-    return 'RetryRequested';
-  }
-
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [];
-  }
-}
+export class RetryRequested extends valueRecord('RetryRequested', {}, CategoryEvent) {}

@@ -1,40 +1,15 @@
-import { ValueRecordBase } from '@/utils/equality';
+import { required, valueRecord } from '@/utils/record';
 
 /** The first page shown came from the listing itself, in the order `sort`. */
-export class ListingPageRequest extends ValueRecordBase {
-  constructor(readonly sort: string) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'ListingPageRequest';
-  }
-
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [['sort', this.sort]];
-  }
-}
+export class ListingPageRequest extends valueRecord('ListingPageRequest', {
+  sort: required<string>(),
+}) {}
 
 /** The first page shown is the search result for `query`, in the order `sort`. */
-export class SearchPageRequest extends ValueRecordBase {
-  constructor(
-    readonly query: string,
-    readonly sort: string,
-  ) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'SearchPageRequest';
-  }
-
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [
-      ['query', this.query],
-      ['sort', this.sort],
-    ];
-  }
-}
+export class SearchPageRequest extends valueRecord('SearchPageRequest', {
+  query: required<string>(),
+  sort: required<string>(),
+}) {}
 
 /**
  * The request whose reply is the first page now held. Further pages continue that
