@@ -3,35 +3,19 @@ import type { Client } from '@/networking/data/client';
 import { isJsonObject, ROOT_PATH } from '@/networking/json_reader';
 import { networkLog } from '@/networking/logging';
 import { MainPageResponse } from '@/networking/response/main_page_response';
-import { ValueRecordBase } from '@/utils/equality';
+import { required, valueRecord } from '@/utils/record';
 
 /** The preference under which the last main page read is kept. */
 export const KEPT_MAIN_PAGE_KEY = 'keptMainPage';
 
 /** The last main page read for a reader, with the moment it arrived. */
-export class KeptMainPage extends ValueRecordBase {
-  constructor(
-    readonly page: MainPageResponse,
-    /** Milliseconds since the epoch. */
-    readonly keptAt: number,
-    /** Whose it is: the reader's e-mail address, empty for nobody signed in. */
-    readonly reader: string,
-  ) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'KeptMainPage';
-  }
-
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [
-      ['page', this.page],
-      ['keptAt', this.keptAt],
-      ['reader', this.reader],
-    ];
-  }
-}
+export class KeptMainPage extends valueRecord('KeptMainPage', {
+  page: required<MainPageResponse>(),
+  /** Milliseconds since the epoch. */
+  keptAt: required<number>(),
+  /** Whose it is: the reader's e-mail address, empty for nobody signed in. */
+  reader: required<string>(),
+}) {}
 
 /** Whose page it is: the reader's e-mail address, or nothing when nobody is signed in. */
 function readerKey(client: Client | undefined): string {
@@ -76,7 +60,7 @@ export class KeptMainPageStore {
       const reply: unknown = JSON.parse(kept.reply);
       if (!isJsonObject(reply)) return undefined;
       const page = MainPageResponse.fromJson(reply, ROOT_PATH);
-      return new KeptMainPage(page, kept.keptAt, kept.reader);
+      return new KeptMainPage({ page, keptAt: kept.keptAt, reader: kept.reader });
     } catch (error) {
       // Damaged, or written by a build that read the page differently: the start simply
       // waits for the service.

@@ -1,7 +1,7 @@
 import type { Client } from '@/networking/data/client';
-import { ValueRecordBase } from '@/utils/equality';
+import { RecordFamily, required, valueRecord } from '@/utils/record';
 
-export abstract class ExploreEvent extends ValueRecordBase {
+export abstract class ExploreEvent extends RecordFamily {
   /** The explore screen asks for the sections of every e-book category. */
   static getOffers(): GetOffers {
     return new GetOffers();
@@ -25,59 +25,31 @@ export abstract class ExploreEvent extends ValueRecordBase {
   }: {
     signedIn: Promise<unknown>;
   }): StartLoadingAfterSignIn {
-    return new StartLoadingAfterSignIn(signedIn);
+    return new StartLoadingAfterSignIn({ signedIn });
   }
 
   /** The signed-in reader changed; the load reads `currentClient`, not `user`. */
   static onUserChanged({ user }: { user: Client | undefined }): OnUserChanged {
-    return new OnUserChanged(user);
+    return new OnUserChanged({ user });
   }
 }
 
-export class GetOffers extends ExploreEvent {
-  protected get recordName(): string {
-    return 'GetOffers';
-  }
+export class GetOffers extends valueRecord('GetOffers', {}, ExploreEvent) {}
 
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [];
-  }
-}
+export class StartLoading extends valueRecord('StartLoading', {}, ExploreEvent) {}
 
-export class StartLoading extends ExploreEvent {
-  protected get recordName(): string {
-    return 'StartLoading';
-  }
+export class StartLoadingAfterSignIn extends valueRecord(
+  'StartLoadingAfterSignIn',
+  {
+    signedIn: required<Promise<unknown>>(),
+  },
+  ExploreEvent,
+) {}
 
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [];
-  }
-}
-
-export class StartLoadingAfterSignIn extends ExploreEvent {
-  constructor(readonly signedIn: Promise<unknown>) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'StartLoadingAfterSignIn';
-  }
-
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [['signedIn', this.signedIn]];
-  }
-}
-
-export class OnUserChanged extends ExploreEvent {
-  constructor(readonly user: Client | undefined) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'OnUserChanged';
-  }
-
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [['user', this.user]];
-  }
-}
+export class OnUserChanged extends valueRecord(
+  'OnUserChanged',
+  {
+    user: required<Client | undefined>(),
+  },
+  ExploreEvent,
+) {}

@@ -1,7 +1,7 @@
 import type { Client } from '@/networking/data/client';
-import { ValueRecordBase } from '@/utils/equality';
+import { RecordFamily, required, valueRecord } from '@/utils/record';
 
-export abstract class HomeEvent extends ValueRecordBase {
+export abstract class HomeEvent extends RecordFamily {
   /** The home screen asks for the main page. */
   static getHomeOffers(): GetHomeOffers {
     return new GetHomeOffers();
@@ -29,65 +29,32 @@ export abstract class HomeEvent extends ValueRecordBase {
     reader: string;
     signedIn: Promise<unknown>;
   }): StartLoadingAfterSignIn {
-    return new StartLoadingAfterSignIn(reader, signedIn);
+    return new StartLoadingAfterSignIn({ reader, signedIn });
   }
 
   /** The signed-in reader changed; `user` is undefined when nobody is signed in now. */
   static onUserChanged({ user }: { user: Client | undefined }): OnUserChanged {
-    return new OnUserChanged(user);
+    return new OnUserChanged({ user });
   }
 }
 
-export class GetHomeOffers extends HomeEvent {
-  protected get recordName(): string {
-    return 'GetHomeOffers';
-  }
+export class GetHomeOffers extends valueRecord('GetHomeOffers', {}, HomeEvent) {}
 
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [];
-  }
-}
+export class StartLoading extends valueRecord('StartLoading', {}, HomeEvent) {}
 
-export class StartLoading extends HomeEvent {
-  protected get recordName(): string {
-    return 'StartLoading';
-  }
+export class StartLoadingAfterSignIn extends valueRecord(
+  'StartLoadingAfterSignIn',
+  {
+    reader: required<string>(),
+    signedIn: required<Promise<unknown>>(),
+  },
+  HomeEvent,
+) {}
 
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [];
-  }
-}
-
-export class StartLoadingAfterSignIn extends HomeEvent {
-  constructor(
-    readonly reader: string,
-    readonly signedIn: Promise<unknown>,
-  ) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'StartLoadingAfterSignIn';
-  }
-
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [
-      ['reader', this.reader],
-      ['signedIn', this.signedIn],
-    ];
-  }
-}
-
-export class OnUserChanged extends HomeEvent {
-  constructor(readonly user: Client | undefined) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'OnUserChanged';
-  }
-
-  protected fieldEntries(): readonly (readonly [string, unknown])[] {
-    return [['user', this.user]];
-  }
-}
+export class OnUserChanged extends valueRecord(
+  'OnUserChanged',
+  {
+    user: required<Client | undefined>(),
+  },
+  HomeEvent,
+) {}
