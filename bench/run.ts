@@ -7,7 +7,14 @@ interface Benchmark {
   run(): Promise<string>;
 }
 
-const benchmarks = ['read_records', 'service_load', 'sign_in_flood', 'phone_build', 'browser'];
+const benchmarks = [
+  'read_records',
+  'service_load',
+  'listing_pages',
+  'sign_in_flood',
+  'phone_build',
+  'browser',
+];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

@@ -1,7 +1,10 @@
 // Loopback load on the stand-in service: the main page and a listing page, each beside the same
-// server sending a static file of the same size. The ratio of replies per second is the figure:
-// what building a reply from SQLite costs over sending bytes.
+// server sending a static file of the same bytes (with its compressed copies beside it, as the
+// web build's files have), uncompressed and compressed as a browser asks. The ratio of replies
+// per second is the figure: what making a reply costs over sending a file.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startService } from '../service/src/server';
@@ -17,6 +20,7 @@ type Autocannon = (options: {
   connections: number;
   duration: number;
   maxOverallRequests: number;
+  headers: Record<string, string>;
 }) => Promise<AutocannonResult>;
 
 // autocannon ships no types; this is the one call used here.
@@ -27,6 +31,8 @@ const CONNECTIONS = 10;
 const SECONDS = 5;
 const MAX_REQUESTS = 30_000;
 const NOBODY = 'email=&hash=&sex=&ppBalance=0';
+/** What Chromium sends. */
+const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
 
 interface Measured {
   readonly name: string;
@@ -36,13 +42,28 @@ interface Measured {
   readonly failures: number;
 }
 
-async function measure(name: string, url: string): Promise<Measured> {
-  const bytes = (await (await fetch(url)).arrayBuffer()).byteLength;
+/** The reply's bytes as sent (fetch would ask for compression and decode it). */
+function wireBytes(url: string, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers }, (response) => {
+      let bytes = 0;
+      response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      response.on('end', () => resolve(bytes));
+      response.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+async function measure(name: string, url: string, acceptEncoding: string): Promise<Measured> {
+  const headers: Record<string, string> =
+    acceptEncoding === '' ? {} : { 'accept-encoding': acceptEncoding };
+  const bytes = await wireBytes(url, headers);
   const result = await autocannon({
     url,
     connections: CONNECTIONS,
     duration: SECONDS,
     maxOverallRequests: MAX_REQUESTS,
+    headers,
   });
   return {
     name,
@@ -79,19 +100,40 @@ export async function run(): Promise<string> {
     const lines = [
       `Loopback, ${CONNECTIONS} connections, at most ${SECONDS} s or ${MAX_REQUESTS} requests each.`,
       '',
-      '| reply | bytes | replies/s | p99 ms | static/reply | failures |',
+      '| reply | bytes on the wire | replies/s | p99 ms | reply/static | failures |',
       '|---|---|---|---|---|---|',
     ];
     for (const [name, url] of pages) {
-      const body = Buffer.from(await (await fetch(url)).arrayBuffer());
-      const file = `same_size_${body.length}.json`;
-      writeFileSync(join(webRoot, file), body);
-      const reply = await measure(name, url);
-      const staticFile = await measure(`static file, same size`, `${service.url}${file}`);
-      lines.push(
-        row(reply, `${(staticFile.perSecond / reply.perSecond).toFixed(2)}x`),
-        row(staticFile, '1.00x'),
+      const body = Buffer.from(
+        await (await fetch(url, { headers: { 'accept-encoding': 'identity' } })).arrayBuffer(),
       );
+      const file = `same_bytes_${body.length}.json`;
+      writeFileSync(join(webRoot, file), body);
+      writeFileSync(
+        join(webRoot, `${file}.br`),
+        brotliCompressSync(body, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+        }),
+      );
+      writeFileSync(
+        join(webRoot, `${file}.gz`),
+        gzipSync(body, { level: constants.Z_BEST_COMPRESSION }),
+      );
+      for (const [encodingName, accept] of [
+        ['uncompressed', ''],
+        ['compressed', BROWSER_ENCODINGS],
+      ] as const) {
+        const reply = await measure(`${name}, ${encodingName}`, url, accept);
+        const staticFile = await measure(
+          `static file, same bytes, ${encodingName}`,
+          `${service.url}${file}`,
+          accept,
+        );
+        lines.push(
+          row(reply, `${(reply.perSecond / staticFile.perSecond).toFixed(2)}x`),
+          row(staticFile, '1.00x'),
+        );
+      }
     }
     return lines.join('\n');
   } finally {

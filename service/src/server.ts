@@ -22,6 +22,7 @@ import {
 import { securityHeaders, type WebBuildAddresses } from './web/security_headers';
 import { registerShopPages } from './web/shop_page';
 import { inlineScriptSourcesOfBuild } from './web/inline_scripts';
+import { KeptReplies } from './web/kept_reply';
 import { registerWebBuild } from './web/web_build';
 
 export interface ServiceOptions {
@@ -89,7 +90,10 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   });
 
   await registerCompression(app);
+  const nobodysMainPage = new KeptReplies(() => catalogue.version());
   registerApi(app, {
+    mainPageOfNobody: (request, make) =>
+      nobodysMainPage.forms(requestOrigin(request, fallbackOrigin), make),
     contexts: (request) => ({
       catalogue,
       readers,

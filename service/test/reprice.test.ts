@@ -3,7 +3,13 @@ import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { openDatabase } from '../src/db/database';
 import { parsePriceArgument, repriceOffer } from '../src/tools/reprice';
-import { getApi, startTestService, type Json, type TestService } from './service_harness';
+import {
+  getApi,
+  scriptUrl,
+  startTestService,
+  type Json,
+  type TestService,
+} from './service_harness';
 
 const run = promisify(execFile);
 const root = resolve(__dirname, '..', '..');
@@ -65,6 +71,41 @@ describe('moving an e-book’s prices', () => {
     expect(prices.slice(1).every((price) => price > 0.5)).toBe(true);
     expect(new Set(prices).size).toBe(prices.length);
     expect(after.price_max).toBe((after.detail as Json[])[prices.length - 1].price);
+  });
+
+  it('makes the main page of nobody signed in again, in every encoding', async () => {
+    const mainPage = async (acceptEncoding: string): Promise<Json> => {
+      const response = await fetch(
+        scriptUrl(service, { action_mobi: 'main_page', email: '', hash: '' }),
+        { headers: { 'accept-encoding': acceptEncoding } },
+      );
+      expect(response.headers.get('content-encoding') ?? 'identity').toBe(
+        acceptEncoding.split(',')[0],
+      );
+      return (await response.json()) as Json;
+    };
+    // The first e-book of the page that some shop sells.
+    const firstOffer = (page: Json) =>
+      (page.offer as Json[])
+        .flatMap((section) => section.childs as Json[])
+        .find((child) => child.price_min !== '0.00') as Json & { id_offer: number };
+    const before = await mainPage('br');
+    expect(await mainPage('identity')).toEqual(before);
+    const offer = firstOffer(before);
+    const newPrice = offer.price_min === '1.23' ? '2.34' : '1.23';
+
+    const db = openDatabase(service.dbPath);
+    try {
+      expect(repriceOffer(db, String(offer.id_offer), newPrice)).toMatchObject({ ok: true });
+    } finally {
+      db.close();
+    }
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      expect(firstOffer(await mainPage(encoding))).toMatchObject({
+        id_offer: offer.id_offer,
+        price_min: newPrice,
+      });
+    }
   });
 
   it.each([

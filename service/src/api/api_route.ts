@@ -3,12 +3,13 @@
 // only from well-formed replies, and on the account path any other status is a lost connection.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { answerAccount, type AccountContext } from './account_actions';
-import { answerCatalogue, type CatalogueContext } from './catalogue_actions';
+import { answerCatalogue, readerOf, type CatalogueContext } from './catalogue_actions';
 import { asFields, textField, type Fields } from './fields';
 import type { JsonObject } from './json';
 import { ACCOUNT_ACTIONS, CATALOGUE_ACTIONS, refusal, refusalFor, TEXTS } from './refusal';
 import { discardRestOfBody } from './refused_body';
 import { BODY_TIMEOUT_CODE } from '../web/body_deadline';
+import { sendKept, type KeptForms } from '../web/kept_reply';
 
 export const API_PATH = '/__mobile_api_v3.php';
 
@@ -22,16 +23,22 @@ const ALLOWED_HEADERS =
 export interface ApiContext {
   /** Built per request: addresses in replies use the request's own origin. */
   contexts(request: FastifyRequest): CatalogueContext & AccountContext;
+  /** The main page of nobody signed in as kept for the request's origin, made by `make` when
+   * the catalogue changed since. */
+  mainPageOfNobody(request: FastifyRequest, make: () => string): Promise<KeptForms>;
   log(line: string): void;
 }
 
-function sendJson(reply: FastifyReply, json: JsonObject): FastifyReply {
+function asJson(reply: FastifyReply): FastifyReply {
   return reply
     .code(200)
     .header('content-type', 'application/json; charset=utf-8')
     .header('cache-control', 'no-store')
-    .header('access-control-allow-origin', '*')
-    .send(JSON.stringify(json));
+    .header('access-control-allow-origin', '*');
+}
+
+function sendJson(reply: FastifyReply, json: JsonObject): FastifyReply {
+  return asJson(reply).send(JSON.stringify(json));
 }
 
 const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true });
@@ -91,7 +98,14 @@ export function registerApi(app: FastifyInstance, context: ApiContext): void {
       );
     }
     if (action !== undefined && CATALOGUE_ACTIONS.has(action)) {
-      return sendJson(reply, answerCatalogue(action, query, context.contexts(request)));
+      const contexts = context.contexts(request);
+      if (action === 'main_page' && readerOf(query, contexts.accounts) === undefined) {
+        const forms = await context.mainPageOfNobody(request, () =>
+          JSON.stringify(answerCatalogue(action, {}, contexts)),
+        );
+        return sendKept(asJson(reply), forms, request.headers['accept-encoding']);
+      }
+      return sendJson(reply, answerCatalogue(action, query, contexts));
     }
     return sendJson(reply, refusal(TEXTS.unknownAction, 'unknown_action'));
   });

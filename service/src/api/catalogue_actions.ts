@@ -36,7 +36,8 @@ function emptyListing(listing: Listing): JsonObject {
     : refusal('Na tej liście nie ma e-booków.', 'no_offers');
 }
 
-function readerOf(query: Fields, accounts: AccountStore): Account | undefined {
+/** The signed-in reader the request's `email` and `hash` name, if they name one. */
+export function readerOf(query: Fields, accounts: AccountStore): Account | undefined {
   const email = textField(query, 'email');
   const hash = textField(query, 'hash');
   if (!email || !hash) return undefined;
@@ -134,7 +135,11 @@ function listingOf(
   reader: Account | undefined,
 ): Listing | Refused {
   switch (type) {
-    case 'category':
+    case 'category': {
+      const id = integerField(query, 'id');
+      if (id === undefined) return refused(BAD_REQUEST);
+      return catalogue.holdsAll(id) ? { kind: 'all' } : { kind: 'category', id };
+    }
     case 'series':
     case 'author': {
       const id = integerField(query, 'id');

@@ -46,10 +46,10 @@ const OFFER_COLUMNS = `o.id AS id, o.title AS title, o.short_desc AS shortDesc, 
   o.rate AS rate, o.price_min_cents AS priceMinCents, o.price_max_cents AS priceMaxCents,
   o.discount AS discount, o.best_promo_txt AS bestPromoTxt`;
 
-/** Which rows a listing holds; each takes exactly one parameter. */
+/** Which rows a listing holds; each takes the parameters `listingParameters` gives. */
 const LISTING_SOURCE: Readonly<Record<ListingKind, string>> = {
-  category: `FROM offers o JOIN categories c ON c.id = ?
-    WHERE c.holds_all = 1 OR o.category_id = c.id`,
+  all: 'FROM offers o',
+  category: 'FROM offers o WHERE o.category_id = ?',
   series: 'FROM offers o JOIN offer_series os ON os.offer_id = o.id WHERE os.series_id = ?',
   author: 'FROM offers o JOIN offer_authors oa ON oa.offer_id = o.id WHERE oa.author_id = ?',
   badge: 'FROM offers o JOIN offer_badges ob ON ob.offer_id = o.id WHERE ob.badge_type = ?',
@@ -60,8 +60,16 @@ const LISTING_SOURCE: Readonly<Record<ListingKind, string>> = {
   watched: 'FROM offers o JOIN watches w ON w.offer_id = o.id WHERE w.account_id = ?',
 };
 
+/**
+ * Listings whose every order is an index of its own (db/schema.ts). Their pages are counted
+ * off the index alone, and only the page's own rows are read: deep pages of a large catalogue
+ * cost little more than the first.
+ */
+const READ_OFF_AN_INDEX: ReadonlySet<ListingKind> = new Set(['all', 'category']);
+
 /** The order of a listing when the request names none. */
 const DEFAULT_ORDER: Readonly<Record<ListingKind, string>> = {
+  all: 'o.popularity DESC, o.id ASC',
   category: 'o.popularity DESC, o.id ASC',
   series: 'os.position ASC, o.id ASC',
   author: 'o.year ASC, o.id ASC',
@@ -81,27 +89,28 @@ const SORT_ORDER: Readonly<Record<Exclude<SortKey, 'none'>, string>> = {
   date_desc: 'o.added_on DESC, o.id DESC',
 };
 
-function listingParameter(listing: Listing): string | number {
+type ListingParameter = string | number;
+
+function listingParameters(listing: Listing): ListingParameter[] {
   switch (listing.kind) {
+    case 'all':
+      return [];
     case 'category':
     case 'series':
     case 'author':
-      return listing.id;
+      return [listing.id];
     case 'badge':
-      return listing.type;
+      return [listing.type];
     case 'search':
-      return JSON.stringify(listing.words);
+      return [JSON.stringify(listing.words)];
     case 'library':
     case 'watched':
-      return listing.accountId;
+      return [listing.accountId];
   }
 }
 
 export class CatalogueStore {
-  private readonly pageStatements = new Map<
-    string,
-    Statement<[string | number, number, number], OfferBase>
-  >();
+  private readonly pageStatements = new Map<string, Statement<ListingParameter[], OfferBase>>();
   private readonly offerById;
   private readonly authorsOf;
   private readonly badgesOf;
@@ -116,8 +125,16 @@ export class CatalogueStore {
   private readonly shopOfferStatement;
   private readonly shopById;
   private readonly categoryById;
+  private readonly allHoldingCategories: ReadonlySet<number>;
+  private readonly versionStatement;
 
   constructor(private readonly db: Db) {
+    this.allHoldingCategories = new Set(
+      db.prepare<[], number>('SELECT id FROM categories WHERE holds_all = 1').pluck().all(),
+    );
+    this.versionStatement = db
+      .prepare<[], string>("SELECT value FROM meta WHERE key = 'catalogue_version'")
+      .pluck();
     this.offerById = db.prepare<[number], OfferBase>(
       `SELECT ${OFFER_COLUMNS} FROM offers o WHERE o.id = ?`,
     );
@@ -183,6 +200,16 @@ export class CatalogueStore {
     return this.categoryById.get(id);
   }
 
+  /** Whether the category lists every e-book of the catalogue. */
+  holdsAll(categoryId: number): boolean {
+    return this.allHoldingCategories.has(categoryId);
+  }
+
+  /** Changes with every change of the catalogue, whichever process made it. */
+  version(): string {
+    return this.versionStatement.get() ?? '';
+  }
+
   isBadgeType(type: string): boolean {
     return this.badgeTypes.has(type);
   }
@@ -190,7 +217,7 @@ export class CatalogueStore {
   /** One page (counted from 1) of a listing in the given order. */
   page(listing: Listing, sort: SortKey, page: number): OfferBase[] {
     return this.pageStatement(listing.kind, sort).all(
-      listingParameter(listing),
+      ...listingParameters(listing),
       PAGE_SIZE,
       (page - 1) * PAGE_SIZE,
     );
@@ -201,8 +228,11 @@ export class CatalogueStore {
     let statement = this.pageStatements.get(key);
     if (statement === undefined) {
       const order = sort === 'none' ? DEFAULT_ORDER[kind] : SORT_ORDER[sort];
-      statement = this.db.prepare<[string | number, number, number], OfferBase>(
-        `SELECT ${OFFER_COLUMNS} ${LISTING_SOURCE[kind]} ORDER BY ${order} LIMIT ? OFFSET ?`,
+      const page = `${LISTING_SOURCE[kind]} ORDER BY ${order} LIMIT ? OFFSET ?`;
+      statement = this.db.prepare<ListingParameter[], OfferBase>(
+        READ_OFF_AN_INDEX.has(kind)
+          ? `SELECT ${OFFER_COLUMNS} FROM offers o WHERE o.id IN (SELECT o.id ${page}) ORDER BY ${order}`
+          : `SELECT ${OFFER_COLUMNS} ${page}`,
       );
       this.pageStatements.set(key, statement);
     }

@@ -13,6 +13,8 @@ export const SORT_KEYS: readonly SortKey[] = [
 ];
 
 export type Listing =
+  /** Every e-book of the catalogue: the category that holds them all. */
+  | { readonly kind: 'all' }
   | { readonly kind: 'category'; readonly id: number }
   | { readonly kind: 'series'; readonly id: number }
   | { readonly kind: 'author'; readonly id: number }

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { SCHEMA_SQL, SCHEMA_VERSION } from './schema';
+import { LISTING_INDEXES, SCHEMA_SQL, SCHEMA_VERSION } from './schema';
 import { buildCatalogueSeed } from '../seed/catalogue_seed';
 import { seedBadges, seedMessage, seedPurchasePlaces, seedShops } from '../seed/shops';
 import { titleRanks, type Titled } from '../catalogue/title_order';
@@ -45,6 +45,7 @@ function createIfNeeded(db: Db): void {
     db.exec(SCHEMA_SQL);
     writeSeed(db);
     db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(SCHEMA_VERSION);
+    db.exec("INSERT INTO meta (key, value) VALUES ('catalogue_version', '1')");
   }).immediate();
 }
 
@@ -57,7 +58,15 @@ interface Migration {
 /** What brings a file of each earlier version one step forward. */
 const MIGRATIONS: ReadonlyMap<string, Migration> = new Map([
   ['2', { to: '3', migrate: addTitleRanks }],
+  ['3', { to: '4', migrate: addListingIndexes }],
 ]);
+
+/** Version 4 reads listing pages off an ordered index per sort and counts catalogue changes. */
+function addListingIndexes(db: Db): void {
+  db.exec('DROP INDEX IF EXISTS offers_by_category');
+  db.exec(LISTING_INDEXES);
+  db.exec("INSERT OR IGNORE INTO meta (key, value) VALUES ('catalogue_version', '1')");
+}
 
 /** Version 3 orders names by a rank in Polish order instead of a folded title. */
 function addTitleRanks(db: Db): void {
@@ -65,6 +74,16 @@ function addTitleRanks(db: Db): void {
   const offers = db.prepare<[], Titled>('SELECT id, title FROM offers').all();
   const setRank = db.prepare('UPDATE offers SET title_rank = ? WHERE id = ?');
   for (const [id, rank] of titleRanks(offers)) setRank.run(rank, id);
+}
+
+/**
+ * Marks a change of the catalogue (prices, offers, sections), within the writer's transaction,
+ * so that every service on the file remakes what it keeps made from it.
+ */
+export function markCatalogueChanged(db: Db): void {
+  db.exec(
+    "UPDATE meta SET value = CAST(CAST(value AS INTEGER) + 1 AS TEXT) WHERE key = 'catalogue_version'",
+  );
 }
 
 function writeSeed(db: Db): void {

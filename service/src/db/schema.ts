@@ -1,6 +1,27 @@
 // The database: a catalogue written once from the seed, and the readers' own rows.
 // Bump SCHEMA_VERSION whenever a table or the seed changes shape.
-export const SCHEMA_VERSION = '3';
+export const SCHEMA_VERSION = '4';
+
+/**
+ * One ordered index per sort of a listing, for the listing of every e-book and for a category's
+ * own: a page is read off its index, whatever the catalogue's size. Each matches its listing's
+ * ORDER BY (catalogue/catalogue_store.ts) term for term; the id that ends every order is the
+ * rowid, which ends every index.
+ */
+export const LISTING_INDEXES = `
+CREATE INDEX IF NOT EXISTS offers_by_popularity ON offers(popularity DESC);
+CREATE INDEX IF NOT EXISTS offers_by_title ON offers(title_rank);
+CREATE INDEX IF NOT EXISTS offers_by_price_min ON offers((price_min_cents = 0), price_min_cents);
+CREATE INDEX IF NOT EXISTS offers_by_price_max ON offers((price_max_cents = 0), price_max_cents DESC);
+CREATE INDEX IF NOT EXISTS offers_by_date ON offers(added_on);
+CREATE INDEX IF NOT EXISTS offers_of_category_by_popularity ON offers(category_id, popularity DESC);
+CREATE INDEX IF NOT EXISTS offers_of_category_by_title ON offers(category_id, title_rank);
+CREATE INDEX IF NOT EXISTS offers_of_category_by_price_min
+  ON offers(category_id, (price_min_cents = 0), price_min_cents);
+CREATE INDEX IF NOT EXISTS offers_of_category_by_price_max
+  ON offers(category_id, (price_max_cents = 0), price_max_cents DESC);
+CREATE INDEX IF NOT EXISTS offers_of_category_by_date ON offers(category_id, added_on);
+`;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -57,7 +78,7 @@ CREATE TABLE offers (
   best_promo_txt TEXT,
   popularity INTEGER NOT NULL
 );
-CREATE INDEX offers_by_category ON offers(category_id);
+${LISTING_INDEXES}
 
 CREATE TABLE offer_authors (
   offer_id INTEGER NOT NULL REFERENCES offers(id),

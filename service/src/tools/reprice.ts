@@ -1,5 +1,5 @@
 // Moves the prices of one e-book, so that price alerts can be tried and tested end to end.
-import type { Db } from '../db/database';
+import { markCatalogueChanged, type Db } from '../db/database';
 import { formatPrice } from '../text/prices';
 
 const PRICE_TEXT = /^(0|[1-9][0-9]{0,5})(\.[0-9]{1,2})?$/;
@@ -65,6 +65,7 @@ export function repriceOffer(db: Db, idText: string, priceText: string): Reprice
         Math.max(...prices),
         offerId,
       );
+      markCatalogueChanged(db);
       return { ok: true, title: offer.title, shop: shops[0].name, prices: prices.map(formatPrice) };
     })
     .immediate();

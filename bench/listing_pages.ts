@@ -1,0 +1,169 @@
+// Listing pages as the catalogue grows: the seed's offers copied under new ids (with their
+// authors, badges and shops) into a temporary file until it holds 5,000 and then 500,000
+// offers, the service started on it each time, and one page of the listing of every e-book
+// and of one category asked over loopback, at pages 1 and 1,000, in every sort. Each time is
+// the median of several requests one after another. The figure is each page at 500,000 offers
+// as a ratio to page 1 of the same sort at 5,000.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { Agent, request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { SORT_KEYS, type SortKey } from '../service/src/catalogue/listing';
+import { openDatabase, type Db } from '../service/src/db/database';
+import { LISTING_INDEXES } from '../service/src/db/schema';
+import { startService } from '../service/src/server';
+
+const SIZES = [5_000, 500_000] as const;
+const PAGES = [1, 1_000] as const;
+const REQUESTS = 15;
+const SORTS: readonly SortKey[] = ['none', ...SORT_KEYS];
+/** The largest category of the seed, and the one that holds every e-book. */
+const LISTINGS = [
+  { name: 'every e-book', id: 16 },
+  { name: 'one category', id: 1 },
+] as const;
+
+/** Copies the seed's offers under new ids until the catalogue holds `target` offers. */
+export function growCatalogue(db: Db, target: number): void {
+  const seedIds = db.prepare<[], number>('SELECT max(id) FROM offers WHERE id < 1000000').pluck();
+  const seedMax = seedIds.get() ?? 0;
+  const count = db.prepare<[], number>('SELECT count(*) FROM offers').pluck();
+  // A bulk copy into a throw-away file: the ordered indexes are made once, after it.
+  const indexes = db
+    .prepare<[], string>(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'offers_%'",
+    )
+    .pluck()
+    .all();
+  db.pragma('synchronous = OFF');
+  for (const index of indexes) db.exec(`DROP INDEX ${index}`);
+  db.transaction(() => {
+    const lastId = db.prepare<[], number>('SELECT max(id) FROM offers').pluck().get() ?? 0;
+    let offers = count.get() ?? 0;
+    for (let copy = Math.floor(lastId / 1_000_000) + 1; offers < target; copy++) {
+      const shift = copy * 1_000_000;
+      offers += db
+        .prepare(
+          `INSERT INTO offers (id, title, title_rank, search_fold, category_id, year, added_on,
+           short_desc, description, rate, price_min_cents, price_max_cents, discount,
+           best_promo_txt, popularity)
+         SELECT id + ?, title, title_rank, search_fold, category_id, year, added_on, short_desc,
+           description, rate, price_min_cents, price_max_cents, discount, best_promo_txt, popularity
+         FROM offers WHERE id <= ? ORDER BY id LIMIT ?`,
+        )
+        .run(shift, seedMax, target - offers).changes;
+      for (const [table, columns] of [
+        ['offer_authors', 'author_id, position'],
+        ['offer_badges', 'badge_type'],
+        ['offer_shops', 'shop_id, price_cents'],
+      ]) {
+        db.prepare(
+          `INSERT INTO ${table} (offer_id, ${columns}) SELECT offer_id + ?, ${columns} FROM ${table}
+           WHERE offer_id <= ? AND offer_id + ? IN (SELECT id FROM offers WHERE id > ?)`,
+        ).run(shift, seedMax, shift, shift);
+      }
+    }
+  })();
+  db.exec(LISTING_INDEXES);
+}
+
+function timedGet(agent: Agent, url: string): Promise<{ ms: number; offers: number }> {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    request(url, { agent }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const ms = performance.now() - started;
+        const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as {
+          offer_buy?: unknown[];
+        };
+        resolve({ ms, offers: body.offer_buy?.length ?? 0 });
+      });
+      response.on('error', reject);
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+type Times = Map<string, { ms: number; offers: number }>;
+
+async function measure(dbPath: string, webRoot: string): Promise<Times> {
+  const service = await startService({ port: 0, host: '127.0.0.1', dbPath, webRoot });
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const times: Times = new Map();
+  try {
+    for (const listing of LISTINGS) {
+      for (const sort of SORTS) {
+        for (const page of PAGES) {
+          const url = `${service.url}__mobile_api_v3.php?action_mobi=offer2&type=category&id=${listing.id}&page=${page}&sort=${sort === 'none' ? '' : sort}&email=&hash=&sex=&ppBalance=0`;
+          await timedGet(agent, url);
+          const runs: number[] = [];
+          let offers = 0;
+          for (let run = 0; run < REQUESTS; run++) {
+            const timed = await timedGet(agent, url);
+            runs.push(timed.ms);
+            offers = timed.offers;
+          }
+          times.set(`${listing.name}|${sort}|${page}`, { ms: median(runs), offers });
+        }
+      }
+    }
+  } finally {
+    agent.destroy();
+    await service.close();
+  }
+  return times;
+}
+
+export async function run(): Promise<string> {
+  const folder = mkdtempSync(join(tmpdir(), 'tarnlight-listing-bench-'));
+  const webRoot = join(folder, 'web');
+  mkdirSync(webRoot);
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html>');
+  const dbPath = join(folder, 'catalogue.db');
+  try {
+    const bySize = new Map<number, Times>();
+    for (const size of SIZES) {
+      const db = openDatabase(dbPath);
+      const started = performance.now();
+      growCatalogue(db, size);
+      const built = performance.now() - started;
+      db.close();
+      bySize.set(size, await measure(dbPath, webRoot));
+      console.error(`listing bench: ${size} offers built in ${(built / 1000).toFixed(1)} s`);
+    }
+    const small = bySize.get(SIZES[0]);
+    const large = bySize.get(SIZES[1]);
+    const lines = [
+      `Median of ${REQUESTS} requests one after another, loopback, uncompressed; the ratio is each page at 500,000 offers to page 1 of the same sort at 5,000 (target at most 2x).`,
+      '',
+      '| listing | sort | 5,000: page 1 | 500,000: page 1 | 500,000: page 1,000 | worst ratio |',
+      '| --- | --- | --- | --- | --- | --- |',
+    ];
+    const cell = (times: Times | undefined, key: string): { ms: number; offers: number } =>
+      times?.get(key) ?? { ms: Number.NaN, offers: 0 };
+    for (const listing of LISTINGS) {
+      for (const sort of SORTS) {
+        const base = cell(small, `${listing.name}|${sort}|1`);
+        const first = cell(large, `${listing.name}|${sort}|1`);
+        const deep = cell(large, `${listing.name}|${sort}|1000`);
+        const worst = Math.max(first.ms, deep.ms) / base.ms;
+        const shown = (timed: { ms: number; offers: number }) =>
+          `${timed.ms.toFixed(2)} ms${timed.offers === 0 ? ' (no offers)' : ''}`;
+        lines.push(
+          `| ${listing.name} | ${sort} | ${shown(base)} | ${shown(first)} | ${shown(deep)} | ${worst.toFixed(2)}x |`,
+        );
+      }
+    }
+    return lines.join('\n');
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
