@@ -149,7 +149,7 @@ describe('security headers', () => {
         "default-src 'self'",
         // The build page's own inline script by its hash, and no other inline script.
         `script-src 'self' ${inlineScriptSource}`,
-        "img-src 'self'",
+        "img-src 'self' data:",
         "connect-src 'self'",
         "worker-src 'self'",
         "object-src 'none'",
@@ -178,7 +178,7 @@ describe('security headers', () => {
         'https://api.example.org',
         'https://ip.example.net',
       ]);
-      expect(directives.get('img-src')).toEqual(["'self'", 'https://api.example.org']);
+      expect(directives.get('img-src')).toEqual(["'self'", 'https://api.example.org', 'data:']);
       expect(directives.get('script-src')).toEqual(["'self'", inlineScriptSource]);
     } finally {
       await elsewhere.close();

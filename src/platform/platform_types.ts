@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { SecretStore } from '@/db/secret_store';
@@ -66,6 +66,14 @@ export interface AccessibilityHints {
   switchProps(label: string): SwitchAccessibilityProps;
   /** A row that turns a switch, as one control with the row's label. */
   switchRowProps(label: string, checked: boolean): SwitchRowAccessibility;
+}
+
+export interface OnScreen {
+  /**
+   * Whether the view is on the screen, followed while `watching`; where the platform cannot
+   * tell, every view counts as on the screen.
+   */
+  useOnScreen(view: RefObject<unknown>, watching: boolean): boolean;
 }
 
 export interface HiddenPage {

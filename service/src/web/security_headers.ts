@@ -32,8 +32,9 @@ function sources(...origins: string[]): string {
  * style block, and react-native-web, the font loader, the image control and the theme change
  * each write a style element from script. Scripts, fonts and pictures come from the page's own
  * origin (and pictures from the service base), and the page's own inline scripts by their
- * hashes; nothing needs data: or blob: addresses. The service worker that keeps the app at hand
- * offline is the build's own file.
+ * hashes. The one data: address is the tab's icon, written into the page so that it costs no
+ * request at start (a browser checks icons against img-src); nothing needs blob: addresses. The
+ * service worker that keeps the app at hand offline is the build's own file.
  */
 export function contentSecurityPolicy(addresses: WebBuildAddresses = {}): string {
   const service = originOf(addresses.serviceBaseUrl);
@@ -41,7 +42,7 @@ export function contentSecurityPolicy(addresses: WebBuildAddresses = {}): string
     "default-src 'self'",
     `script-src ${["'self'", ...(addresses.inlineScripts ?? [])].join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${sources(...service)}`,
+    `img-src ${sources(...service)} data:`,
     "font-src 'self'",
     `connect-src ${sources(...service, ...originOf(addresses.publicIpUrl))}`,
     "worker-src 'self'",

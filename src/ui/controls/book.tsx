@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 // The platform's own spinner: in the browser it is a CSS animation, where the toolkit's runs an
 // animation loop per instance, and every card on a page shows one until its cover is in.
@@ -9,6 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Offer } from '@/networking/data/offer';
 import { Constants } from '@/utils/constants';
 import { AppText } from './app_text';
+import { useCoverMayLoad } from './cover_gate';
 import { hiddenFromScreenReaders } from './accessibility';
 import { lineText } from './bounded_text';
 import { noPrice } from './price';
@@ -45,12 +46,22 @@ export function Book({ offer, width, height }: BookProps): ReactElement {
 
 function CoverStack({ offer, width, height }: BookProps): ReactElement {
   const [load, setLoad] = useState<LoadState>('loading');
+  const stack = useRef<View>(null);
+  const mayLoad = useCoverMayLoad(stack);
   const discount = showsDiscount(offer) ? lineText(offer.discount ?? '') : undefined;
   // The name sits on the picture itself, so that a screen reader (and the browser's image) has it.
   const label = `Okładka książki ${lineText(offer.name)}`;
   return (
-    <View style={[styles.stack, { width, height }]}>
-      {load === 'failed' ? (
+    <View ref={stack} style={[styles.stack, { width, height }]}>
+      {!mayLoad ? (
+        // The cover waits for its turn; the reader already hears what it shows.
+        <View
+          style={{ width, height }}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={label}
+        />
+      ) : load === 'failed' ? (
         <Image
           source={placeholderCover}
           contentFit="cover"

@@ -6,6 +6,8 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
 import { config } from '@/config';
+import { useExploreBloc } from '@/ui/app/app_context';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { setAddressOpener } from './address_opener';
 import { installBackStack } from './back_stack';
 import { FirstScreenContext, useFirstScreen } from './first_screen';
@@ -22,16 +24,30 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type StackPageProps = NativeStackScreenProps<RootStackParamList, RouteName>;
 
+/**
+ * Fetches the later pages' code once home has drawn its first page and explore's categories are
+ * in: until then the connections are theirs.
+ */
+function LaterPagesPreload(): null {
+  const { drawn } = useFirstScreen();
+  const exploreLoading = useBlocSelector(useExploreBloc(), (state) => state.isDownloading);
+  useEffect(() => {
+    if (drawn && !exploreLoading) preloadWhenIdle(laterPages);
+  }, [drawn, exploreLoading]);
+  return null;
+}
+
 /** A page of the stack: its screen, given the parameters the route was opened with. */
 function stackPage(name: RouteName): ComponentType<StackPageProps> {
   const entry = entryOf(name);
   const Screen = entry.screen as ComponentType<object>;
   function Page({ route }: StackPageProps): ReactElement {
-    const { drawn } = useFirstScreen();
-    useEffect(() => {
-      if (entry.preloadsLaterPages && drawn) preloadWhenIdle(laterPages);
-    }, [drawn]);
-    return <Screen {...(route.params ?? {})} />;
+    return (
+      <>
+        {entry.preloadsLaterPages ? <LaterPagesPreload /> : null}
+        <Screen {...(route.params ?? {})} />
+      </>
+    );
   }
   Page.displayName = `${name}Page`;
   return Page;

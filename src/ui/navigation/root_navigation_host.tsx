@@ -9,9 +9,11 @@ import { ListingType } from '@/repository/offer/listing';
 import { useAppTheme } from '@/utils/constants';
 import { a11y } from '@/ui/controls/accessibility';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
+import { CoversWaitContext, PageShownContext } from '@/ui/controls/cover_gate';
 import { useSnackBarClearance } from '@/ui/controls/snackbar';
 import { useExploreBloc } from '@/ui/app/app_context';
 import { ExploreEvent } from '@/ui/logic/explore/explore_event';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { ExploreScreen } from '@/ui/screens/explore/explore_screen';
 import { HomeScreen } from '@/ui/screens/home/home_screen';
 import { bottomBarHeight, RootBottomNavigation } from './root_bottom_navigation';
@@ -51,7 +53,7 @@ function TabPage({
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
-      {children}
+      <PageShownContext.Provider value={visible}>{children}</PageShownContext.Provider>
     </View>
   );
 }
@@ -60,8 +62,9 @@ type Controllers = Readonly<Record<RootBottomNavItem, ScrollController>>;
 
 /**
  * The settings tab's code (its list rows, switches and dialogs) is not needed for the first
- * screen: it comes with the later pages' chunk, asked for when the root screen is made, so the
- * tab is ready long before a reader can open it.
+ * screen: it comes with the later pages' chunk, asked for once home has drawn its first page and
+ * explore's categories are in (at once when the reader opens the tab), so the tab is ready long
+ * before a reader can open it.
  */
 const Settings = lazyScreen(() => import('./later_parts').then((module) => module.SettingsScreen));
 
@@ -98,8 +101,13 @@ export function RootNavigationHost({
     explore.add(ExploreEvent.startLoading());
   }, [explore]);
   const { drawn } = useFirstScreen();
+  // Covers the tabs draw off home's first screen wait for explore's categories, and so does the
+  // settings tab, whose code comes with the later pages' chunk.
+  const exploreLoading = useBlocSelector(explore, (state) => state.isDownloading);
   const made = (item: RootBottomNavItem) =>
-    item === RootBottomNavItem.content || item === current || drawn;
+    item === RootBottomNavItem.content ||
+    item === current ||
+    (drawn && (item !== RootBottomNavItem.settings || !exploreLoading));
   // Messages stand above the tab bar, not over it, while this screen is on top.
   useSnackBarClearance(useIsFocused() ? bottomBarHeight : 0);
 
@@ -120,11 +128,13 @@ export function RootNavigationHost({
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <AppTopBar leading={<SearchButton />} />
       <View style={styles.body}>
-        {rootBottomNavItems.map((item) => (
-          <TabPage key={item} visible={item === current}>
-            {made(item) ? pages[item] : null}
-          </TabPage>
-        ))}
+        <CoversWaitContext.Provider value={exploreLoading}>
+          {rootBottomNavItems.map((item) => (
+            <TabPage key={item} visible={item === current}>
+              {made(item) ? pages[item] : null}
+            </TabPage>
+          ))}
+        </CoversWaitContext.Provider>
       </View>
       <RootBottomNavigation current={current} onTap={onTap} />
     </View>
