@@ -22,6 +22,8 @@ import { AppRouter } from '@/ui/navigation/app_router';
 import { appBlocsOf } from '@/ui/logic/app_blocs';
 import { AppContext, BlocsContext } from './app_context';
 import type { AppState } from './app_context';
+import { StartLoadsContext } from './start_loads';
+import type { StartLoads } from './start_loads';
 import { storedThemeMode, themeFor } from './theme_choice';
 
 const themeChangeMs = 200;
@@ -72,6 +74,11 @@ export function App({ locator = processLocator, children }: AppProps = {}): Reac
     [themeMode, locator],
   );
   const blocs = useMemo(() => appBlocsOf(locator), [locator]);
+  const [startDone, setStartDone] = useState(false);
+  const startLoads = useMemo<StartLoads>(
+    () => ({ done: startDone, markDone: () => setStartDone(true) }),
+    [startDone],
+  );
 
   if (!fontsReady) return null;
 
@@ -81,11 +88,13 @@ export function App({ locator = processLocator, children }: AppProps = {}): Reac
         <PaperProvider theme={theme.paper} settings={toolkitSettings}>
           <AppContext.Provider value={app}>
             <BlocsContext.Provider value={blocs}>
-              <PriceAlertsProvider locator={locator}>
-                {children ?? <AppRouter theme={theme.navigation} />}
-                <UpdateNotice />
-                <SnackBarHost />
-              </PriceAlertsProvider>
+              <StartLoadsContext.Provider value={startLoads}>
+                <PriceAlertsProvider locator={locator}>
+                  {children ?? <AppRouter theme={theme.navigation} />}
+                  <UpdateNotice />
+                  <SnackBarHost />
+                </PriceAlertsProvider>
+              </StartLoadsContext.Provider>
             </BlocsContext.Provider>
           </AppContext.Provider>
         </PaperProvider>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { appUpdates } from '@/platform/app_updates';
+import { useStartLoads } from '@/ui/app/start_loads';
 import { useModalOpen } from '@/ui/navigation/back_stack';
 import { useSnackBarClearanceHeight } from './snackbar';
 
@@ -18,7 +19,11 @@ export function UpdateNotice(): ReactElement {
   const [ready, setReady] = useState(false);
   const clearance = useSnackBarClearanceHeight();
   const modalOpen = useModalOpen();
-  useEffect(() => appUpdates.follow(() => setReady(true)), []);
+  // The worker's first install fetches the whole build: it waits for the start's own loads.
+  const { done: startDone } = useStartLoads();
+  useEffect(() => {
+    if (startDone) return appUpdates.follow(() => setReady(true));
+  }, [startDone]);
   return (
     <Snackbar
       visible={ready && !modalOpen}

@@ -12,6 +12,7 @@ import { AppTopBar } from '@/ui/controls/app_top_bar';
 import { CoversWaitContext, PageShownContext } from '@/ui/controls/cover_gate';
 import { useSnackBarClearance } from '@/ui/controls/snackbar';
 import { useExploreBloc } from '@/ui/app/app_context';
+import { useStartLoads } from '@/ui/app/start_loads';
 import { ExploreEvent } from '@/ui/logic/explore/explore_event';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { ExploreScreen } from '@/ui/screens/explore/explore_screen';
@@ -104,6 +105,10 @@ export function RootNavigationHost({
   // Covers the tabs draw off home's first screen wait for explore's categories, and so does the
   // settings tab, whose code comes with the later pages' chunk.
   const exploreLoading = useBlocSelector(explore, (state) => state.isDownloading);
+  const { markDone: markStartLoadsDone } = useStartLoads();
+  useEffect(() => {
+    if (!exploreLoading) markStartLoadsDone();
+  }, [exploreLoading, markStartLoadsDone]);
   const made = (item: RootBottomNavItem) =>
     item === RootBottomNavItem.content ||
     item === current ||
