@@ -42,7 +42,12 @@ function register(): Promise<ServiceWorkerRegistration | undefined> {
   return new Promise((resolve) => {
     const start = () => {
       navigator.serviceWorker.register(WORKER_ADDRESS, { scope: '/' }).then(
-        (registered) => {
+        // A browser driven by a test tool may answer a blocked worker with no registration.
+        (registered: ServiceWorkerRegistration | undefined) => {
+          if (registered === undefined) {
+            resolve(undefined);
+            return;
+          }
           watchForWaiting(registered);
           // Chromium does not always look at the worker again when the page is reloaded: a
           // start of the app asks, once its own loads are done.
