@@ -78,6 +78,24 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   return { context, page, errors, close: () => context.close() };
 }
 
+/**
+ * A reader with a new account at the service, signed in as a reader does it in a fresh profile:
+ * the information message closed, then the sign-in of the settings tab, which is left shown.
+ */
+export async function openSignedIn(browser: Browser, account: ReaderAccount): Promise<AppSession> {
+  await registerAtService(account);
+  const session = await openApp(browser);
+  const labelled = (label: string) => shown(byLabel(session.page, label));
+  await byLabel(session.page, 'Zamknij wiadomość').click({ timeout: 30000 });
+  await session.page.getByRole('tab', { name: 'Ustawienia' }).click();
+  await labelled('Czytelnik anonimowy').click();
+  await labelled('Pole tekstowe Twój email').fill(account.email);
+  await labelled('Pole tekstowe Twoje hasło').fill(account.password);
+  await labelled('Pole tekstowe Twoje hasło').press('Enter');
+  await shown(session.page.getByText('Saldo: 0 pkt')).waitFor({ timeout: 15000 });
+  return session;
+}
+
 const POLICY_BINDING = '__tarnlightPolicyViolation';
 const watchedContexts = new WeakSet<BrowserContext>();
 

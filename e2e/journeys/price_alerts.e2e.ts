@@ -6,15 +6,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import {
-  byLabel,
-  launchBrowser,
-  openApp,
-  registerAtService,
-  screenshot,
-  serviceUrl,
-  shown,
-} from '../harness';
+import { byLabel, launchBrowser, openSignedIn, screenshot, serviceUrl, shown } from '../harness';
 import type { AppSession } from '../harness';
 
 const run = promisify(execFile);
@@ -117,18 +109,10 @@ async function restart(): Promise<void> {
 }
 
 beforeAll(async () => {
-  await registerAtService({ email, name: 'Ewa', password });
   [reached, lowered] = await promotions();
   browser = await launchBrowser();
-  session = await openApp(browser);
+  session = await openSignedIn(browser, { email, name: 'Ewa', password });
   page = session.page;
-  await byLabel(page, 'Zamknij wiadomość').click({ timeout: 30000 });
-  await page.getByRole('tab', { name: 'Ustawienia' }).click();
-  await labelled('Czytelnik anonimowy').click();
-  await labelled('Pole tekstowe Twój email').fill(email);
-  await labelled('Pole tekstowe Twoje hasło').fill(password);
-  await labelled('Pole tekstowe Twoje hasło').press('Enter');
-  await shown(page.getByText('Saldo: 0 pkt')).waitFor({ timeout: 15000 });
 });
 
 afterAll(async () => {

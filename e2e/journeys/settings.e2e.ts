@@ -2,15 +2,7 @@
 // again on the page and listed under "Obserwowane" and "Biblioteczka" on the settings tab.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import {
-  byLabel,
-  launchBrowser,
-  openApp,
-  registerAtService,
-  screenshot,
-  shown,
-  tapCard,
-} from '../harness';
+import { byLabel, launchBrowser, openSignedIn, screenshot, shown, tapCard } from '../harness';
 import type { AppSession } from '../harness';
 
 const email = 'ola.czytelniczka@example.com';
@@ -25,17 +17,9 @@ function labelled(label: string | RegExp): Locator {
 }
 
 beforeAll(async () => {
-  await registerAtService({ email, name: 'Ola', password });
   browser = await launchBrowser();
-  session = await openApp(browser);
+  session = await openSignedIn(browser, { email, name: 'Ola', password });
   page = session.page;
-  await byLabel(page, 'Zamknij wiadomość').click({ timeout: 30000 });
-  await page.getByRole('tab', { name: 'Ustawienia' }).click();
-  await labelled('Czytelnik anonimowy').click();
-  await labelled('Pole tekstowe Twój email').fill(email);
-  await labelled('Pole tekstowe Twoje hasło').fill(password);
-  await labelled('Pole tekstowe Twoje hasło').press('Enter');
-  await shown(page.getByText('Saldo: 0 pkt')).waitFor({ timeout: 15000 });
 });
 
 afterAll(async () => {
