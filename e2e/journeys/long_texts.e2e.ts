@@ -85,10 +85,15 @@ it('a home page with a million-character title, section and message stays respon
     (url) => url.searchParams.get('action_mobi') === 'main_page',
     (reply) => {
       if (isObject(reply.message)) reply.message.text = million('M');
+      // One section of cards swells: the app reads a reply of at most 16 MB, and one past that
+      // is a data error rather than a page.
       const sections = Array.isArray(reply.offer) ? reply.offer.filter(isObject) : [];
-      for (const section of sections) {
-        section.name = million('H');
-        swell(section.childs);
+      const withCards = sections.find(
+        (section) => Array.isArray(section.childs) && section.childs.length > 0,
+      );
+      if (withCards !== undefined) {
+        withCards.name = million('H');
+        swell(withCards.childs);
       }
       const categories = isObject(reply.category_list) ? reply.category_list.ebook : undefined;
       if (Array.isArray(categories) && isObject(categories[0])) categories[0].name = million('C');
