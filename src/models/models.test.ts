@@ -46,6 +46,11 @@ describe('the items with defaults', () => {
     expect(failurePath(read)).toBe(path);
   });
 
+  it('keeps a series position, whole, and none when it is missing', () => {
+    expect(Series.fromJson({ id: 2, name: 'Ania', position: 3.0 }).position).toBe(3);
+    expect(Series.fromJson({ id: 2, name: 'Ania', position: null }).position).toBeUndefined();
+  });
+
   it('compares by identity', () => {
     expect(new Series({ id: 1, name: 'a' })).not.toBe(new Series({ id: 1, name: 'a' }));
   });

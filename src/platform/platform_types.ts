@@ -45,6 +45,22 @@ export interface ShareSheet {
   share(request: ShareRequest): Promise<'shown' | 'unavailable'>;
 }
 
+/** A file the app made for the reader to keep (a list exported as CSV). */
+export interface ExportedFile {
+  readonly name: string;
+  readonly mimeType: string;
+  /** The whole text, written out as UTF-8. */
+  readonly text: string;
+}
+
+export interface FileExport {
+  /**
+   * Hands the file to the reader: the browser downloads it, phones offer it to the share sheet.
+   * `saved` once it was handed over, `unavailable` when the platform could not take it.
+   */
+  save(file: ExportedFile): Promise<'saved' | 'unavailable'>;
+}
+
 export interface AppVersion {
   /** The app's version as the platform reports it; the empty text when it knows none. */
   packageVersion(): Promise<string>;

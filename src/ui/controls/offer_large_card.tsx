@@ -8,6 +8,7 @@ import { AppText } from './app_text';
 import { a11y, hiddenFromScreenReaders } from './accessibility';
 import { Badges } from './badges';
 import { Book } from './book';
+import { CardMarks } from './card_marks';
 import { lineText } from './bounded_text';
 import { cardDescription, cardName } from './offer_description';
 import { Price } from './price';
@@ -52,6 +53,7 @@ export function OfferLargeCard({ offer }: { readonly offer: Offer }): ReactEleme
             <Price offer={offer} />
             <WatchedPriceLine offer={offer} />
             <InReaderPriceBadge offer={offer} />
+            <CardMarks offer={offer} />
           </View>
           <View pointerEvents="box-none">
             <Badges statuses={offer.status ?? []} />

@@ -6,6 +6,7 @@ import { Routes, useAppNavigation } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { Book } from './book';
+import { CardMarks } from './card_marks';
 import { lineText } from './bounded_text';
 import { cardName } from './offer_description';
 import { Price } from './price';
@@ -36,6 +37,7 @@ export function OfferSmallCard({ offer }: { readonly offer: Offer }): ReactEleme
         <Price offer={offer} />
         <WatchedPriceLine offer={offer} />
         <InReaderPriceBadge offer={offer} />
+        <CardMarks offer={offer} />
       </View>
     </Pressable>
   );

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Series } from '@/models/series';
 import { ListingType } from '@/repository/offer/listing';
 import { useAppTheme } from '@/utils/constants';
+import { seriesSizes, volumeText } from '@/ui/logic/series/series_sizes';
+import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { Routes, useAppNavigation } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
@@ -14,13 +16,22 @@ function SeriesChip({ series }: { readonly series: Series }): ReactElement {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const name = lineText(series.name);
+  const size = useBlocSelector(seriesSizes, (sizes) => sizes.get(series.id));
+  const volume = volumeText(series.position, size);
   return (
     <Pressable
-      {...a11y(name, 'Przyciśnij, aby zobaczyć serie', 'button')}
+      {...a11y(
+        volume === undefined ? name : `${name}, ${volume}`,
+        'Przyciśnij, aby zobaczyć serie',
+        'button',
+      )}
       onPress={() => navigation.push(Routes.listing(series.name, ListingType.series, series.id))}
       style={[styles.chip, { backgroundColor: theme.colors.primary }]}
     >
       <AppText style={[styles.text, { color: theme.colors.onPrimary }]}>{name}</AppText>
+      {volume === undefined ? null : (
+        <AppText style={[styles.volume, { color: theme.colors.onPrimary }]}>{volume}</AppText>
+      )}
     </Pressable>
   );
 }
@@ -54,4 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { fontWeight: '700', fontSize: 14, textAlign: 'center' },
+  volume: { fontSize: 11, textAlign: 'center' },
 });

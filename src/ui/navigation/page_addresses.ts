@@ -1,5 +1,6 @@
 import { LISTING_PATH, ListingType, listingUrl, sortSuffixes } from '@/repository/offer/listing';
 import { capitalize } from '@/utils/extensions';
+import { shelfOfParam } from '@/ui/logic/library/shelf';
 import type { AlertTarget } from '@/ui/logic/price_alerts/announcement_text';
 import { formatAddress, positiveId } from './address';
 import type { Address } from './address';
@@ -144,6 +145,11 @@ function sortOf(address: Address): string | undefined {
   return name !== '' && sortSuffixes.includes(suffix) ? suffix : undefined;
 }
 
+/** A shelf's name as the address carries it, when it names one. */
+function shelfParamOf(param: string | undefined): string | undefined {
+  return shelfOfParam(param) === undefined ? undefined : param;
+}
+
 function listing(headerName: string, type: string, categoryId: number): CategoryScreenArgs {
   return new CategoryScreenArgs({ headerName, url: listingUrl(type), categoryId });
 }
@@ -164,12 +170,18 @@ export const categoryAddress: PageAddress<CategoryParams> = {
     '/obserwowane',
     '/biblioteczka',
   ],
-  write: ({ args, sort, q }) => {
+  write: ({ args, sort, q, polka }) => {
     const type = listingTypeOf(args.url);
     const order: readonly [string, string | undefined] = ['sort', sortName(sort)];
     if (type === ListingType.search) return formatAddress(['szukaj'], [['q', q], order]);
     const own = readerListings.find((entry) => entry.type === type);
-    if (own !== undefined) return formatAddress([own.segment], [order]);
+    if (own !== undefined) {
+      const shelf: readonly [string, string | undefined] = [
+        'polka',
+        own.type === ListingType.biblioteczka ? shelfParamOf(polka) : undefined,
+      ];
+      return formatAddress([own.segment], [order, shelf]);
+    }
     const withId = idListings.find((entry) => entry.type === type);
     const title: readonly [string, string] = ['tytul', args.headerName];
     if (withId !== undefined) {
@@ -199,7 +211,11 @@ function readListing(address: Address): CategoryParams | undefined {
       return q === undefined || q === '' ? params : { ...params, q };
     }
     const own = readerListings.find((entry) => entry.segment === segments[0]);
-    return own === undefined ? undefined : withSort(listing(own.title, own.type, -1));
+    if (own === undefined) return undefined;
+    const params = withSort(listing(own.title, own.type, -1));
+    const polka =
+      own.type === ListingType.biblioteczka ? shelfParamOf(query.get('polka')) : undefined;
+    return polka === undefined ? params : { ...params, polka };
   }
   if (segments.length !== 2) return undefined;
   const title = query.get('tytul');

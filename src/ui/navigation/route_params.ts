@@ -169,6 +169,8 @@ export type CategoryParams = {
   readonly sort?: string;
   /** The search listing's query, once searched for. */
   readonly q?: string;
+  /** The library's shelf ("czytam"); none for the whole library. */
+  readonly polka?: string;
 };
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ReactElement } from 'react';
 
 import { CenteredProgress } from '@/ui/controls/centered_progress';
@@ -12,6 +12,13 @@ import { CategoryErrorView, EmptyListingView } from './category_error_view';
 import { emptyListingText, isShortQuery, listingKindOf, searchHintText } from './listing_kind';
 import { CategoryGrid } from './category_grid';
 import { CategoryList } from './category_list';
+import { onShelf, useShelfChoice } from './shelf_filter';
+import type { OfferFactMap } from '@/ui/logic/offer_facts/offer_facts';
+import type { StateSource } from '@/ui/logic/use_bloc';
+
+const noFacts: StateSource<OfferFactMap> = { state: new Map(), subscribe: () => () => undefined };
+
+export const emptyShelfText = 'Na tej półce nie ma jeszcze e-booków.';
 
 export type ContentState = Pick<
   CategoryState,
@@ -49,6 +56,13 @@ export function CategoryContent(): ReactElement {
   const onNextPage = useCallback(() => bloc.add(CategoryEvent.nextPageRequested()), [bloc]);
   const onReload = useCallback(() => bloc.add(CategoryEvent.retryRequested()), [bloc]);
   const kind = listingKindOf(bloc.url);
+  const choice = useShelfChoice();
+  const facts = useBlocSelector(choice?.facts ?? noFacts, (state) => state, Object.is);
+  const shelf = choice?.shelf ?? 'all';
+  const shown = useMemo(
+    () => (shelf === 'all' ? offers : onShelf(shelf, offers, facts)),
+    [shelf, offers, facts],
+  );
 
   if (isDownloading) {
     return <CenteredProgress />;
@@ -67,9 +81,13 @@ export function CategoryContent(): ReactElement {
       isSearch && isShortQuery(searched) ? searchHintText : emptyListingText(kind, searched);
     return <EmptyListingView text={text} onReload={onReload} />;
   }
+  if (shown.length === 0) {
+    if (choice !== undefined && !choice.facts.settled) return <CenteredProgress />;
+    return <EmptyListingView text={emptyShelfText} onReload={onReload} />;
+  }
   return isGridView ? (
-    <CategoryGrid offers={offers} onNextPage={onNextPage} onRefresh={onReload} />
+    <CategoryGrid offers={shown} onNextPage={onNextPage} onRefresh={onReload} />
   ) : (
-    <CategoryList offers={offers} onNextPage={onNextPage} onRefresh={onReload} />
+    <CategoryList offers={shown} onNextPage={onNextPage} onRefresh={onReload} />
   );
 }

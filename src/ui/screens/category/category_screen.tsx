@@ -12,6 +12,7 @@ import { CategoryPage } from './category_page';
 import { LibraryFlagsFollower } from './library_flags_follower';
 import { ListingAddress } from './listing_address';
 import { usePageBloc } from '@/ui/logic/use_page_bloc';
+import { shelfOfParam } from '@/ui/logic/library/shelf';
 
 export interface CategoryScreenProps {
   readonly args: CategoryScreenArgs;
@@ -19,10 +20,12 @@ export interface CategoryScreenProps {
   readonly sort?: string;
   /** The search listing's query its address names. */
   readonly q?: string;
+  /** The library's shelf its address names ("czytam"). */
+  readonly polka?: string;
 }
 
 /** Every paged listing; what it lists is decided only by the address and id it is opened with. */
-export function CategoryScreen({ args, sort, q }: CategoryScreenProps): ReactElement {
+export function CategoryScreen({ args, sort, q, polka }: CategoryScreenProps): ReactElement {
   const locator = useServiceLocator();
   const theme = useAppTheme();
   const bloc = usePageBloc(
@@ -47,7 +50,13 @@ export function CategoryScreen({ args, sort, q }: CategoryScreenProps): ReactEle
     <>
       <ListingAddress bloc={bloc} />
       <LibraryFlagsFollower bloc={bloc} />
-      <CategoryPage bloc={bloc} headerName={args.headerName} url={args.url} initialQuery={q} />
+      <CategoryPage
+        bloc={bloc}
+        headerName={args.headerName}
+        url={args.url}
+        initialQuery={q}
+        initialShelf={shelfOfParam(polka)}
+      />
     </>
   );
 }
