@@ -12,6 +12,8 @@ export const PreferenceKeys = {
   seenWatchedPrices: 'seenWatchedPrices',
   /** Followed by "." and the reader's e-mail: the e-books the reader's library marks bought. */
   ownedOffers: 'ownedOffers',
+  /** Followed by "." and the reader's e-mail: the reader's shops and whether only they count. */
+  myShops: 'myShops',
   /** "on" when the reader asked for browser notifications of prices. */
   priceNotifications: 'priceNotifications',
   /** "yes" once the reason for price notifications has been given on a phone, answered or not. */

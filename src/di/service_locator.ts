@@ -3,6 +3,7 @@ import { SharedPrefsImpl } from '@/db/shared_prefs_impl';
 import { ApiServiceImpl } from '@/networking/api';
 import { AuthenticationRepositoryImpl } from '@/repository/authentication/authentication_repository_impl';
 import { OfferRepositoryImpl } from '@/repository/offer/offer_repository_impl';
+import { MyShops } from '@/ui/logic/my_shops/my_shops';
 import { PriceAlerts } from '@/ui/logic/price_alerts/price_alerts';
 import { appModule, type AppModule } from './app_module';
 import { registerLogic } from './logic_module';
@@ -41,6 +42,15 @@ export async function init(registry: ServiceLocator, module: AppModule = appModu
     Tokens.PriceAlerts,
     () =>
       new PriceAlerts(
+        registry.get(Tokens.OfferRepository),
+        registry.get(Tokens.AuthenticationRepository),
+        registry.get(Tokens.PreferencesStore),
+      ),
+  );
+  registry.registerLazySingleton(
+    Tokens.MyShops,
+    () =>
+      new MyShops(
         registry.get(Tokens.OfferRepository),
         registry.get(Tokens.AuthenticationRepository),
         registry.get(Tokens.PreferencesStore),

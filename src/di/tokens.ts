@@ -10,6 +10,7 @@ import type { ExploreBloc } from '@/ui/logic/explore/explore_bloc';
 import type { HomeBloc } from '@/ui/logic/home/home_bloc';
 import type { LoginBloc } from '@/ui/logic/login/login_bloc';
 import type { OfferBloc } from '@/ui/logic/offer/offer_bloc';
+import type { MyShops } from '@/ui/logic/my_shops/my_shops';
 import type { PriceAlerts } from '@/ui/logic/price_alerts/price_alerts';
 import type { SettingsBloc } from '@/ui/logic/settings/settings_bloc';
 import { token } from './token';
@@ -33,4 +34,6 @@ export const Tokens = {
   HomeBloc: token<HomeBloc>('HomeBloc'),
   /** The watched-price alerts of the signed-in reader, one for the whole app. */
   PriceAlerts: token<PriceAlerts>('PriceAlerts'),
+  /** The shops the signed-in reader buys at, one for the whole app. */
+  MyShops: token<MyShops>('MyShops'),
 } as const;

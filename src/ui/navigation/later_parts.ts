@@ -8,6 +8,7 @@ export { DeleteScreen } from '@/ui/screens/delete/delete_screen';
 export { FormScreen } from '@/ui/screens/forgot/forgot_screen';
 export { MessagePopup } from '@/ui/screens/home/message_popup';
 export { LoginScreen } from '@/ui/screens/login/login_screen';
+export { MyShopsScreen } from '@/ui/screens/my_shops/my_shops_screen';
 export { OfferScreen } from '@/ui/screens/offer/offer_screen';
 export { SellerScreen } from '@/ui/screens/seller/seller_screen';
 export { SettingsScreen } from '@/ui/screens/settings/settings_screen';

@@ -103,6 +103,10 @@ export const routeTable: { readonly [K in RouteName]: PageEntry<RootStackParamLi
     address: fixedAddress('usun-konto', 'Usuń konto'),
     needsReader: () => true,
   }),
+  MyShopsScreen: lazyPage<undefined>(() => import('./later_parts').then((m) => m.MyShopsScreen), {
+    address: fixedAddress('moje-ksiegarnie', 'Moje księgarnie'),
+    needsReader: () => true,
+  }),
   FormScreen: lazyPage<undefined>(() => import('./later_parts').then((m) => m.FormScreen), {
     address: fixedAddress('przypomnij-haslo', 'Przypomnij hasło'),
   }),

@@ -24,6 +24,7 @@ export const Routes = {
   login: (): AppRoute => ({ name: 'LoginScreen', args: [] }),
   delete: (): AppRoute => ({ name: 'DeleteScreen', args: [] }),
   form: (): AppRoute => ({ name: 'FormScreen', args: [] }),
+  myShops: (): AppRoute => ({ name: 'MyShopsScreen', args: [] }),
   offer: (offer: Offer): AppRoute => ({
     name: 'OfferScreen',
     args: [new OfferScreenArgs({ offer })],

@@ -11,7 +11,10 @@ import { lineText } from '@/ui/controls/bounded_text';
 import { ShopButton } from '@/ui/controls/shop_button';
 import { SimpleText } from '@/ui/controls/simple_text';
 import { readableColumn } from '@/ui/controls/window_layout';
-import { getCategories } from './seller_groups';
+import { useWhere2buyShops } from '@/ui/app/use_where2buy_shops';
+import { isMyShop } from '@/ui/logic/my_shops/shop_matching';
+import { useMyShopsView } from '@/ui/logic/my_shops/use_my_shops';
+import { groupsWithMine } from './seller_groups';
 import type { SellerGroup } from './seller_groups';
 
 /** One shop: its logo at the left, its price as the buy button at the right. */
@@ -61,9 +64,12 @@ export function ShopGroup({ group }: { readonly group: SellerGroup }): ReactElem
 
 /** The recommended shops first, then the others; nothing at all for an e-book without shops. */
 export function SellerList({ details }: { readonly details: readonly ShopDetail[] }): ReactElement {
+  const { mine } = useMyShopsView();
+  const shops = useWhere2buyShops();
+  const groups = groupsWithMine(details, (shop) => isMyShop(shop, shops, mine));
   return (
     <ScrollView alwaysBounceVertical contentContainerStyle={[styles.list, readableColumn]}>
-      {getCategories(details).map((group) => (
+      {groups.map((group) => (
         <ShopGroup key={group.title} group={group} />
       ))}
     </ScrollView>

@@ -53,6 +53,11 @@ function ReaderBlock({ bloc }: { readonly bloc: SettingsBloc }): ReactElement {
               navigation.push(Routes.listing('Biblioteczka', ListingType.biblioteczka, -1))
             }
           />
+          <SettingsRow
+            title="Moje księgarnie"
+            icon="shopping-bag"
+            onPress={() => navigation.push(Routes.myShops())}
+          />
         </>
       ) : null}
     </View>
