@@ -1,6 +1,8 @@
+import { useContext } from 'react';
+
 import type { ServiceLocator } from '@/di/service_locator';
 import { Tokens } from '@/di/tokens';
-import { useServiceLocator } from '@/ui/app/app_context';
+import { AppContext } from '@/ui/app/app_context';
 import { type StateSource, useBlocSelector } from '@/ui/logic/use_bloc';
 import type { MyShops, MyShopsView } from './my_shops';
 
@@ -15,7 +17,8 @@ export function myShopsOf(locator: ServiceLocator): MyShops | undefined {
 }
 
 export function useMyShops(): MyShops | undefined {
-  return myShopsOf(useServiceLocator());
+  const locator = useContext(AppContext)?.locator;
+  return locator === undefined ? undefined : myShopsOf(locator);
 }
 
 /** The reader's shops as the screens show them; redraws only when they change. */

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +9,7 @@ import { AppTopBar } from '@/ui/controls/app_top_bar';
 import { CardMarksContext, type CardMarksSource } from '@/ui/controls/card_marks';
 import { WatchedPriceShown } from '@/ui/controls/price_alert_badge';
 import type { CategoryBloc } from '@/ui/logic/category/category_bloc';
-import { paramOfShelf, type Shelf } from '@/ui/logic/library/shelf';
+import type { Shelf } from '@/ui/logic/library/shelf';
 import { CategoryBlocContext } from './category_bloc_context';
 import { CategoryContent } from './category_content';
 import { FilterField } from './filter_field';
@@ -31,6 +30,8 @@ export interface CategoryPageProps {
   readonly initialQuery?: string;
   /** The library's shelf its address names. */
   readonly initialShelf?: Shelf;
+  /** The reader chose another shelf of the library. */
+  readonly onShelfChange?: (shelf: Shelf) => void;
 }
 
 const watchedListingUrl = listingUrl(ListingType.your_offer);
@@ -43,9 +44,9 @@ export function CategoryPage({
   url,
   initialQuery,
   initialShelf = 'all',
+  onShelfChange,
 }: CategoryPageProps): ReactElement {
   const theme = useAppTheme();
-  const navigation = useNavigation();
   const kind = listingKindOf(url);
   const watched = kind === 'watched';
   const facts = useListingFacts(bloc, kind === 'series' || kind === 'library');
@@ -66,7 +67,7 @@ export function CategoryPage({
 
   const chooseShelf = (next: Shelf) => {
     setShelf(next);
-    navigation.setParams({ polka: paramOfShelf(next) } as never);
+    onShelfChange?.(next);
   };
 
   let band: ReactNode = null;

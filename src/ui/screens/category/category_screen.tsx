@@ -12,7 +12,8 @@ import { CategoryPage } from './category_page';
 import { LibraryFlagsFollower } from './library_flags_follower';
 import { ListingAddress } from './listing_address';
 import { usePageBloc } from '@/ui/logic/use_page_bloc';
-import { shelfOfParam } from '@/ui/logic/library/shelf';
+import { paramOfShelf, shelfOfParam } from '@/ui/logic/library/shelf';
+import { useNavigation } from '@react-navigation/native';
 
 export interface CategoryScreenProps {
   readonly args: CategoryScreenArgs;
@@ -28,6 +29,7 @@ export interface CategoryScreenProps {
 export function CategoryScreen({ args, sort, q, polka }: CategoryScreenProps): ReactElement {
   const locator = useServiceLocator();
   const theme = useAppTheme();
+  const navigation = useNavigation();
   const bloc = usePageBloc(
     () => locator.get(Tokens.CategoryBloc, args.url, args.categoryId),
     (made) => {
@@ -56,6 +58,7 @@ export function CategoryScreen({ args, sort, q, polka }: CategoryScreenProps): R
         url={args.url}
         initialQuery={q}
         initialShelf={shelfOfParam(polka)}
+        onShelfChange={(shelf) => navigation.setParams({ polka: paramOfShelf(shelf) })}
       />
     </>
   );

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import type { ReactElement } from 'react';
 
 import { config } from '@/config';
 import { Tokens } from '@/di/tokens';
 import { fileExport } from '@/platform/file_export';
-import { useServiceLocator } from '@/ui/app/app_context';
+import { AppContext } from '@/ui/app/app_context';
 import { useWhere2buyShops } from '@/ui/app/use_where2buy_shops';
 import { showSnackBar } from '@/ui/controls/snackbar';
 import { exportFileName, exportListing } from '@/ui/logic/library/list_export';
@@ -21,10 +21,12 @@ export function ListExportButton({
   readonly url: string;
   /** The list's name in the file's name ("biblioteczka"). */
   readonly fileList: string;
-}): ReactElement {
-  const locator = useServiceLocator();
+}): ReactElement | null {
+  const locator = useContext(AppContext)?.locator;
   const shops = useWhere2buyShops();
   const [busy, setBusy] = useState(false);
+
+  if (locator === undefined) return null;
 
   const run = async () => {
     const client = locator.get(Tokens.AuthenticationRepository).currentClient;

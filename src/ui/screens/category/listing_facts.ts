@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 
 import { Tokens } from '@/di/tokens';
-import { useServiceLocator } from '@/ui/app/app_context';
+import { AppContext } from '@/ui/app/app_context';
 import type { CategoryBloc } from '@/ui/logic/category/category_bloc';
 import { OfferFacts } from '@/ui/logic/offer_facts/offer_facts';
 import { usePageBloc } from '@/ui/logic/use_page_bloc';
@@ -11,11 +11,17 @@ import { usePageBloc } from '@/ui/logic/use_page_bloc';
  * pages come in; undefined for the listings that show nothing of them.
  */
 export function useListingFacts(bloc: CategoryBloc, wanted: boolean): OfferFacts | undefined {
-  const locator = useServiceLocator();
-  const facts = usePageBloc(() => {
+  const locator = useContext(AppContext)?.locator;
+  const owned = usePageBloc(() => {
+    if (locator === undefined || !wanted) return { facts: undefined, close: async () => {} };
     const authentication = locator.get(Tokens.AuthenticationRepository);
-    return new OfferFacts(locator.get(Tokens.OfferRepository), () => authentication.currentClient);
+    const made = new OfferFacts(
+      locator.get(Tokens.OfferRepository),
+      () => authentication.currentClient,
+    );
+    return { facts: made, close: () => made.close() };
   });
+  const facts = owned?.facts;
 
   useEffect(() => {
     if (facts === undefined || !wanted) return undefined;
@@ -23,5 +29,5 @@ export function useListingFacts(bloc: CategoryBloc, wanted: boolean): OfferFacts
     return bloc.subscribe((state) => facts.want(state.offers));
   }, [bloc, facts, wanted]);
 
-  return wanted ? facts : undefined;
+  return facts;
 }
