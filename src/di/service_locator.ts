@@ -45,6 +45,7 @@ export async function init(registry: ServiceLocator, module: AppModule = appModu
         registry.get(Tokens.OfferRepository),
         registry.get(Tokens.AuthenticationRepository),
         registry.get(Tokens.PreferencesStore),
+        { narrow: (client, watched) => registry.get(Tokens.MyShops).narrow(client, watched) },
       ),
   );
   registry.registerLazySingleton(
@@ -54,6 +55,7 @@ export async function init(registry: ServiceLocator, module: AppModule = appModu
         registry.get(Tokens.OfferRepository),
         registry.get(Tokens.AuthenticationRepository),
         registry.get(Tokens.PreferencesStore),
+        () => registry.get(Tokens.PriceAlerts).checkNow(),
       ),
   );
   registerLogic(registry);

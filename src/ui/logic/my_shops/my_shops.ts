@@ -2,13 +2,16 @@ import type { Subscription } from 'rxjs';
 
 import type { PreferencesStore } from '@/db/preferences_store';
 import { PreferenceKeys } from '@/db/preference_keys';
+import { ShopWhere2buy } from '@/models/shop_where2buy';
 import type { Client } from '@/networking/data/client';
+import type { Offer } from '@/networking/data/offer';
 import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
 import { ListingType, listingUrl } from '@/repository/offer/listing';
 import type { OfferRepository } from '@/repository/offer/offer_repository';
 import { OfferFacts } from '@/ui/logic/offer_facts/offer_facts';
 import { ReaderKeyedStore } from '@/ui/logic/price_alerts/reader_keyed_store';
 import { readWatchedListing } from '@/ui/logic/price_alerts/watched_price_check';
+import { watchedInMyShops } from './reader_prices';
 
 /** The reader's shops as kept: the choice once made, and the shops the library names. */
 interface KeptShops {
@@ -18,6 +21,8 @@ interface KeptShops {
   readonly boughtAt: readonly number[] | undefined;
   /** "Tylko moje księgarnie": prices and alerts look at the reader's shops alone. */
   readonly onlyMine: boolean;
+  /** The main page's shops as last seen here, for the checks made without the main page. */
+  readonly shops: readonly { readonly id: number; readonly name: string }[];
 }
 
 export interface MyShopsView {
@@ -32,7 +37,21 @@ export interface MyShopsView {
   readonly onlyMine: boolean;
 }
 
-const nothingKept: KeptShops = { chosen: undefined, boughtAt: undefined, onlyMine: false };
+const nothingKept: KeptShops = {
+  chosen: undefined,
+  boughtAt: undefined,
+  onlyMine: false,
+  shops: [],
+};
+
+function shopList(value: unknown): KeptShops['shops'] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { id, name } = entry as Record<string, unknown>;
+    return Number.isSafeInteger(id) && typeof name === 'string' ? [{ id: id as number, name }] : [];
+  });
+}
 
 function idList(value: unknown): readonly number[] | undefined {
   if (!Array.isArray(value)) return undefined;
@@ -42,7 +61,12 @@ function idList(value: unknown): readonly number[] | undefined {
 function readKept(json: unknown): KeptShops | undefined {
   if (typeof json !== 'object' || json === null) return undefined;
   const o = json as Record<string, unknown>;
-  return { chosen: idList(o.chosen), boughtAt: idList(o.boughtAt), onlyMine: o.onlyMine === true };
+  return {
+    chosen: idList(o.chosen),
+    boughtAt: idList(o.boughtAt),
+    onlyMine: o.onlyMine === true,
+    shops: shopList(o.shops),
+  };
 }
 
 function viewOf(email: string | undefined, kept: KeptShops): MyShopsView {
@@ -73,8 +97,10 @@ export class MyShops {
 
   constructor(
     private readonly offers: OfferRepository,
-    private readonly authentication: AuthenticationRepository,
+    authentication: AuthenticationRepository,
     preferences: PreferencesStore,
+    /** Told when "Tylko moje księgarnie" or the shops change what the price checks look at. */
+    private readonly onRulesChanged: () => void = () => undefined,
   ) {
     this.store = new ReaderKeyedStore(preferences, PreferenceKeys.myShops, readKept, () => ({
       ...nothingKept,
@@ -101,10 +127,36 @@ export class MyShops {
     if (on) chosen.add(shopId);
     else chosen.delete(shopId);
     await this.keep({ ...this.kept, chosen: [...chosen].sort((a, b) => a - b) });
+    if (this.kept.onlyMine) this.onRulesChanged();
   }
 
   async setOnlyMine(onlyMine: boolean): Promise<void> {
+    if (onlyMine === this.kept.onlyMine) return;
     await this.keep({ ...this.kept, onlyMine });
+    this.onRulesChanged();
+  }
+
+  /** The main page's shops, kept for the checks that run before any main page has loaded. */
+  async noteShops(shops: readonly ShopWhere2buy[]): Promise<void> {
+    const list = shops.map(({ id, name }) => ({ id, name }));
+    const same =
+      list.length === this.kept.shops.length &&
+      list.every(
+        (shop, index) =>
+          shop.id === this.kept.shops[index].id && shop.name === this.kept.shops[index].name,
+      );
+    if (same || list.length === 0) return;
+    await this.keep({ ...this.kept, shops: list });
+  }
+
+  /**
+   * The watched e-books with the prices of the reader's shops, while "Tylko moje księgarnie" is
+   * on; undefined (every shop's prices) otherwise.
+   */
+  async narrow(client: Client, watched: readonly Offer[]): Promise<readonly Offer[] | undefined> {
+    if (!this.kept.onlyMine || this.current.email !== client.email) return undefined;
+    const shops = this.kept.shops.map((shop) => new ShopWhere2buy(shop));
+    return watchedInMyShops(this.offers, client, watched, { shops, mine: this.current.mine });
   }
 
   /** Learns the shops of the reader's library, once, unless the reader has chosen already. */

@@ -21,6 +21,8 @@ export interface CheckedList {
   readonly watched: ReadonlyMap<number, PricedOffer>;
   /** False when the list was longer than a check reads: its counts are not the whole list's. */
   readonly wholeList: boolean;
+  /** True when the prices are those of the reader's own shops: a card's own price says nothing. */
+  readonly narrowed: boolean;
 }
 
 /** What the screens show of the watched prices; a new object at every change. */
@@ -67,6 +69,7 @@ export interface PriceAlertsOptions {
   readonly now?: () => number;
   readonly foreground?: ForegroundSource;
   readonly watchedListingUrl?: string;
+  readonly narrow?: PriceCheckParts['narrow'];
 }
 
 export const emptyView: PriceAlertsView = {
@@ -102,7 +105,10 @@ export class PriceAlerts {
     preferences: PreferencesStore,
     options: PriceAlertsOptions = {},
   ) {
-    this.parts = priceCheckParts(offers, preferences, options.watchedListingUrl);
+    this.parts = {
+      ...priceCheckParts(offers, preferences, options.watchedListingUrl),
+      narrow: options.narrow,
+    };
     this.now = options.now ?? Date.now;
     this.readerChanges = authentication.client.subscribe((client) => this.readerChanged(client));
     this.stopForeground = (options.foreground ?? appStateForeground)(() => this.cameToForeground());
@@ -195,6 +201,13 @@ export class PriceAlerts {
     this.cameToForeground();
   }
 
+  /** A check as soon as the home page allows, whenever the last one ran: the rules changed. */
+  checkNow(): void {
+    if (this.reader === undefined) return;
+    this.due = true;
+    this.runIfDue();
+  }
+
   /** Lets go of the reader stream and the foreground events. */
   dispose(): void {
     this.readerChanges.unsubscribe();
@@ -257,7 +270,7 @@ export class PriceAlerts {
       email: reader.email,
       confirmed: this.parts.confirmed.of(reader.email),
       owned: this.parts.owned.of(reader.email),
-      checked: { watched, wholeList: outcome.wholeList },
+      checked: { watched, wholeList: outcome.wholeList, narrowed: outcome.narrowed },
     });
     const alert = alertFor(outcome.announcements);
     if (alert !== undefined) for (const listener of [...this.alertListeners]) listener(alert);

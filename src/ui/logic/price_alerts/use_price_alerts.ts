@@ -38,9 +38,11 @@ export function usePriceAlerts(): PriceAlerts | undefined {
 
 /** Whether the e-book is in the signed-in reader's price; redraws only when that changes. */
 export function useInReaderPrice(offer: PricedOffer & { readonly id: number }): boolean {
-  return useBlocSelector(usePriceAlerts() ?? nobody, (state) =>
-    isInReaderPrice(offer, marksOf(state, offer.id)),
-  );
+  return useBlocSelector(usePriceAlerts() ?? nobody, (state) => {
+    // Prices of the reader's own shops come from the check: the card's lowest is every shop's.
+    const priced = state.checked?.narrowed ? state.checked.watched.get(offer.id) : offer;
+    return priced !== undefined && isInReaderPrice(priced, marksOf(state, offer.id));
+  });
 }
 
 /** How many watched e-books are in the reader's price, of how many; undefined until known. */

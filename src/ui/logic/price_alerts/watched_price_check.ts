@@ -59,6 +59,8 @@ export type CheckOutcome =
       /** False when the bound of pages cut the list: the counts are then not the reader's whole list. */
       readonly wholeList: boolean;
       readonly watched: readonly Offer[];
+      /** True when the prices are those of the reader's own shops alone. */
+      readonly narrowed: boolean;
       readonly inPrice: readonly Offer[];
       readonly announcements: readonly Announcement[];
     }
@@ -71,6 +73,14 @@ export interface PriceCheckParts {
   readonly seen: SeenPrices;
   /** The watched listing's address; the build's own service unless given. */
   readonly watchedListingUrl?: string;
+  /**
+   * The watched e-books with the prices the reader looks at, when those are not every shop's
+   * (the reader's own shops); undefined to take the listing's prices.
+   */
+  readonly narrow?: (
+    client: Client,
+    watched: readonly Offer[],
+  ) => Promise<readonly Offer[] | undefined>;
 }
 
 /** A check's parts, each store kept in `preferences`. */
@@ -104,9 +114,11 @@ export async function checkWatchedPrices(
 ): Promise<CheckOutcome> {
   const listing = await readWatchedListing(parts.offers, client, parts.watchedListingUrl);
   if (listing === undefined || !stillCurrent()) return { kind: 'failed' };
-  const watched = listing.offers;
+  const narrowed = await parts.narrow?.(client, listing.offers);
+  if (!stillCurrent()) return { kind: 'failed' };
+  const watched = narrowed ?? listing.offers;
   const email = client.email;
-  await parts.owned.note(email, boughtFlagsOf(watched));
+  await parts.owned.note(email, boughtFlagsOf(listing.offers));
   const before = parts.seen.of(email);
   const kept = { confirmed: parts.confirmed.of(email), owned: parts.owned.of(email) };
   const comparison = compareWithSeen(watched, kept, before);
@@ -117,6 +129,7 @@ export async function checkWatchedPrices(
     kind: 'complete',
     wholeList: listing.end !== 'bound',
     watched,
+    narrowed: narrowed !== undefined,
     inPrice: comparison.inPrice,
     announcements: comparison.announcements,
   };

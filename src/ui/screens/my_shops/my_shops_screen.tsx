@@ -31,6 +31,9 @@ export function MyShopsScreen(): ReactElement {
   useEffect(() => {
     void keeper?.learnBoughtAt();
   }, [keeper, view.email]);
+  useEffect(() => {
+    void keeper?.noteShops(shops);
+  }, [keeper, shops]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

@@ -31,6 +31,7 @@ import { ShopDropDown } from './shop_drop_down';
 import { useWatchPriceAcknowledgement } from './watch_price_acknowledgement';
 import { WatchPriceRow } from './watch_price_row';
 import { NotificationsExplanation } from './notifications_explanation';
+import { MyShopsLine } from './my_shops_line';
 import { PriceReachedRow } from './price_reached_row';
 import { useWatchedPriceFollower } from './use_watched_price_follower';
 
@@ -125,6 +126,7 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
           <ShopButton price={detail.priceMin} onPress={() => onOpenSellers(detail)} />
         ) : null}
       </View>
+      {signedIn ? <MyShopsLine detail={detail} /> : null}
       {body.faved && signedIn ? (
         <View>
           <WatchPriceRow

@@ -9,6 +9,8 @@ import { AppText } from '@/ui/controls/app_text';
 import { lineText } from '@/ui/controls/bounded_text';
 import { hundredthsOfText } from '@/ui/logic/price_alerts/price_hundredths';
 import { useInReaderPrice } from '@/ui/logic/price_alerts/use_price_alerts';
+import { inMyShops, myCheapest } from '@/ui/logic/my_shops/reader_prices';
+import { useShopChoice } from './my_shops_line';
 
 /** The shop with the lowest price of the detail; the first of equals. */
 export function cheapestShop(shops: readonly ShopDetail[] | undefined): ShopDetail | undefined {
@@ -38,9 +40,16 @@ export function PriceReachedRow({
   onOpenSellers,
 }: PriceReachedRowProps): ReactElement | null {
   const theme = useAppTheme();
-  const reached = useInReaderPrice(detail);
+  const choice = useShopChoice();
+  // With "Tylko moje księgarnie" the price reached is the reader's shops' alone.
+  const onlyMine = choice?.onlyMine === true ? choice : undefined;
+  const priced = onlyMine === undefined ? detail : inMyShops(detail, detail.detail ?? [], onlyMine);
+  const reached = useInReaderPrice({ id: detail.id, ...priced });
   if (!reached) return null;
-  const shop = cheapestShop(detail.detail);
+  const shop =
+    onlyMine === undefined
+      ? cheapestShop(detail.detail)
+      : myCheapest(detail.detail ?? [], onlyMine)?.detail;
   const text = priceReachedText(detail, shop);
   const buyLabel =
     shop === undefined

@@ -12,6 +12,8 @@ import { usePriceAlerts } from '@/ui/logic/price_alerts/use_price_alerts';
 import type { OfferState } from '@/ui/logic/offer/offer_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { useOfferBloc } from './offer_bloc_context';
+import { inMyShops } from '@/ui/logic/my_shops/reader_prices';
+import { useShopChoice } from './my_shops_line';
 
 export interface WatchedPriceFollower {
   /** Records a confirmed price (or forgets it on a reset) before the page sends it. */
@@ -47,13 +49,20 @@ export function useWatchedPriceFollower(detail: OfferDetail | undefined): Watche
       .catch(warn('The library flags could not be kept:'));
   }, [alerts, offerId, library]);
 
+  const choice = useShopChoice();
+  const onlyMine = choice?.onlyMine === true ? choice : undefined;
+
   useEffect(() => {
     if (alerts === undefined || detail === undefined) return;
-    alerts.noteOffer(detail.id, detail);
+    // With "Tylko moje księgarnie" the counts follow the reader's shops' prices.
+    alerts.noteOffer(
+      detail.id,
+      onlyMine === undefined ? detail : inMyShops(detail, detail.detail ?? [], onlyMine),
+    );
     if (detail.spyPrice === undefined || detail.spyPrice === 0) {
       alerts.setConfirmedPrice(detail.id, undefined).catch(warn('A watch could not be forgotten:'));
     }
-  }, [alerts, detail]);
+  }, [alerts, detail, onlyMine]);
 
   const onSetWatchPrice = useCallback(
     (offerId: number, spyPrice: string, how: 'confirmed' | 'reset') => {
