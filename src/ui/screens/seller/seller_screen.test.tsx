@@ -4,6 +4,7 @@ import { Tokens } from '@/di/tokens';
 import { CallResult } from '@/networking/call_result';
 import { OfferDetail, ShopDetail } from '@/networking/data/offer_detail';
 import { NetworkError } from '@/networking/network_error';
+import { HomeBloc } from '@/ui/logic/home/home_bloc';
 import { OfferBloc } from '@/ui/logic/offer/offer_bloc';
 import { settle } from '@/ui/logic/testing/async';
 import {
@@ -31,6 +32,11 @@ async function openAtAddress(firstAnswer: NetworkError): Promise<FakeOfferReposi
   repository.offerDetail.answers(CallResult.failure(firstAnswer));
   repository.categoryOffers.answers(listingPage());
   const { locator } = testLocator();
+  // The shops page puts the reader's own shops, named by the main page, first.
+  locator.registerFactory(
+    Tokens.HomeBloc,
+    () => new HomeBloc(repository, new FakeAuthenticationRepository()),
+  );
   locator.registerFactoryParam(
     Tokens.OfferBloc,
     (id: number) => new OfferBloc(repository, new FakeAuthenticationRepository(), id, () => 0.5),
