@@ -8,6 +8,7 @@ import { useWhere2buyShops } from '@/ui/app/use_where2buy_shops';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
 import { CardMarksContext, type CardMarksSource } from '@/ui/controls/card_marks';
 import { WatchedPriceShown } from '@/ui/controls/price_alert_badge';
+import { readableColumn } from '@/ui/controls/window_layout';
 import type { CategoryBloc } from '@/ui/logic/category/category_bloc';
 import type { Shelf } from '@/ui/logic/library/shelf';
 import { CategoryBlocContext } from './category_bloc_context';
@@ -97,7 +98,7 @@ export function CategoryPage({
               <AppTopBar title={headerName} />
               <FilterField />
               {url === searchListingUrl ? <SearchField initialQuery={initialQuery} /> : null}
-              {band}
+              {band === null ? null : <View style={readableColumn}>{band}</View>}
               {watched ? <InPriceSummary /> : null}
               <View style={styles.content}>
                 <CategoryContent />
