@@ -186,6 +186,7 @@ export type RootStackParamList = {
   SellerScreen: SellerParams;
   CategoryScreen: CategoryParams;
   DeleteScreen: undefined;
+  MyShopsScreen: undefined;
   FormScreen: undefined;
 };
 

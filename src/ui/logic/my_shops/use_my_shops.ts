@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import type { ServiceLocator } from '@/di/service_locator';
+import type { ServiceLocator } from '@/di/registry';
 import { Tokens } from '@/di/tokens';
 import { AppContext } from '@/ui/app/app_context';
 import { type StateSource, useBlocSelector } from '@/ui/logic/use_bloc';
