@@ -15,9 +15,22 @@ import {
   requiredText,
   ROOT_PATH,
 } from '../src/networking/json_reader';
-import { ValueRecordBase } from '../src/utils/equality';
+import { fieldEquals } from '../src/utils/equality';
 
 type Entries = readonly (readonly [string, unknown])[];
+
+/** The base the hand-written value records shared. */
+abstract class ValueRecordBase {
+  protected abstract get recordName(): string;
+
+  protected abstract fieldEntries(): Entries;
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof ValueRecordBase) || other.constructor !== this.constructor) return false;
+    const theirs = other.fieldEntries();
+    return this.fieldEntries().every(([, value], i) => fieldEquals(value, theirs[i][1]));
+  }
+}
 
 class Author extends ValueRecordBase {
   readonly id: number;

@@ -51,33 +51,3 @@ export function printValue(value: unknown): string {
 export function printRecord(name: string, fields: readonly (readonly [string, unknown])[]): string {
   return `${name}(${fields.map(([key, value]) => `${key}: ${printValue(value)}`).join(', ')})`;
 }
-
-/**
- * The shared behaviour of value records: equality field by field with records of the
- * same class, and the printed form, both from one ordered list of the fields.
- */
-export abstract class ValueRecordBase implements ValueRecord {
-  /** The record's name in its printed form (not the class name, which minifying may change). */
-  protected abstract get recordName(): string;
-
-  /** Every field as name and value, in the record's order. */
-  protected abstract fieldEntries(): readonly (readonly [string, unknown])[];
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof ValueRecordBase) || other.constructor !== this.constructor) {
-      return false;
-    }
-    const mine = this.fieldEntries();
-    const theirs = other.fieldEntries();
-    if (mine.length !== theirs.length) return false;
-    for (let i = 0; i < mine.length; i++) {
-      if (!fieldEquals(mine[i][1], theirs[i][1])) return false;
-    }
-    return true;
-  }
-
-  toString(): string {
-    return printRecord(this.recordName, this.fieldEntries());
-  }
-}

@@ -1,12 +1,10 @@
 import type { Client } from '@/networking/data/client';
-import { ValueRecordBase } from '@/utils/equality';
+import { RecordFamily, required, valueRecord } from '@/utils/record';
 import type { ChosenThemeMode } from './theme_mode';
 
-type Fields = readonly (readonly [string, unknown])[];
-
-export abstract class SettingsEvent extends ValueRecordBase {
+export abstract class SettingsEvent extends RecordFamily {
   static onChangeTheme({ themeMode }: { themeMode: ChosenThemeMode }): OnChangeTheme {
-    return new OnChangeTheme(themeMode);
+    return new OnChangeTheme({ themeMode });
   }
 
   static onLogout(): OnLogout {
@@ -15,7 +13,7 @@ export abstract class SettingsEvent extends ValueRecordBase {
 
   /** The component's own: the signed-in reader now (undefined: nobody). */
   static onUserChanged({ user }: { user: Client | undefined }): OnUserChanged {
-    return new OnUserChanged(user);
+    return new OnUserChanged({ user });
   }
 
   /** Remove `user`'s account; `description` is the reason typed, possibly empty. */
@@ -26,64 +24,26 @@ export abstract class SettingsEvent extends ValueRecordBase {
     description: string;
     user: Client;
   }): OnRemoveAccount {
-    return new OnRemoveAccount(description, user);
+    return new OnRemoveAccount({ description, user });
   }
 }
 
-export class OnChangeTheme extends SettingsEvent {
-  constructor(readonly themeMode: ChosenThemeMode) {
-    super();
-  }
+export class OnChangeTheme extends valueRecord(
+  'OnChangeTheme',
+  { themeMode: required<ChosenThemeMode>() },
+  SettingsEvent,
+) {}
 
-  protected get recordName(): string {
-    return 'OnChangeTheme';
-  }
+export class OnLogout extends valueRecord('OnLogout', {}, SettingsEvent) {}
 
-  protected fieldEntries(): Fields {
-    return [['themeMode', this.themeMode]];
-  }
-}
+export class OnUserChanged extends valueRecord(
+  'OnUserChanged',
+  { user: required<Client | undefined>() },
+  SettingsEvent,
+) {}
 
-export class OnLogout extends SettingsEvent {
-  protected get recordName(): string {
-    return 'OnLogout';
-  }
-
-  protected fieldEntries(): Fields {
-    return [];
-  }
-}
-
-export class OnUserChanged extends SettingsEvent {
-  constructor(readonly user: Client | undefined) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'OnUserChanged';
-  }
-
-  protected fieldEntries(): Fields {
-    return [['user', this.user]];
-  }
-}
-
-export class OnRemoveAccount extends SettingsEvent {
-  constructor(
-    readonly description: string,
-    readonly user: Client,
-  ) {
-    super();
-  }
-
-  protected get recordName(): string {
-    return 'OnRemoveAccount';
-  }
-
-  protected fieldEntries(): Fields {
-    return [
-      ['description', this.description],
-      ['user', this.user],
-    ];
-  }
-}
+export class OnRemoveAccount extends valueRecord(
+  'OnRemoveAccount',
+  { description: required<string>(), user: required<Client>() },
+  SettingsEvent,
+) {}
