@@ -15,7 +15,7 @@ import { startService } from '../service/src/server';
 
 const SIZES = [5_000, 500_000] as const;
 const PAGES = [1, 1_000] as const;
-const REQUESTS = 15;
+const REQUESTS = 21;
 const SORTS: readonly SortKey[] = ['none', ...SORT_KEYS];
 /** The largest category of the seed, and the one that holds every e-book. */
 const LISTINGS = [
@@ -94,30 +94,49 @@ function median(values: readonly number[]): number {
 
 type Times = Map<string, { ms: number; offers: number }>;
 
-async function measure(dbPath: string, webRoot: string): Promise<Times> {
-  const service = await startService({ port: 0, host: '127.0.0.1', dbPath, webRoot });
-  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
-  const times: Times = new Map();
+function pageUrl(serviceUrl: string, id: number, sort: SortKey, page: number): string {
+  return `${serviceUrl}__mobile_api_v3.php?action_mobi=offer2&type=category&id=${id}&page=${page}&sort=${sort === 'none' ? '' : sort}&email=&hash=&sex=&ppBalance=0`;
+}
+
+/**
+ * Every page asked of both services in turn, request by request, so that both sizes meet the
+ * same load of a shared machine.
+ */
+async function measureSideBySide(dbPaths: readonly string[]): Promise<Times[]> {
+  const services = await Promise.all(
+    dbPaths.map((dbPath) =>
+      startService({ port: 0, host: '127.0.0.1', dbPath, webRoot: join(dbPath, '..', 'web') }),
+    ),
+  );
+  const agents = services.map(() => new Agent({ keepAlive: true, maxSockets: 1 }));
+  const times: Times[] = services.map(() => new Map());
   try {
     for (const listing of LISTINGS) {
       for (const sort of SORTS) {
         for (const page of PAGES) {
-          const url = `${service.url}__mobile_api_v3.php?action_mobi=offer2&type=category&id=${listing.id}&page=${page}&sort=${sort === 'none' ? '' : sort}&email=&hash=&sex=&ppBalance=0`;
-          await timedGet(agent, url);
-          const runs: number[] = [];
-          let offers = 0;
-          for (let run = 0; run < REQUESTS; run++) {
-            const timed = await timedGet(agent, url);
-            runs.push(timed.ms);
-            offers = timed.offers;
+          const key = `${listing.name}|${sort}|${page}`;
+          const runs: number[][] = services.map(() => []);
+          const offers: number[] = services.map(() => 0);
+          for (let run = -1; run < REQUESTS; run++) {
+            for (const [index, service] of services.entries()) {
+              const timed = await timedGet(
+                agents[index],
+                pageUrl(service.url, listing.id, sort, page),
+              );
+              // The first of each is a warm-up.
+              if (run >= 0) runs[index].push(timed.ms);
+              offers[index] = timed.offers;
+            }
           }
-          times.set(`${listing.name}|${sort}|${page}`, { ms: median(runs), offers });
+          services.forEach((_, index) =>
+            times[index].set(key, { ms: median(runs[index]), offers: offers[index] }),
+          );
         }
       }
     }
   } finally {
-    agent.destroy();
-    await service.close();
+    agents.forEach((agent) => agent.destroy());
+    await Promise.all(services.map((service) => service.close()));
   }
   return times;
 }
@@ -127,22 +146,20 @@ export async function run(): Promise<string> {
   const webRoot = join(folder, 'web');
   mkdirSync(webRoot);
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html>');
-  const dbPath = join(folder, 'catalogue.db');
   try {
-    const bySize = new Map<number, Times>();
-    for (const size of SIZES) {
-      const db = openDatabase(dbPath);
+    const paths = SIZES.map((size) => join(folder, `catalogue_${size}.db`));
+    for (const [index, size] of SIZES.entries()) {
+      const db = openDatabase(paths[index]);
       const started = performance.now();
       growCatalogue(db, size);
-      const built = performance.now() - started;
       db.close();
-      bySize.set(size, await measure(dbPath, webRoot));
-      console.error(`listing bench: ${size} offers built in ${(built / 1000).toFixed(1)} s`);
+      console.error(
+        `listing bench: ${size} offers built in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+      );
     }
-    const small = bySize.get(SIZES[0]);
-    const large = bySize.get(SIZES[1]);
+    const [small, large] = await measureSideBySide(paths);
     const lines = [
-      `Median of ${REQUESTS} requests one after another, loopback, uncompressed; the ratio is each page at 500,000 offers to page 1 of the same sort at 5,000 (target at most 2x).`,
+      `Median of ${REQUESTS} requests one after another, the two catalogues' services asked in turn, loopback, uncompressed; the ratio is each page at 500,000 offers to page 1 of the same sort at 5,000 (target at most 2x).`,
       '',
       '| listing | sort | 5,000: page 1 | 500,000: page 1 | 500,000: page 1,000 | worst ratio |',
       '| --- | --- | --- | --- | --- | --- |',
