@@ -27,6 +27,8 @@ function withDeadline(body: Readable, ms: number): Transform {
     body.unpipe(timed);
     timed.destroy(late);
   }, ms);
+  // A service closing does not wait for a body that will never come.
+  timer.unref();
   const stop = (): void => clearTimeout(timer);
   timed.once('finish', stop);
   timed.once('close', stop);
