@@ -1,10 +1,9 @@
 /**
- * The small hand-written reader behind every record's `fromJson`. Each record reads
- * its keys by name (`o.name`) and hands the value here with the key, which is used
- * only in the message of a failure: reads by a constant name stay fast. It follows the
- * protocol's words exactly: a text is only a JSON string, an integer is any JSON number
- * with the fraction dropped, null counts as missing. A failure names the path of the
- * first bad key, for the logs.
+ * The readers of single keys behind every record's `fromJson` (`json_record.ts` calls
+ * them in the order of the record's table). Each gets the value with its key, which is
+ * used only in the message of a failure. They follow the protocol's words exactly: a
+ * text is only a JSON string, an integer is any JSON number with the fraction dropped,
+ * null counts as missing. A failure names the path of the first bad key, for the logs.
  */
 
 export type JsonObject = { readonly [key: string]: unknown };
