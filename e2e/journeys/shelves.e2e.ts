@@ -251,3 +251,129 @@ function parseCsv(textBody: string): string[][] {
   }
   return rows;
 }
+
+interface PricedShop {
+  readonly id: number;
+  readonly shop: string;
+  readonly price: number;
+}
+
+function shopsOf(detail: Json): PricedShop[] {
+  return ((detail.detail as Json[] | undefined) ?? [])
+    .map((shop) => ({
+      id: shop.id as number,
+      shop: shop.shop as string,
+      price: Number(shop.price),
+    }))
+    .filter((shop) => shop.price > 0);
+}
+
+const mine = new Set([4, 7]);
+
+/** An e-book whose cheapest shop is not the reader's, one of whose shops sells it dearer. */
+async function cheapestElsewhere(): Promise<{ id: number; lowest: number; mineAt: number }> {
+  for (const offer of await search('pan')) {
+    const id = offer.id_offer as number;
+    const shops = shopsOf(await detailOf(id));
+    if (shops.length === 0) continue;
+    const lowest = Math.min(...shops.map((shop) => shop.price));
+    const cheapest = shops.find((shop) => shop.price === lowest);
+    const ours = shops.filter((shop) => mine.has(shop.id)).map((shop) => shop.price);
+    if (cheapest === undefined || mine.has(cheapest.id) || ours.length === 0) continue;
+    const mineAt = Math.min(...ours);
+    if (mineAt - lowest >= 1) return { id, lowest, mineAt };
+  }
+  throw new Error('no e-book is sold cheapest outside the reader’s shops');
+}
+
+async function watch(reader: Reader, id: number, price: number): Promise<void> {
+  const who = { email: reader.email, hash: reader.hash, id };
+  await api('spy', { ...who, type: 'offer_on' });
+  await api('spy', { ...who, type: 'spy_price', price: price.toFixed(2) });
+}
+
+describe('the reader’s shops', () => {
+  it('come first, name their cheapest price and can be the only ones the alerts look at', async () => {
+    const reader = await newReader('sklepy');
+    const target = await cheapestElsewhere();
+    // In the reader's price at the cheapest shop of all, not at the reader's own shops.
+    await watch(reader, target.id, target.lowest + 0.5);
+    // Above its watched price everywhere: the check asks no detail of it.
+    const other = (await search('ania')).map((offer) => offer.id_offer as number)[0];
+    const otherLowest = Number((await detailOf(other)).price_min);
+    await watch(reader, other, otherLowest - 0.5);
+
+    const session = await open();
+    const { page } = session;
+    await signIn(session, reader);
+    await goTo(page, '/moje-ksiegarnie');
+    for (const name of ['Atrament', 'Literatka']) {
+      const row = shown(page.getByRole('switch', { name, exact: true })).first();
+      await row.waitFor({ timeout: 20000 });
+      // A tap anywhere on the row turns its switch, as on the settings tab.
+      await shown(page.getByText(name, { exact: true }))
+        .first()
+        .click();
+      await expect(row.isChecked()).resolves.toBe(true);
+    }
+    await lookAt(page, 'shelves-my-shops-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await lookAt(page, 'shelves-my-shops-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    await goTo(page, `/ebook/${target.id}`);
+    await text(
+      page,
+      new RegExp(`^Najtaniej w Twoich: ${target.mineAt.toFixed(2)} PLN \\(`),
+    ).waitFor({
+      timeout: 20000,
+    });
+    await text(page, /^Cena osiągnięta: /).waitFor({ timeout: 20000 });
+    await lookAt(page, 'shelves-ebook-my-shops');
+
+    // The switch makes the check look at the reader's shops: the listing, and one detail.
+    await page.waitForLoadState('networkidle');
+    const details = countDetails(page);
+    let watchedPages = 0;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.searchParams.get('type') === 'your_offer') watchedPages += 1;
+    });
+    await shown(page.getByText('Tylko moje księgarnie', { exact: true }))
+      .first()
+      .click({ timeout: 20000 });
+    await text(page, /^Cena osiągnięta: /).waitFor({ state: 'detached', timeout: 10000 });
+    for (let wait = 0; wait < 100 && details.of(target.id) === 0; wait++) {
+      await page.waitForTimeout(100);
+    }
+    await page.waitForLoadState('networkidle');
+    expect(watchedPages).toBeGreaterThanOrEqual(1);
+    expect(details.of(target.id)).toBe(1);
+    expect(details.of(other)).toBe(0);
+
+    // The badge follows the switch.
+    const badges = () => shown(byLabel(page, 'W Twojej cenie')).count();
+    await goTo(page, '/obserwowane');
+    await text(page, 'W Twojej cenie: 0 z 2').waitFor({ timeout: 20000 });
+    expect(await badges()).toBe(0);
+    await goTo(page, '/moje-ksiegarnie');
+    await shown(page.getByText('Tylko moje księgarnie', { exact: true }))
+      .first()
+      .click({ timeout: 20000 });
+    await expect(
+      shown(page.getByRole('switch', { name: 'Tylko moje księgarnie' }))
+        .first()
+        .isChecked(),
+    ).resolves.toBe(false);
+    await goTo(page, '/obserwowane');
+    await text(page, 'W Twojej cenie: 1 z 2').waitFor({ timeout: 20000 });
+    await shown(byLabel(page, 'W Twojej cenie')).first().waitFor();
+    expect(await badges()).toBe(1);
+
+    // The shops page lists the reader's shops first.
+    await goTo(page, `/ebook/${target.id}/ksiegarnie`);
+    await text(page, 'Twoje księgarnie').waitFor({ timeout: 20000 });
+    await lookAt(page, 'shelves-shops-mine-first');
+    await session.close();
+  });
+});
