@@ -24,7 +24,7 @@ async function openTab(page: Page, name: string): Promise<void> {
 
 /** The heading of the page on top, as the top bar names it. */
 function pageTitle(page: Page, title: string): Locator {
-  return shown(page.getByRole('heading', { name: title, exact: true }));
+  return shown(page.getByRole('heading', { level: 1, name: title, exact: true }));
 }
 
 const cards = (page: Page) => labelled(page, / autorstwa /);
@@ -96,10 +96,10 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     await screenshot(page, `a11y-home-${colorScheme}`);
 
     await openTab(page, 'Odkrywaj');
-    await shown(page.getByRole('button', { name: 'Powieść polska', exact: true })).waitFor();
+    await shown(page.getByRole('link', { name: 'Powieść polska', exact: true })).waitFor();
     await expectAccessible(page, 'explore');
 
-    await shown(page.getByRole('button', { name: 'Powieść polska', exact: true })).click();
+    await shown(page.getByRole('link', { name: 'Powieść polska', exact: true })).click();
     await pageTitle(page, 'Powieść polska').waitFor();
     await cards(page).first().waitFor({ timeout: 15000 });
     await expectAccessible(page, 'a listing');
@@ -131,7 +131,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     await registerAndSignIn(page);
 
     await openTab(page, 'Odkrywaj');
-    await shown(page.getByRole('button', { name: 'Powieść polska', exact: true })).click();
+    await shown(page.getByRole('link', { name: 'Powieść polska', exact: true })).click();
     await cards(page).first().waitFor({ timeout: 15000 });
     const sort = labelled(page, 'Sortuj');
     await checkDialogFromKeyboard(
@@ -175,21 +175,19 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
   });
 });
 
-it('an explore heading is one control, which Enter and Space open', async () => {
+it('an explore heading is one control, a link that Enter opens', async () => {
   const { page } = await app.open();
   await closeMessage(page);
   await openTab(page, 'Odkrywaj');
-  const heading = shown(page.getByRole('button', { name: 'Powieść polska', exact: true }));
+  const heading = shown(page.getByRole('link', { name: 'Powieść polska', exact: true }));
   expect(await heading.getAttribute('aria-description')).toBe('Sekcja');
 
-  for (const key of ['Enter', ' ']) {
-    await heading.focus();
-    expect(await focusedName(page)).toBe('Powieść polska');
-    await page.keyboard.press(key);
-    await pageTitle(page, 'Powieść polska').waitFor();
-    await labelled(page, 'Wstecz').click();
-    await pageTitle(page, 'Powieść polska').waitFor({ state: 'detached' });
-  }
+  await heading.focus();
+  expect(await focusedName(page)).toBe('Powieść polska');
+  await page.keyboard.press('Enter');
+  await pageTitle(page, 'Powieść polska').waitFor();
+  await labelled(page, 'Wstecz').click();
+  await pageTitle(page, 'Powieść polska').waitFor({ state: 'detached' });
 });
 
 it('a dialog takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async () => {
@@ -265,8 +263,8 @@ it('the rating is read once, by its label', async () => {
   const { page } = await app.open();
   await closeMessage(page);
   await openTab(page, 'Odkrywaj');
-  await shown(page.getByRole('button', { name: 'Powieść polska', exact: true })).click();
-  await tapCard(labelled(page, 'Ogniem i mieczem autorstwa Henryk Sienkiewicz'));
+  await shown(page.getByRole('link', { name: 'Powieść polska', exact: true })).click();
+  await tapCard(labelled(page, /^Ogniem i mieczem autorstwa Henryk Sienkiewicz,/));
   const rating = shown(
     page.getByRole('img', { name: /^Książka uzyskała ocenę .+ na 5 gwiazdek$/ }),
   );

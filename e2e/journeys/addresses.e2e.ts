@@ -56,7 +56,7 @@ it('goes Back and Forward through home, a listing and an e-book', async () => {
   await page.getByRole('tab', { name: 'Odkrywaj' }).click();
   await waitForPath(page, (path) => path === '/odkrywaj');
   expect(await page.title()).toBe('Odkrywaj · Tarnlight');
-  const section = shown(page.locator('[aria-description="Sekcja"][role="button"]')).first();
+  const section = shown(page.locator('a[aria-description="Sekcja"]')).first();
   const sectionName = (await section.getAttribute('aria-label')) ?? '';
   await section.click();
   const listing = await waitForPath(page, (path) => path.startsWith('/kategoria/'));
@@ -83,7 +83,7 @@ it('keeps a listing’s order and a search’s query through a reload', async ()
   const { page } = await app.open();
   await toHome(page);
   await page.getByRole('tab', { name: 'Odkrywaj' }).click();
-  await shown(page.locator('[aria-description="Sekcja"][role="button"]')).first().click();
+  await shown(page.locator('a[aria-description="Sekcja"]')).first().click();
   await waitForPath(page, (path) => path.startsWith('/kategoria/'));
   await shown(byLabel(page, 'Sortuj')).click();
   await shown(byLabel(page, 'Cena: od najniższej')).click();
@@ -150,7 +150,7 @@ it('goes Back and Forward through home, a listing, an e-book and its shops', asy
   const shops = await waitForPath(page, (path) => path.endsWith('/ksiegarnie'));
   expect(shops).toBe(`${ebook}/ksiegarnie`);
   await shopGroups(page).first().waitFor();
-  expect(await page.title()).toBe('Księgarnie · Tarnlight');
+  await page.waitForFunction(() => document.title === 'Księgarnie: Granica · Tarnlight');
 
   for (const earlier of [ebook, listing, '/']) {
     await page.goBack();
@@ -162,7 +162,7 @@ it('goes Back and Forward through home, a listing, an e-book and its shops', asy
     await waitForPath(page, (path) => path === later);
   }
   await shopGroups(page).first().waitFor();
-  expect(await shown(page.getByLabel(/^Cena: .* PLN$/)).count()).toBeGreaterThan(0);
+  expect(await shown(page.getByLabel(/^Kup w księgarni .+ PLN/)).count()).toBeGreaterThan(0);
 });
 
 it('opens the shops of an e-book at their address from a cold start', async () => {
@@ -173,9 +173,9 @@ it('opens the shops of an e-book at their address from a cold start', async () =
 
   const { page } = await app.open({ path: `${ebook}/ksiegarnie` });
   await shopGroups(page).first().waitFor({ timeout: 30000 });
-  expect(await shown(page.getByLabel(/^Cena: .* PLN$/)).count()).toBeGreaterThan(0);
+  expect(await shown(page.getByLabel(/^Kup w księgarni .+ PLN/)).count()).toBeGreaterThan(0);
   expect(pathOf(page)).toBe(`${ebook}/ksiegarnie`);
-  expect(await page.title()).toBe('Księgarnie · Tarnlight');
+  await page.waitForFunction(() => document.title === 'Księgarnie: Granica · Tarnlight');
   await screenshot(page, 'addresses-shops-cold');
   await page.goBack();
   await waitForPath(page, (path) => path === '/');

@@ -57,7 +57,7 @@ it('home and explore after a failed main page load again on "Spróbuj ponownie"'
   await page.getByRole('tab', { name: 'Odkrywaj' }).click();
   await failureText(page).waitFor();
   await retry(page).click();
-  await shown(page.getByRole('button', { name: 'Powieść polska' }))
+  await shown(page.getByRole('link', { name: 'Powieść polska' }))
     .first()
     .waitFor({ timeout: 30000 });
   expect(await retry(page).count()).toBe(0);
@@ -75,7 +75,7 @@ it('a listing and an e-book page after a failed load load again on "Spróbuj pon
   await screenshot(page, 'failures-listing');
   await recover();
   await retry(page).click();
-  const card = shown(byLabel(page, 'Granica autorstwa Zofia Nałkowska')).first();
+  const card = shown(page.getByLabel(/^Granica autorstwa Zofia Nałkowska,/)).first();
   await card.waitFor({ timeout: 15000 });
 
   recover = await failing(page, listingOf('detail'));

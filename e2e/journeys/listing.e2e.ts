@@ -30,7 +30,7 @@ function recordListingRequests(page: Page): ListingRequest[] {
   return requests;
 }
 
-/** The cards drawn in the listing now, as their "title autorstwa authors" labels. */
+/** The cards drawn in the listing now, as their "title autorstwa authors, …" labels. */
 async function cardLabels(listing: Locator): Promise<string[]> {
   return listing
     .locator('[aria-label*=" autorstwa "]')
@@ -201,7 +201,8 @@ it('a badge and an author chip open their listings', async () => {
   await screenshot(page, 'badge-listing');
 
   const [firstCard] = await cardLabels(badgeListing);
-  const author = firstCard.split(' autorstwa ')[1];
+  // "title autorstwa authors, price line, …"
+  const author = firstCard.split(' autorstwa ')[1].split(', ')[0];
   await tapCard(shown(byLabel(page, firstCard)).first());
   await shown(byLabel(page, author)).first().click();
   const authorListing = listingOf(page);

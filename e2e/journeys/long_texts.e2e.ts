@@ -141,7 +141,7 @@ it('a listing and an e-book page with million-character texts stay responsive', 
 
   // The e-book page: its title, authors, badges, shop and a description that expands to a bound
   // of its own. The detail, some megabytes long, is on its way first.
-  await tapCard(swollen(page).and(page.getByRole('button')).first());
+  await tapCard(swollen(page).and(page.getByRole('link')).first());
   await shown(page.getByText('zobacz więcej', { exact: true })).waitFor({ timeout: 30_000 });
   await screenshot(page, 'long-texts-offer');
   expect(await longestText(page)).toBeLessThan(40_000);
@@ -156,7 +156,7 @@ it('a listing and an e-book page with million-character texts stay responsive', 
   await shown(page.getByLabel(/^Kup teraz /))
     .first()
     .click();
-  await shown(page.getByLabel(/^Cena: /))
+  await shown(page.getByLabel(/^Kup w księgarni /))
     .first()
     .waitFor({ timeout: 10_000 });
   await screenshot(page, 'long-texts-shops');

@@ -15,7 +15,7 @@ async function openGranica(page: Page): Promise<void> {
   // The service's information message greets a fresh profile once.
   await page.getByText('Rozumiem').click();
   await shown(byLabel(page, 'Powieść polska')).first().click();
-  await tapCard(shown(byLabel(page, 'Granica autorstwa Zofia Nałkowska')).first());
+  await tapCard(shown(page.getByLabel(/^Granica autorstwa Zofia Nałkowska,/)).first());
   await heading(page, 'Granica').waitFor();
   await shown(byLabel(page, 'Opis książki:')).first().waitFor();
 }
@@ -74,12 +74,17 @@ it('opens the shop list from both buy controls, and a shop page in a new tab', a
     shown(byLabel(page, 'Pozostałe księgarnie:')),
   );
   await groups.first().waitFor();
-  const prices = shown(page.getByLabel(/^Cena: .* PLN$/));
-  expect(await prices.count()).toBeGreaterThan(0);
+  const shopButtons = shown(
+    page.getByRole('link', { name: /^Kup w księgarni .+ za \d+\.\d\d PLN/ }),
+  );
+  expect(await shopButtons.count()).toBeGreaterThan(0);
+  expect(await shown(page.getByText('Najtaniej', { exact: true })).count()).toBe(1);
+  // A shop page is a link out: a tab of its own that cannot reach back into the app.
+  expect(await shopButtons.first().getAttribute('rel')).toBe('noopener noreferrer');
+  expect(await shopButtons.first().getAttribute('target')).toBe('_blank');
   await screenshot(page, 'seller-from-top-bar');
 
-  const shopButton = shown(page.getByLabel(/^Kup teraz \d+\.\d\d PLN$/)).first();
-  const [shopPage] = await Promise.all([context.waitForEvent('page'), shopButton.click()]);
+  const [shopPage] = await Promise.all([context.waitForEvent('page'), shopButtons.first().click()]);
   await shopPage.waitForLoadState();
   expect(new URL(shopPage.url()).protocol).toMatch(/^https?:$/);
   await shopPage.close();
@@ -100,7 +105,7 @@ it('opens a similar e-book from the row under the description', async () => {
   const row = shown(byLabel(page, 'Więcej podobnych:')).first();
   await row.scrollIntoViewIfNeeded();
   await screenshot(page, 'offer-similar-row');
-  const similar = shown(page.getByLabel(/ autorstwa Zofia Nałkowska$/)).first();
+  const similar = shown(page.getByLabel(/ autorstwa Zofia Nałkowska,/)).first();
   const label = (await similar.getAttribute('aria-label')) ?? '';
   const title = label.split(' autorstwa ')[0];
   expect(title).not.toBe('Granica');

@@ -143,10 +143,10 @@ describe('price alerts of a signed-in reader', () => {
     const above = (Number(reached.priceMin) + 5).toFixed(2);
     await input.fill(above);
     await labelled('Zapisz cenę').click();
-    await shown(page.getByText(new RegExp(`^Cena osiągnięta: ${reached.priceMin} PLN w `))).waitFor(
-      { timeout: 15000 },
-    );
-    await labelled(/^Kup w .+ za \d+\.\d\d PLN$/).waitFor();
+    await shown(
+      page.getByText(new RegExp(`^Cena osiągnięta: ${reached.priceMin} PLN w księgarni `)),
+    ).waitFor({ timeout: 15000 });
+    await labelled(/^Kup w księgarni .+ za \d+\.\d\d PLN$/).waitFor();
     await screenshot(page, 'price-alerts-reached');
     await back();
     await back();

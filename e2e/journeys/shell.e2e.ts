@@ -103,7 +103,7 @@ it('keeps each tab where it was left, and a second tap on the tab goes back to i
   const left = await scrollOffset(heading);
 
   await tab(page, 'Odkrywaj').click();
-  await shown(page.locator('[aria-description="Sekcja"][role="button"]')).first().waitFor();
+  await shown(page.locator('a[aria-description="Sekcja"]')).first().waitFor();
   await tab(page, 'Strona główna').click();
   expect(await scrollOffset(heading)).toBe(left);
 
@@ -134,7 +134,7 @@ it('shows a row per category on the explore tab, each heading opening its listin
   const { page } = await app.open();
   await byLabel(page, 'Zamknij wiadomość').click();
   await tab(page, 'Odkrywaj').click();
-  const sectionHeadings = shown(page.locator('[aria-description="Sekcja"][role="button"]'));
+  const sectionHeadings = shown(page.locator('a[aria-description="Sekcja"]'));
   await sectionHeadings.first().waitFor();
   const names = await headings(page);
   expect(names.length).toBeGreaterThan(1);
@@ -165,7 +165,7 @@ it('draws the dark theme stored before the start, whatever the browser prefers',
   app.adopt({ context, page, errors, close: () => context.close() });
   await page.goto(serviceUrl());
   await byLabel(page, 'Zamknij wiadomość').click();
-  const logo = shown(page.getByRole('button', { name: 'Logo Tarnlight' })).first();
+  const logo = shown(page.getByRole('link', { name: 'Logo Tarnlight' })).first();
   await logo.waitFor();
   // The light logo stands on the dark theme.
   expect(await logo.locator('img').getAttribute('src')).toMatch(/header-logo\.[0-9a-f]+\.png$/);

@@ -183,3 +183,24 @@ export interface SecretStorage {
    */
   createSecretStore(log?: (line: string) => void): SecretStore;
 }
+
+/** Where an outgoing link leads, for a control that is that link. */
+export interface OutgoingLinkProps {
+  readonly href: string;
+  readonly hrefAttrs: { readonly target: '_blank'; readonly rel: 'noopener noreferrer' };
+}
+
+export interface PageLinks {
+  /**
+   * Whether a control that opens a page of the app is a link to its address, which the reader
+   * may also open in a new tab, copy or bookmark; elsewhere it is a button.
+   */
+  readonly pagesAreLinks: boolean;
+  /**
+   * The width from which the window is a desktop's: a header with the destinations and a search
+   * field in place of the tab bar, content in a centred frame. None where windows never are.
+   */
+  readonly desktopFromWidth: number | undefined;
+  /** A control that opens an outgoing address as a link to it; none where links are not anchors. */
+  outgoingLink(url: string): OutgoingLinkProps | undefined;
+}

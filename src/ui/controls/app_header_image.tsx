@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useIsDarkMode } from '@/utils/extensions';
-import { useAppNavigation } from '@/ui/navigation/routes';
+import { useTabLink } from '@/ui/navigation/page_link';
+import { RootBottomNavItem } from '@/ui/navigation/root_tabs';
 import { a11y } from './accessibility';
 
 // The light logo stands on dark backgrounds and the dark logo on light ones.
@@ -15,16 +16,12 @@ const logoHeight = 25;
 const logoWidth = logoHeight * 4;
 const logoLabel = 'Logo Tarnlight';
 
-/** The Tarnlight logo of the top bars; a tap goes back to the tabbed root screen. */
+/** The Tarnlight logo of the top bars; a tap goes back to home, a link to it in the browser. */
 export function AppHeaderImage(): ReactElement {
   const dark = useIsDarkMode();
-  const navigation = useAppNavigation();
+  const link = useTabLink(RootBottomNavItem.content);
   return (
-    <Pressable
-      {...a11y(logoLabel, undefined, 'button')}
-      onPress={() => navigation.popToRoot()}
-      style={styles.box}
-    >
+    <Pressable {...a11y(logoLabel, undefined, link.role)} {...link.props} style={styles.box}>
       <Image
         source={dark ? logoForDarkTheme : logoForLightTheme}
         contentFit="fill"

@@ -5,22 +5,21 @@ import type { Author } from '@/networking/data/offer';
 import { ListingType } from '@/repository/offer/listing';
 import { useAppTheme } from '@/utils/constants';
 import { capitalize } from '@/utils/extensions';
-import { Routes, useAppNavigation } from '@/ui/navigation/routes';
+import { usePageLink } from '@/ui/navigation/page_link';
+import { Routes } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { lineText } from './bounded_text';
 import { HorizontalList } from './horizontal_list';
 
 function AuthorChip({ author }: { readonly author: Author }): ReactElement {
-  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const name = lineText(author.name);
+  const link = usePageLink(Routes.listing(capitalize(author.name), ListingType.author, author.id));
   return (
     <Pressable
-      {...a11y(name, 'Przyciśnij, aby zobaczyć książki tego autora', 'button')}
-      onPress={() =>
-        navigation.push(Routes.listing(capitalize(author.name), ListingType.author, author.id))
-      }
+      {...a11y(name, 'Przyciśnij, aby zobaczyć książki tego autora', link.role)}
+      {...link.props}
       style={[styles.chip, { backgroundColor: theme.colors.card }]}
     >
       <AppText style={[styles.text, { color: theme.colors.onCard }]}>{name}</AppText>

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Status } from '@/networking/data/offer';
 import { readableOn } from '@/utils/contrast';
 import { capitalize } from '@/utils/extensions';
-import { Routes, useAppNavigation } from '@/ui/navigation/routes';
+import { usePageLink } from '@/ui/navigation/page_link';
+import { Routes } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { lineText } from './bounded_text';
 import { HorizontalList } from './horizontal_list';
+import { useDesktopWindow } from './window_layout';
 
 const fallbackColour = '#9E9E9E';
 
@@ -31,16 +33,19 @@ export function statusColour(color: string): string {
 
 /** A badge's colour is the service's; its text is black or white, whichever reads on it. */
 function Badge({ status }: { readonly status: Status }): ReactElement {
-  const navigation = useAppNavigation();
   const colour = statusColour(status.color);
   const txt = lineText(status.txt);
+  const link = usePageLink(Routes.listing(capitalize(status.txt), status.type, 0));
+  const desktop = useDesktopWindow();
   return (
     <Pressable
-      {...a11y(txt, 'Przyciśnij, aby przejść', 'button')}
-      onPress={() => navigation.push(Routes.listing(capitalize(status.txt), status.type, 0))}
+      {...a11y(txt, 'Przyciśnij, aby przejść', link.role)}
+      {...link.props}
       style={[styles.badge, { backgroundColor: colour, borderColor: colour }]}
     >
-      <AppText style={[styles.text, { color: readableOn(colour) }]}>{txt}</AppText>
+      <AppText style={[styles.text, desktop && styles.desktopText, { color: readableOn(colour) }]}>
+        {txt}
+      </AppText>
     </Pressable>
   );
 }
@@ -70,4 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { fontSize: 12, textAlign: 'center' },
+  desktopText: { fontSize: 13 },
 });

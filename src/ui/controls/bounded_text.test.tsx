@@ -14,6 +14,7 @@ import { OfferLargeCard } from './offer_large_card';
 import { OfferSmallCard } from './offer_small_card';
 import { CategorySection, HorizontalSection } from './sections';
 import { SeriesCards } from './series_cards';
+import { buttonAction } from './control_action';
 import { ShopButton } from './shop_button';
 
 describe('bounded', () => {
@@ -74,8 +75,13 @@ describe('controls given texts of a million characters', () => {
   it.each<[string, ReactElement, number]>([
     // Its description shows three lines: a message's length.
     ['the wide card', <OfferLargeCard key="" offer={swollenOffer} />, TextBounds.message],
-    ['the narrow card', <OfferSmallCard key="" offer={swollenOffer} />, twoLines],
-    ['a section', <HorizontalSection key="" title={huge('H')} offers={[swollenOffer]} />, twoLines],
+    // A card's name joins its title, authors, price line and discount: within a message's length.
+    ['the narrow card', <OfferSmallCard key="" offer={swollenOffer} />, TextBounds.message],
+    [
+      'a section',
+      <HorizontalSection key="" title={huge('H')} offers={[swollenOffer]} />,
+      TextBounds.message,
+    ],
     ['the badges', <Badges key="" statuses={swollenOffer.status ?? []} />, twoLines],
     [
       'the author chips',
@@ -95,7 +101,11 @@ describe('controls given texts of a million characters', () => {
       />,
       twoLines,
     ],
-    ['the buy button', <ShopButton key="" price={huge('9')} onPress={() => undefined} />, twoLines],
+    [
+      'the buy button',
+      <ShopButton key="" price={huge('9')} action={buttonAction(() => undefined)} />,
+      twoLines,
+    ],
     ['the top bar', <AppTopBar key="" title={huge('P')} />, twoLines],
   ])('%s draws only the beginning of each, cut with "…"', async (_, control, limit) => {
     await renderInHarness(control);

@@ -6,11 +6,13 @@ import { Series } from '@/models/series';
 import { Author, Offer, Status } from '@/networking/data/offer';
 import type { OfferFields } from '@/networking/data/offer';
 import { capitalize } from '@/utils/extensions';
+import { Routes } from '@/ui/navigation/routes';
 import { openedRoutes, renderInHarness } from '@/ui/navigation/test_harness';
 import { Authors } from './authors';
 import { Badges, statusColour } from './badges';
 import { Book } from './book';
-import { cardDescription } from './offer_description';
+import { buttonAction } from './control_action';
+import { cardDescription, cardName } from './offer_description';
 import { OfferLargeCard } from './offer_large_card';
 import { OfferSmallCard } from './offer_small_card';
 import { priceText } from './price';
@@ -152,13 +154,13 @@ describe('cards', () => {
   it.each([
     ['small', OfferSmallCard],
     ['wide', OfferLargeCard],
-  ])('the %s card reads title and authors and opens the e-book', async (_name, Card) => {
+  ])('the %s card reads what it shows and opens the e-book', async (_name, Card) => {
     const shown = offer({ priceMin: '0.00', priceMax: '' });
     await draw(<Card offer={shown} />);
     expect(screen.getByText('Lalka\n', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByLabelText('Nowość')).toBeTruthy();
     expect(screen.getByLabelText('Okładka książki Lalka')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Lalka autorstwa Bolesław Prus'));
+    await fireEvent.press(screen.getByLabelText('Lalka autorstwa Bolesław Prus, Nowość'));
     expect(openedRoutes().at(-1)).toEqual([
       'OfferScreen',
       `OfferScreenArgs{key: null, offer: ${shown}}`,
@@ -166,14 +168,47 @@ describe('cards', () => {
   });
 });
 
+describe('the name a card is heard by', () => {
+  it.each([
+    [
+      'a new e-book',
+      { priceMin: '0.00', priceMax: '' },
+      [],
+      'Lalka autorstwa Bolesław Prus, Nowość',
+    ],
+    [
+      'a range with its discount',
+      { priceMin: '10.99', priceMax: '25.90', discount: '-50%' },
+      [],
+      'Lalka autorstwa Bolesław Prus, 10.99 - 25.90 PLN, -50%',
+    ],
+    [
+      'the reader’s own marks last',
+      { priceMin: '7.50', priceMax: '', discount: '-10%' },
+      ['Twoja cena: 8.00 PLN', 'W Twojej cenie'],
+      'Lalka autorstwa Bolesław Prus, 7.50 PLN, -10%, Twoja cena: 8.00 PLN, W Twojej cenie',
+    ],
+    // The badge is not shown on an e-book without a price, so it is not heard either.
+    [
+      'no discount without a price',
+      { priceMin: '0.00', discount: '-10%' },
+      [],
+      'Lalka autorstwa Bolesław Prus, Nowość',
+    ],
+  ])('%s', (_case, fields, own, expected) => {
+    expect(cardName(offer(fields), own)).toBe(expected);
+  });
+});
+
 describe('the wide card', () => {
-  it('is named by title and authors only, and keeps its badges as controls beside it', async () => {
+  it('is named without its description, and keeps its badges as controls beside it', async () => {
     const shown = offer({
+      priceMin: '12.99',
       shortDescription: 'Opis, który nie jest nazwą karty.',
       status: [new Status({ type: 'bestseller', color: '1,2,3', txt: 'BESTSELLER' })],
     });
     await draw(<OfferLargeCard offer={shown} />);
-    const card = screen.getByRole('button', { name: 'Lalka autorstwa Bolesław Prus' });
+    const card = screen.getByRole('button', { name: 'Lalka autorstwa Bolesław Prus, 12.99 PLN' });
     // A control inside another is out of a phone's screen reader's reach.
     expect(within(card).queryByLabelText('BESTSELLER')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'BESTSELLER' }));
@@ -238,14 +273,13 @@ describe('chips open their listings', () => {
 });
 
 describe('section heading', () => {
-  it('with an action is one control: the named button is the one that acts', async () => {
-    const onPress = jest.fn();
-    await draw(<HeaderSection title="Nowości" onPress={onPress} />);
+  it('that opens a listing is one control: the named button is the one that acts', async () => {
+    await draw(<HeaderSection title="Nowości" opens={Routes.listing('Nowości', 'category', 5)} />);
     const heading = screen.getByRole('button', { name: 'Nowości' });
     expect(heading.props.accessibilityHint).toBe('Sekcja');
     expect(screen.getByTestId('section-arrow')).toBeTruthy();
     await fireEvent.press(heading);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(openedRoutes().at(-1)?.[0]).toBe('CategoryScreen');
   });
 
   it('without an action is a heading, no control, and shows no arrow', async () => {
@@ -258,13 +292,13 @@ describe('section heading', () => {
 
 describe('buy button', () => {
   it('is absent for "0.00"', async () => {
-    await draw(<ShopButton price="0.00" onPress={jest.fn()} />);
+    await draw(<ShopButton price="0.00" action={buttonAction(jest.fn())} />);
     expect(screen.queryByLabelText(/Kup teraz/)).toBeNull();
   });
 
   it('shows a price of "0" and calls back', async () => {
     const onPress = jest.fn();
-    await draw(<ShopButton price="0" onPress={onPress} />);
+    await draw(<ShopButton price="0" action={buttonAction(onPress)} />);
     const button = screen.getByLabelText('Kup teraz 0 PLN');
     expect(button.props.accessibilityHint).toBe('Przyciśnij, aby kupić');
     await fireEvent.press(button);

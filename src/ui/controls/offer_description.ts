@@ -1,5 +1,7 @@
 import type { Offer } from '@/networking/data/offer';
+import { showsDiscount } from './book';
 import { bounded, lineText } from './bounded_text';
+import { priceText } from './price';
 
 /**
  * The description text of a wide card: the short description, else the full one, cleaned of the
@@ -17,7 +19,17 @@ export function cardDescription(offer: Pick<Offer, 'shortDescription' | 'descrip
     .replaceAll("\\'", '');
 }
 
-/** What a card is called for a screen reader: the title and the authors, never its whole text. */
-export function cardName(offer: Pick<Offer, 'name' | 'authorsString'>): string {
-  return `${lineText(offer.name)} autorstwa ${lineText(offer.authorsString)}`;
+/**
+ * What a card is called for a screen reader: what the card shows at a glance, in the order it
+ * shows it (the title and authors, the price line, the discount, then the reader's own badges),
+ * never its description.
+ */
+export function cardName(
+  offer: Pick<Offer, 'name' | 'authorsString' | 'priceMin' | 'priceMax' | 'discount'>,
+  ownBadges: readonly string[] = [],
+): string {
+  const parts = [`${lineText(offer.name)} autorstwa ${lineText(offer.authorsString)}`];
+  parts.push(lineText(priceText(offer)));
+  if (showsDiscount(offer)) parts.push(lineText(offer.discount ?? ''));
+  return [...parts, ...ownBadges].join(', ');
 }

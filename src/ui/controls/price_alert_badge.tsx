@@ -30,12 +30,24 @@ export function InReaderPriceBadge({ offer }: { readonly offer: Offer }): ReactE
   );
 }
 
-/** "Twoja cena: 20.00 PLN" beside the current price, on the cards of the watched listing. */
-export function WatchedPriceLine({ offer }: { readonly offer: Offer }): ReactElement | null {
+function useWatchedPriceText(offer: Offer): string | undefined {
   const shown = useContext(WatchedPriceShown);
   const watched = hundredthsOfDecimal(offer.spyPrice);
-  if (!shown || watched === undefined || watched <= 0) return null;
-  const text = `Twoja cena: ${priceTextOf(watched)} PLN`;
+  if (!shown || watched === undefined || watched <= 0) return undefined;
+  return `Twoja cena: ${priceTextOf(watched)} PLN`;
+}
+
+/** The texts of the reader's own marks a card shows, in the order it shows them. */
+export function useOwnBadges(offer: Offer): readonly string[] {
+  const watched = useWatchedPriceText(offer);
+  const hit = useInReaderPrice(offer);
+  return [...(watched === undefined ? [] : [watched]), ...(hit ? [inReaderPriceText] : [])];
+}
+
+/** "Twoja cena: 20.00 PLN" beside the current price, on the cards of the watched listing. */
+export function WatchedPriceLine({ offer }: { readonly offer: Offer }): ReactElement | null {
+  const text = useWatchedPriceText(offer);
+  if (text === undefined) return null;
   return (
     <AppText {...a11y(text)} numberOfLines={1} style={styles.watched}>
       {text}

@@ -6,7 +6,9 @@ import type { Categories, CategoryItem } from '@/models/categories';
 import type { Offer } from '@/networking/data/offer';
 import { ListingType } from '@/repository/offer/listing';
 import { useAppTheme } from '@/utils/constants';
-import { Routes, useAppNavigation } from '@/ui/navigation/routes';
+import { usePageLink } from '@/ui/navigation/page_link';
+import type { AppRoute } from '@/ui/navigation/routes';
+import { Routes } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { lineText } from './bounded_text';
@@ -17,57 +19,82 @@ import { SimpleText } from './simple_text';
 
 export interface HeaderSectionProps {
   readonly title: string;
-  /** What a tap on the heading does; a heading without one shows no arrow and ignores taps. */
-  readonly onPress?: () => void;
+  /** The page a tap on the heading opens; a heading without one shows no arrow and ignores taps. */
+  readonly opens?: AppRoute;
 }
 
+/** A section's title is a heading of the second level, below the page's own title. */
+export const sectionHeadingLevel = 2;
+
 /**
- * A section heading with a divider line under it. A heading with an action is one control: the
- * element a screen reader names is the one that acts on a tap, Enter or Space.
+ * A section heading with a divider line under it. A heading that opens a page holds one
+ * control, a link to the page in the browser: the element a screen reader names is the one that
+ * acts on a tap or Enter.
  */
-export function HeaderSection({ title, onPress }: HeaderSectionProps): ReactElement {
-  const theme = useAppTheme();
+export function HeaderSection({ title, opens }: HeaderSectionProps): ReactElement {
   const shownTitle = lineText(title);
-  const row = (
-    <>
-      <SimpleText text={shownTitle} />
-      {onPress !== undefined ? (
-        <Feather name="arrow-right" size={22} color={theme.colors.icon} testID="section-arrow" />
-      ) : null}
-    </>
-  );
-  const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
-  if (onPress === undefined) {
+  if (opens === undefined) {
     return (
-      <View {...a11y(shownTitle, 'Sekcja', 'header')}>
-        <View style={styles.headerRow}>{row}</View>
-        {divider}
+      <View {...a11y(shownTitle, 'Sekcja', 'header')} aria-level={sectionHeadingLevel}>
+        <HeadingRow title={shownTitle} arrow={false} />
       </View>
     );
   }
   return (
-    <Pressable {...a11y(shownTitle, 'Sekcja', 'button')} onPress={onPress}>
-      <View style={styles.headerRow}>{row}</View>
-      {divider}
+    <View accessibilityRole="header" aria-level={sectionHeadingLevel}>
+      <LinkedHeading title={shownTitle} opens={opens} />
+    </View>
+  );
+}
+
+function LinkedHeading({
+  title,
+  opens,
+}: {
+  readonly title: string;
+  readonly opens: AppRoute;
+}): ReactElement {
+  const link = usePageLink(opens);
+  return (
+    <Pressable {...a11y(title, 'Sekcja', link.role)} {...link.props}>
+      <HeadingRow title={title} arrow />
     </Pressable>
+  );
+}
+
+function HeadingRow({
+  title,
+  arrow,
+}: {
+  readonly title: string;
+  readonly arrow: boolean;
+}): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <>
+      <View style={styles.headerRow}>
+        <SimpleText text={title} />
+        {arrow ? (
+          <Feather name="arrow-right" size={22} color={theme.colors.icon} testID="section-arrow" />
+        ) : null}
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+    </>
   );
 }
 
 export interface HorizontalSectionProps {
   readonly title: string;
   readonly offers: readonly Offer[];
-  readonly onHeaderPress?: () => void;
+  /** The listing the heading opens, if any. */
+  readonly opens?: AppRoute;
 }
 
 /** A row of narrow e-book cards under a heading. */
-export function HorizontalSection({
-  title,
-  offers,
-  onHeaderPress,
-}: HorizontalSectionProps): ReactElement {
+export function HorizontalSection({ title, offers, opens }: HorizontalSectionProps): ReactElement {
   return (
     <View style={styles.horizontal}>
-      <HeaderSection title={title} onPress={onHeaderPress} />
+      <HeaderSection title={title} opens={opens} />
       <HorizontalList
         items={offers}
         keyOf={(offer, index) => `${index}:${offer.id}`}
@@ -103,15 +130,13 @@ export function VerticalSection({ title, offers }: VerticalSectionProps): ReactE
 }
 
 function CategoryChip({ category }: { readonly category: CategoryItem }): ReactElement {
-  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const name = lineText(category.name);
+  const link = usePageLink(Routes.listing(category.name, ListingType.category, category.id));
   return (
     <Pressable
-      {...a11y(name, 'Przyciśnij, aby przejść', 'button')}
-      onPress={() =>
-        navigation.push(Routes.listing(category.name, ListingType.category, category.id))
-      }
+      {...a11y(name, 'Przyciśnij, aby przejść', link.role)}
+      {...link.props}
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       style={[styles.chip, { backgroundColor: theme.colors.secondary }]}
     >

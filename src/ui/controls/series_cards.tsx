@@ -6,26 +6,27 @@ import { ListingType } from '@/repository/offer/listing';
 import { useAppTheme } from '@/utils/constants';
 import { seriesSizes, volumeText } from '@/ui/logic/series/series_sizes';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
-import { Routes, useAppNavigation } from '@/ui/navigation/routes';
+import { usePageLink } from '@/ui/navigation/page_link';
+import { Routes } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
 import { lineText } from './bounded_text';
 import { HorizontalList } from './horizontal_list';
 
 function SeriesChip({ series }: { readonly series: Series }): ReactElement {
-  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const name = lineText(series.name);
   const size = useBlocSelector(seriesSizes, (sizes) => sizes.get(series.id));
   const volume = volumeText(series.position, size);
+  const link = usePageLink(Routes.listing(series.name, ListingType.series, series.id));
   return (
     <Pressable
       {...a11y(
         volume === undefined ? name : `${name}, ${volume}`,
         'Przyciśnij, aby zobaczyć serie',
-        'button',
+        link.role,
       )}
-      onPress={() => navigation.push(Routes.listing(series.name, ListingType.series, series.id))}
+      {...link.props}
       style={[styles.chip, { backgroundColor: theme.colors.primary }]}
     >
       <AppText style={[styles.text, { color: theme.colors.onPrimary }]}>{name}</AppText>

@@ -4,20 +4,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/utils/constants';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
+import type { ControlAction } from './control_action';
 
 export interface SimpleButtonProps {
   readonly text: string;
-  readonly onPress: () => void;
+  readonly action: ControlAction;
 }
 
 /** The main button of the forms: a raised orange button in an orange pill. */
-export function SimpleButton({ text, onPress }: SimpleButtonProps): ReactElement {
+export function SimpleButton({ text, action }: SimpleButtonProps): ReactElement {
   const theme = useAppTheme();
   return (
     <View style={[styles.pill, { backgroundColor: theme.colors.secondary }]}>
       <Pressable
-        {...a11y(text, 'Przyciśnij, aby przejść', 'button')}
-        onPress={onPress}
+        {...a11y(text, 'Przyciśnij, aby przejść', action.role)}
+        {...action.props}
         android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
         style={({ pressed }) => [
           styles.button,

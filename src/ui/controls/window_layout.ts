@@ -1,6 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { pageLinks } from '@/platform/page_links';
+
 /** A window up to this wide is laid out as a phone's screen. */
 export const phoneMaxWidth = 600;
 
@@ -29,3 +31,16 @@ export const readableColumn: ViewStyle = {
   maxWidth: readableWidth,
   alignSelf: 'center',
 };
+
+/**
+ * Whether the window is a desktop's (a browser from 1024 px): a header in place of the tab bar,
+ * content in a centred frame, larger card text. A phone or tablet app never is.
+ */
+export function useDesktopWindow(): boolean {
+  const width = useWindowDimensions().width;
+  const from = pageLinks.desktopFromWidth;
+  return from !== undefined && width >= from;
+}
+
+/** The widest the content of a desktop window gets, centred in it. */
+export const desktopFrameWidth = 1200;

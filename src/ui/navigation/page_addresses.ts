@@ -11,6 +11,7 @@ import {
   offerIdOf,
   OfferScreenArgs,
   SellerIdArgs,
+  SellerScreenArgs,
 } from './route_params';
 import type {
   CategoryParams,
@@ -108,8 +109,13 @@ export const sellerAddress: PageAddress<SellerParams> = {
     const offerId = positiveId(segments[1]) ?? missingOfferId;
     return { params: { args: new SellerIdArgs({ offerId }) } };
   },
-  title: () => 'Księgarnie',
+  title: ({ args }) => sellersTitle(args instanceof SellerScreenArgs ? args.offerName : undefined),
 };
+
+/** The shops' page names the e-book: "Księgarnie: Lalka". */
+export function sellersTitle(offerName: string | undefined): string {
+  return offerName === undefined || offerName === '' ? 'Księgarnie' : `Księgarnie: ${offerName}`;
+}
 
 /** The listings with an id of their own, by the first part of their address. */
 const idListings = [

@@ -21,17 +21,18 @@ import { bottomBarHeight, RootBottomNavigation } from './root_bottom_navigation'
 import { RootBottomNavItem, rootBottomNavItems } from './root_tabs';
 import { useFirstScreen } from './first_screen';
 import { lazyScreen } from './lazy_screen';
-import { Routes, useAppNavigation } from './routes';
+import { usePageLink } from './page_link';
+import { Routes } from './routes';
 import { ScrollController, useKeepScrollWhenCovered } from './scroll_controller';
 
 /** Every tap of the search button opens a new search listing. */
 function SearchButton(): ReactElement {
-  const navigation = useAppNavigation();
   const theme = useAppTheme();
+  const link = usePageLink(Routes.listing('Wyszukaj', ListingType.search, -1));
   return (
     <Pressable
-      {...a11y('Wyszukaj', 'Przyciśnij, aby wyszukać', 'button')}
-      onPress={() => navigation.push(Routes.listing('Wyszukaj', ListingType.search, -1))}
+      {...a11y('Wyszukaj', 'Przyciśnij, aby wyszukać', link.role)}
+      {...link.props}
       hitSlop={8}
       style={styles.iconButton}
     >

@@ -91,19 +91,24 @@ export class SellerScreenArgs {
   readonly details: readonly ShopDetail[];
   /** The e-book the shops sell, for the page's address. */
   readonly offerId: number;
+  /** The e-book's title, which the page names. */
+  readonly offerName?: string;
 
   constructor({
     key,
     details,
     offerId,
+    offerName,
   }: {
     key?: string;
     details: readonly ShopDetail[];
     offerId: number;
+    offerName?: string;
   }) {
     this.key = key;
     this.details = details;
     this.offerId = offerId;
+    this.offerName = offerName;
   }
 
   toString(): string {
@@ -111,6 +116,7 @@ export class SellerScreenArgs {
       ['key', this.key],
       ['details', this.details],
       ['offerId', this.offerId],
+      ...(this.offerName === undefined ? [] : [['offerName', this.offerName] as const]),
     ]);
   }
 }

@@ -29,9 +29,9 @@ export const Routes = {
     name: 'OfferScreen',
     args: [new OfferScreenArgs({ offer })],
   }),
-  seller: (details: readonly ShopDetail[], offerId: number): AppRoute => ({
+  seller: (details: readonly ShopDetail[], offerId: number, offerName?: string): AppRoute => ({
     name: 'SellerScreen',
-    args: [new SellerScreenArgs({ details, offerId })],
+    args: [new SellerScreenArgs({ details, offerId, offerName })],
   }),
   category: (headerName: string, url: string, categoryId: number): AppRoute => ({
     name: 'CategoryScreen',
@@ -42,7 +42,8 @@ export const Routes = {
     Routes.category(headerName, listingUrl(type), categoryId),
 };
 
-function paramsOf(route: AppRoute): object | undefined {
+/** The parameters a route record opens its page with. */
+export function paramsOf(route: AppRoute): object | undefined {
   const [args] = route.args as readonly unknown[];
   return args === undefined ? undefined : { args };
 }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 import { useAppTheme } from '@/utils/constants';
-import { openLink } from '@/ui/controls/open_link';
+import { outgoingAction } from '@/ui/controls/outgoing_action';
 import { a11y } from '@/ui/controls/accessibility';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
 import { HeaderSection } from '@/ui/controls/sections';
@@ -35,11 +35,6 @@ export function AuthorsPicture(): ReactElement {
   );
 }
 
-/** The maker's web site; a link that cannot open is told by the link helper itself. */
-function launchUrl(): void {
-  void openLink(config.makerWebsiteUrl);
-}
-
 /** What the service is and who made the app, with a link to the maker's web site. */
 export function AboutPage(): ReactElement {
   const theme = useAppTheme();
@@ -55,7 +50,7 @@ export function AboutPage(): ReactElement {
           <HeaderSection title={aboutAuthorHeader} />
           <AboutParagraph paragraph={authorParagraph} />
           <View style={styles.button}>
-            <SimpleButton text={authorButtonText} onPress={launchUrl} />
+            <SimpleButton text={authorButtonText} action={outgoingAction(config.makerWebsiteUrl)} />
           </View>
         </View>
       </ScrollView>

@@ -28,6 +28,13 @@ jest.mock('@/ui/navigation/routes', () => ({
   }),
 }));
 
+jest.mock('@/ui/navigation/page_link', () => ({
+  usePageLink: (route: unknown) => ({
+    role: 'button',
+    props: { onPress: () => pushed.push(route) },
+  }),
+}));
+
 // The first drawing of a listing loads the whole card stack; on a busy machine that outlasts
 // Jest's 5 s, and a test cut short would go on drawing into the next one.
 jest.setTimeout(30000);
@@ -107,7 +114,7 @@ describe('CategoryPage', () => {
       'Przyciśnij, aby przełączyć listę i siatkę',
     );
     expect(screen.getByTestId('listing-list')).toBeTruthy();
-    expect(screen.getByLabelText('E-book 1 autorstwa Autor')).toBeTruthy();
+    expect(screen.getByLabelText(/^E-book 1 autorstwa Autor,/)).toBeTruthy();
     expect(screen.queryByLabelText('Pole tekstowe Wyszukaj')).toBeNull();
   });
 
@@ -203,7 +210,7 @@ describe('CategoryPage', () => {
       expect(fixture.repository.categoryOffers.calls.slice(before).map((call) => call[2])).toEqual([
         1,
       ]);
-      expect(screen.getByLabelText('E-book 2 autorstwa Autor')).toBeTruthy();
+      expect(screen.getByLabelText(/^E-book 2 autorstwa Autor,/)).toBeTruthy();
     },
   );
 
@@ -262,7 +269,7 @@ describe('CategoryPage', () => {
     const fixture = await openListing();
     await show(fixture);
     pushed.length = 0;
-    await fireEvent.press(screen.getByLabelText('E-book 3 autorstwa Autor'));
+    await fireEvent.press(screen.getByLabelText(/^E-book 3 autorstwa Autor,/));
     expect(pushed).toEqual([
       expect.objectContaining({ name: 'OfferScreen', args: [expect.anything()] }),
     ]);

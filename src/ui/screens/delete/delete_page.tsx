@@ -8,6 +8,7 @@ import { a11y } from '@/ui/controls/accessibility';
 import { AppText } from '@/ui/controls/app_text';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
 import { HeaderSection } from '@/ui/controls/sections';
+import { buttonAction } from '@/ui/controls/control_action';
 import { SimpleButton } from '@/ui/controls/simple_button';
 import { SimpleInput } from '@/ui/controls/simple_input';
 import { showSnackBar } from '@/ui/controls/snackbar';
@@ -36,7 +37,7 @@ function RemoveButtonArea({ bloc, removing, onRemove }: RemoveButtonAreaProps): 
       {removing ? (
         <ActivityIndicator accessibilityLabel="Usuwanie konta" color={theme.colors.primary} />
       ) : (
-        <SimpleButton text="Usuń konto" onPress={onRemove} />
+        <SimpleButton text="Usuń konto" action={buttonAction(onRemove)} />
       )}
     </View>
   );

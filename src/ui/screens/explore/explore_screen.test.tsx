@@ -73,8 +73,8 @@ describe('explore screen', () => {
       ]),
       { 3: firstPage(30, 31), 5: firstPage() },
     );
-    expect(screen.getByLabelText('Tytuł 30 autorstwa Autor')).toBeTruthy();
-    expect(screen.getByLabelText('Tytuł 31 autorstwa Autor')).toBeTruthy();
+    expect(screen.getByLabelText(/^Tytuł 30 autorstwa Autor,/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Tytuł 31 autorstwa Autor,/)).toBeTruthy();
     const headings = screen.getAllByHintText('Sekcja');
     expect(headings.map((h) => h.props.accessibilityLabel)).toEqual(['Kryminał', 'Poezja']);
     expect(screen.getAllByTestId('section-arrow')).toHaveLength(2);
@@ -106,7 +106,7 @@ describe('explore screen', () => {
       () => new ExploreBloc(offers, new FakeAuthenticationRepository()),
     );
     await renderInHarness(<ExploreScreen scrollController={new ScrollController()} />, locator);
-    expect(await screen.findByLabelText('Tytuł 30 autorstwa Autor')).toBeTruthy();
+    expect(await screen.findByLabelText(/^Tytuł 30 autorstwa Autor,/)).toBeTruthy();
     expect(screen.getByTestId('progress')).toBeTruthy();
     expect(screen.queryByText('Poezja')).toBeNull();
 
@@ -133,6 +133,6 @@ describe('explore screen', () => {
       for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(offers.homeOffers.count).toBe(2);
-    expect(screen.getByLabelText('Tytuł 30 autorstwa Autor')).toBeTruthy();
+    expect(screen.getByLabelText(/^Tytuł 30 autorstwa Autor,/)).toBeTruthy();
   });
 });

@@ -15,7 +15,7 @@ import { HorizontalSection } from '@/ui/controls/sections';
 import { ExploreEvent } from '@/ui/logic/explore/explore_event';
 import type { ExploreState } from '@/ui/logic/explore/explore_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
-import { Routes, useAppNavigation } from '@/ui/navigation/routes';
+import { Routes } from '@/ui/navigation/routes';
 import type { ScrollController } from '@/ui/navigation/scroll_controller';
 
 export interface ExploreScreenProps {
@@ -44,14 +44,11 @@ const sameView = (a: ExploreView, b: ExploreView): boolean =>
   fieldEquals(a.sections, b.sections);
 
 function ExploreSection({ section }: { readonly section: OfferSection }): ReactElement {
-  const navigation = useAppNavigation();
   return (
     <HorizontalSection
       title={section.name}
       offers={section.offers ?? []}
-      onHeaderPress={() =>
-        navigation.push(Routes.listing(section.name, ListingType.category, section.id))
-      }
+      opens={Routes.listing(section.name, ListingType.category, section.id)}
     />
   );
 }

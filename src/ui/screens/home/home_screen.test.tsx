@@ -92,14 +92,16 @@ describe('home screen', () => {
     await settle();
     // Type 0: the page's categories, not the section's own offers.
     expect(screen.getByLabelText('Fantastyka')).toBeTruthy();
-    expect(screen.queryByLabelText('Książka 100 autorstwa Autor 100')).toBeNull();
-    expect(screen.getByLabelText('Książka 103 autorstwa Autor 103')).toBeTruthy();
-    expect(screen.getByLabelText('Książka 104 autorstwa Autor 104')).toBeTruthy();
-    expect(screen.getByLabelText('Książka 105 autorstwa Autor 105')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Książka 100 autorstwa Autor 100,/)).toBeNull();
+    expect(screen.getByLabelText(/^Książka 103 autorstwa Autor 103,/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Książka 104 autorstwa Autor 104,/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Książka 105 autorstwa Autor 105,/)).toBeTruthy();
     const headings = screen.getAllByHintText('Sekcja').map((h) => h.props.accessibilityLabel);
     expect(headings).toEqual(['Sekcja 4', 'Sekcja 5']);
     for (const hidden of [101, 102, 106, 107]) {
-      expect(screen.queryByLabelText(`Książka ${hidden} autorstwa Autor ${hidden}`)).toBeNull();
+      expect(
+        screen.queryByLabelText(new RegExp(`^Książka ${hidden} autorstwa Autor ${hidden},`)),
+      ).toBeNull();
     }
     // A type 0 section without offers shows no chips: one strip only.
     expect(screen.getAllByLabelText('Fantastyka')).toHaveLength(1);
@@ -137,7 +139,7 @@ describe('home screen', () => {
       await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
       await settle();
       expect(offers.homeOffers.count).toBe(2);
-      expect(screen.getByLabelText('Książka 1 autorstwa Autor 1')).toBeTruthy();
+      expect(screen.getByLabelText(/^Książka 1 autorstwa Autor 1,/)).toBeTruthy();
       expect(screen.queryByLabelText('Spróbuj ponownie')).toBeNull();
     },
   );
@@ -184,7 +186,7 @@ describe('home screen', () => {
     expect(close.props.accessibilityHint).toBe('Przyciśnij, aby zamknąć');
     expect(screen.getByText('Wiadomość')).toBeTruthy();
     // The dialog is modal: a screen reader reaches nothing of the page behind it.
-    expect(screen.queryByLabelText('Książka 1 autorstwa Autor 1')).toBeNull();
+    expect(screen.queryByLabelText(/^Książka 1 autorstwa Autor 1,/)).toBeNull();
     await fireEvent.press(close);
     await settle();
     expect(screen.queryByText('Nowe promocje co tydzień')).toBeNull();
@@ -192,7 +194,7 @@ describe('home screen', () => {
     await act(async () => bloc().add(HomeEvent.getHomeOffers()));
     await settle();
     expect(offers.homeOffers.count).toBe(2);
-    expect(screen.getByLabelText('Książka 1 autorstwa Autor 1')).toBeTruthy();
+    expect(screen.getByLabelText(/^Książka 1 autorstwa Autor 1,/)).toBeTruthy();
     expect(screen.queryByText('Nowe promocje co tydzień')).toBeNull();
   });
 });

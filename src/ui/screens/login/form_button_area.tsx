@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/utils/constants';
+import { buttonAction } from '@/ui/controls/control_action';
 import { SimpleButton } from '@/ui/controls/simple_button';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import type { LoginBloc } from '@/ui/logic/login/login_bloc';
@@ -25,7 +26,7 @@ export function FormButtonArea({ bloc, text, onPress }: FormButtonAreaProps): Re
       {isDownloading ? (
         <ActivityIndicator accessibilityLabel="Trwa wysyłanie" color={theme.colors.primary} />
       ) : (
-        <SimpleButton text={text} onPress={onPress} />
+        <SimpleButton text={text} action={buttonAction(onPress)} />
       )}
     </View>
   );

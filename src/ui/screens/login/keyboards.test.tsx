@@ -15,6 +15,14 @@ jest.mock('@/ui/navigation/routes', () => ({
   ...jest.requireActual('@/ui/navigation/routes'),
   useAppNavigation: () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn() }),
 }));
+// The pages are drawn without a page stack: a link opens its page as a push would.
+jest.mock('@/ui/navigation/page_link', () => ({
+  useTabLink: () => ({ role: 'button', props: { onPress: jest.fn() } }),
+  usePageLink: (route: unknown) => ({
+    role: 'button',
+    props: { onPress: () => route },
+  }),
+}));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -28,6 +28,14 @@ jest.mock('@/ui/navigation/routes', () => ({
     popToRoot: jest.fn(),
   }),
 }));
+// The pages are drawn without a page stack: a link opens its page as a push would.
+jest.mock('@/ui/navigation/page_link', () => ({
+  useTabLink: () => ({ role: 'button', props: { onPress: jest.fn() } }),
+  usePageLink: (route: unknown) => ({
+    role: 'button',
+    props: { onPress: () => pushed.push(route) },
+  }),
+}));
 
 const snackBars = showSnackBar as jest.MockedFunction<typeof showSnackBar>;
 

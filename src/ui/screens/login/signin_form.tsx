@@ -9,7 +9,8 @@ import { Form, useFormController } from '@/ui/controls/simple_input';
 import type { LoginBloc } from '@/ui/logic/login/login_bloc';
 import { LoginEvent } from '@/ui/logic/login/login_event';
 import { LoginType } from '@/ui/logic/login/login_state';
-import { Routes, useAppNavigation } from '@/ui/navigation/routes';
+import { usePageLink } from '@/ui/navigation/page_link';
+import { Routes } from '@/ui/navigation/routes';
 import { FormButtonArea } from './form_button_area';
 import { FormLinkRow } from './form_link_row';
 import { checkedSubmit, EmailField, formStyles, PasswordField } from './login_fields';
@@ -24,7 +25,7 @@ export interface LoginFormProps {
 /** The sign-in form: e-mail and password, a way to the reminder and to the sign-up form. */
 export function SigninForm({ bloc, onRequest }: LoginFormProps): ReactElement {
   const form = useFormController();
-  const navigation = useAppNavigation();
+  const reminder = usePageLink(Routes.form());
 
   const submit = checkedSubmit(bloc, form, () => {
     onRequest('signin');
@@ -39,8 +40,8 @@ export function SigninForm({ bloc, onRequest }: LoginFormProps): ReactElement {
         <PasswordField bloc={bloc} onSubmit={submit} autofill="current-password" />
         <FormButtonArea bloc={bloc} text="Zaloguj się" onPress={submit} />
         <Pressable
-          {...a11y('Nie pamiętasz hasła?', 'Przyciśnij, aby przejść', 'button')}
-          onPress={() => navigation.push(Routes.form())}
+          {...a11y('Nie pamiętasz hasła?', 'Przyciśnij, aby przejść', reminder.role)}
+          {...reminder.props}
           style={styles.textButton}
         >
           <AppText style={styles.textButtonLabel}>Nie pamiętasz hasła?</AppText>

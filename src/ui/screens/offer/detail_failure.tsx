@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/controls/app_text';
 import { SimpleButton } from '@/ui/controls/simple_button';
-import { useAppNavigation } from '@/ui/navigation/routes';
+import { useTabLink } from '@/ui/navigation/page_link';
+import { RootBottomNavItem } from '@/ui/navigation/root_tabs';
 
 export const notFoundText = 'Nie znaleziono tego e-booka.';
 
@@ -18,13 +19,13 @@ export function DetailRefusal({
 }: {
   readonly message?: string;
 }): ReactElement {
-  const navigation = useAppNavigation();
+  const home = useTabLink(RootBottomNavItem.content);
   return (
     <View style={styles.centre} testID="detail-refusal">
       <AppText style={styles.message} accessibilityRole="alert">
         {message}
       </AppText>
-      <SimpleButton text={homeButtonText} onPress={() => navigation.popToRoot()} />
+      <SimpleButton text={homeButtonText} action={home} />
     </View>
   );
 }

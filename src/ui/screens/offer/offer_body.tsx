@@ -19,6 +19,8 @@ import { SimpleText } from '@/ui/controls/simple_text';
 import { OfferEvent } from '@/ui/logic/offer/offer_event';
 import type { OfferState } from '@/ui/logic/offer/offer_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
+import { usePageLink } from '@/ui/navigation/page_link';
+import type { AppRoute } from '@/ui/navigation/routes';
 import { failureText, LoadFailure } from '@/ui/controls/load_failure';
 import { readableColumn } from '@/ui/controls/window_layout';
 import { DetailRefusal } from './detail_failure';
@@ -61,8 +63,8 @@ const sameBody = (a: BodyState, b: BodyState) =>
   fieldEquals(a.error, b.error);
 
 export interface OfferBodyProps {
-  /** Opens the shop list of the loaded e-book. */
-  readonly onOpenSellers: (detail: OfferDetail) => void;
+  /** The shops' page of the loaded e-book. */
+  readonly sellersOf: (detail: OfferDetail) => AppRoute;
 }
 
 /** Counts the details shown: each load brings a new one, even when equal to the one before. */
@@ -75,7 +77,7 @@ function useDetailSerial(detail: OfferDetail | undefined): number {
 }
 
 /** The e-book's page below its top bar. */
-export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
+export function OfferBody({ sellersOf }: OfferBodyProps): ReactElement {
   const bloc = useOfferBloc();
   const body = useBlocSelector(bloc, selectBody, sameBody);
   const watchedPrice = useWatchedPriceFollower(body.isDownloading ? undefined : body.offerDetail);
@@ -123,7 +125,7 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
         <Badges statuses={detailOffer.status ?? []} />
         {detailOffer.rate !== undefined ? <SimpleRating rate={detailOffer.rate} /> : null}
         {detail.priceMin !== undefined ? (
-          <ShopButton price={detail.priceMin} onPress={() => onOpenSellers(detail)} />
+          <SellersButton price={detail.priceMin} opens={sellersOf(detail)} />
         ) : null}
       </View>
       {signedIn ? <MyShopsLine detail={detail} /> : null}
@@ -136,7 +138,7 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
             priceMin={detail.priceMin}
             onSetWatchPrice={setWatchPrice}
           />
-          <PriceReachedRow detail={detail} onOpenSellers={() => onOpenSellers(detail)} />
+          <PriceReachedRow detail={detail} sellers={sellersOf(detail)} />
         </View>
       ) : null}
       <NotificationsExplanation
@@ -159,6 +161,17 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
       <SimilarOffers />
     </ScrollView>
   );
+}
+
+/** The buy button of the page: it opens the shops' page, a link to it in the browser. */
+function SellersButton({
+  price,
+  opens,
+}: {
+  readonly price: string;
+  readonly opens: AppRoute;
+}): ReactElement {
+  return <ShopButton price={price} action={usePageLink(opens)} />;
 }
 
 type SimilarState = Pick<OfferState, 'isDownloading' | 'authorOffers'>;

@@ -235,17 +235,17 @@ describe('OfferPage body', () => {
     await fireEvent.press(screen.getByLabelText(label));
     const [name, args] = openedRoutes().at(-1) ?? [];
     expect(name).toBe('SellerScreen');
-    // The e-book's id goes along for the shop list's address.
+    // The e-book's id goes along for the shop list's address, its title for the page's.
     expect(args).toBe(
-      `SellerScreenArgs{key: null, details: [${(detailShops ?? []).join(', ')}], offerId: 42}`,
+      `SellerScreenArgs{key: null, details: [${(detailShops ?? []).join(', ')}], offerId: 42, offerName: Lalka}`,
     );
     expect(count).toBe((detailShops ?? []).length);
   });
 
   it('a card of the similar e-books opens its own page, the e-book itself left out', async () => {
     await openPage();
-    expect(screen.queryByLabelText('E-book 42 autorstwa Autor')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('E-book 43 autorstwa Autor'));
+    expect(screen.queryByLabelText(/^E-book 42 autorstwa Autor,/)).toBeNull();
+    await fireEvent.press(screen.getByLabelText(/^E-book 43 autorstwa Autor,/));
     expect(openedRoutes().at(-1)?.[0]).toBe('OfferScreen');
   });
 
@@ -312,10 +312,12 @@ describe('OfferPage body', () => {
 
 describe('OfferPage watch price', () => {
   it.each([
-    ['20 against 25.00', 20, '25.00', '20.0', true],
-    ['20 against 20.0', 20, '20.0', '20.0', false],
-    ['25.9 against 25.90', 25.9, '25.90', '25.9', true],
-    ['20 with no price', 20, undefined, '20.0', false],
+    ['20 against 25.00', 20, '25.00', '20.00', true],
+    // The same price however it is written: nothing to go back to.
+    ['20 against 20.0', 20, '20.0', '20.00', false],
+    ['25.9 against 25.90', 25.9, '25.90', '25.90', false],
+    ['8.5 against 9.99', 8.5, '9.99', '8.50', true],
+    ['20 with no price', 20, undefined, '20.00', false],
     ['0 with the no-price text', 0, '0.00', '', false],
     ['0 against 25.00', 0, '25.00', '25.00', false],
   ])('watching %s', async (_name, spyPrice, priceMin, text, reset) => {
@@ -330,8 +332,8 @@ describe('OfferPage watch price', () => {
       detail: makeDetail({ spyPrice: 20 }),
     });
     const input = screen.getByLabelText('Obserwuj cenę...');
-    await fireEvent.changeText(input, '20.0a');
-    expect(screen.getByLabelText('Obserwuj cenę...').props.value).toBe('20.0');
+    await fireEvent.changeText(input, '20.00a');
+    expect(screen.getByLabelText('Obserwuj cenę...').props.value).toBe('20.00');
     await fireEvent.changeText(input, '17.5');
     await fireEvent.press(screen.getByLabelText('Zapisz cenę'));
     await act(() => settle());
@@ -360,7 +362,7 @@ describe('OfferPage watch price', () => {
       await act(() => settle());
       expect(repository.watchPrice.calls.map((call) => call[2])).toEqual(['8.5']);
       expect(showSnackBar).toHaveBeenLastCalledWith('Zapisano cenę 8.50 PLN');
-      expect(screen.getByLabelText('Obserwuj cenę...').props.value).toBe('8.5');
+      expect(screen.getByLabelText('Obserwuj cenę...').props.value).toBe('8.50');
     },
   );
 

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/utils/constants';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
 import type { OfferBloc } from '@/ui/logic/offer/offer_bloc';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
-import { Routes, useAppNavigation } from '@/ui/navigation/routes';
+import { Routes } from '@/ui/navigation/routes';
 import { OfferBlocContext } from './offer_bloc_context';
 import { OfferBody } from './offer_body';
 import { OfferTopBarActions } from './offer_top_bar_actions';
@@ -27,7 +27,6 @@ export interface OfferPageProps {
 /** The detail page of one e-book. */
 export function OfferPage({ bloc, offer }: OfferPageProps): ReactElement {
   const theme = useAppTheme();
-  const navigation = useAppNavigation();
   // A card's name stays the title; the selection then never changes, so nothing redraws for it.
   const title = useBlocSelector(bloc, (state) => offer?.name ?? state.offerDetail?.name);
   const reactNavigation = useNavigation();
@@ -36,19 +35,19 @@ export function OfferPage({ bloc, offer }: OfferPageProps): ReactElement {
       reactNavigation.setOptions({ title });
     }
   }, [reactNavigation, offer, title]);
-  const openSellers = useCallback(
-    (detail: OfferDetail) => navigation.push(Routes.seller(detail.detail ?? [], bloc.id)),
-    [navigation, bloc.id],
+  const sellersOf = useCallback(
+    (detail: OfferDetail) => Routes.seller(detail.detail ?? [], bloc.id, detail.name),
+    [bloc.id],
   );
   return (
     <OfferBlocContext.Provider value={bloc}>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <AppTopBar
           title={title}
-          actions={<OfferTopBarActions offer={offer} onOpenSellers={openSellers} />}
+          actions={<OfferTopBarActions offer={offer} sellersOf={sellersOf} />}
         />
         <View style={styles.body}>
-          <OfferBody onOpenSellers={openSellers} />
+          <OfferBody sellersOf={sellersOf} />
           <WatchButtonRoom />
           <WatchButton />
         </View>

@@ -1,6 +1,5 @@
 import { watchPriceAcknowledgement, watchPriceNotSavedText } from './watch_price_acknowledgement';
 import {
-  decimalText,
   offerShareText,
   promotionText,
   titleText,
@@ -31,18 +30,10 @@ describe('titleText', () => {
 
 describe('watch-price text', () => {
   it.each([
-    [20, '20.0'],
-    [25.9, '25.9'],
-    [0, '0.0'],
-    [0.1, '0.1'],
-    [12.345, '12.345'],
-    [1e21, '1e+21'],
-  ])('decimalText(%p) is %p', (value, text) => {
-    expect(decimalText(value)).toBe(text);
-  });
-
-  it.each([
-    ['a watch price', { spyPrice: 20, priceMin: '25.90' }, '20.0'],
+    ['a watch price', { spyPrice: 20, priceMin: '25.90' }, '20.00'],
+    // Written as the other prices are, whatever form the service's number takes.
+    ['a watch price of one decimal', { spyPrice: 8.5, priceMin: '25.90' }, '8.50'],
+    ['a watch price with a float error', { spyPrice: 18.990000001, priceMin: '25.90' }, '18.99'],
     ['a watch price of 0', { spyPrice: 0, priceMin: '25.90' }, '25.90'],
     ['the no-price text', { priceMin: '0.00' }, ''],
     ['no watch price', { priceMin: '25.90' }, '25.90'],

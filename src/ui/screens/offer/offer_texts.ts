@@ -1,5 +1,6 @@
 import type { Offer } from '@/networking/data/offer';
 import type { OfferDetail } from '@/networking/data/offer_detail';
+import { hundredthsOfDecimal, priceTextOf } from '@/ui/logic/price_alerts/price_hundredths';
 
 /** The service's escapes and markup in a promotion, turned into lines, then shouted. */
 export function promotionText(raw: string): string {
@@ -18,21 +19,13 @@ export function titleText(name: string): string {
 }
 
 /**
- * A decimal number in its shortest form that reads back to the same value, always with a digit
- * after the point: 20 is "20.0", 25.9 stays "25.9".
- */
-export function decimalText(value: number): string {
-  const text = String(value);
-  if (!Number.isFinite(value) || /[.eE]/.test(text)) return text;
-  return `${text}.0`;
-}
-
-/**
  * What the watch-price input shows: the watched price, else the lowest price. A watched price of
  * 0 is no price, nor is the no-price text "0.00": an e-book with neither shows an empty input.
  */
 export function watchPriceText(detail: Pick<OfferDetail, 'spyPrice' | 'priceMin'>): string {
-  if (detail.spyPrice !== undefined && detail.spyPrice > 0) return decimalText(detail.spyPrice);
+  // Written as every price of the app is, in hundredths: 8.5 is "8.50".
+  const watched = hundredthsOfDecimal(detail.spyPrice);
+  if (watched !== undefined && watched > 0) return priceTextOf(watched);
   return hasPrice(detail.priceMin) ? detail.priceMin : '';
 }
 

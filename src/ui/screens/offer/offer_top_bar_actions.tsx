@@ -9,6 +9,8 @@ import { shareText } from '@/ui/controls/share_text';
 import { a11y } from '@/ui/controls/accessibility';
 import type { OfferState } from '@/ui/logic/offer/offer_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
+import { usePageLink } from '@/ui/navigation/page_link';
+import type { AppRoute } from '@/ui/navigation/routes';
 import { useOfferBloc } from './offer_bloc_context';
 import { hasPrice, offerShareText, shareSubject } from './offer_texts';
 
@@ -22,14 +24,12 @@ const selectBuy = (state: OfferState): BuyState => ({
 export interface OfferTopBarActionsProps {
   /** The card's e-book; none for a page opened at its address, which reads its detail. */
   readonly offer: Offer | undefined;
-  readonly onOpenSellers: (detail: OfferDetail) => void;
+  /** The shops' page of the loaded e-book. */
+  readonly sellersOf: (detail: OfferDetail) => AppRoute;
 }
 
 /** Share, and buy once the shops of an e-book that has a price are known. */
-export function OfferTopBarActions({
-  offer,
-  onOpenSellers,
-}: OfferTopBarActionsProps): ReactElement {
+export function OfferTopBarActions({ offer, sellersOf }: OfferTopBarActionsProps): ReactElement {
   const bloc = useOfferBloc();
   const theme = useAppTheme();
   // An e-book the service refused does not exist for the reader: nothing to share or buy.
@@ -52,7 +52,7 @@ export function OfferTopBarActions({
         <Feather name="share-2" size={22} color={theme.colors.onPrimary} />
       </Pressable>
       {offer === undefined || hasPrice(offer.priceMin) ? (
-        <BuyAction card={offer} onOpenSellers={onOpenSellers} />
+        <BuyAction card={offer} sellersOf={sellersOf} />
       ) : null}
     </View>
   );
@@ -60,27 +60,38 @@ export function OfferTopBarActions({
 
 function BuyAction({
   card,
-  onOpenSellers,
+  sellersOf,
 }: {
   readonly card: Offer | undefined;
-  readonly onOpenSellers: (detail: OfferDetail) => void;
+  readonly sellersOf: (detail: OfferDetail) => AppRoute;
 }): ReactElement | null {
   const bloc = useOfferBloc();
-  const theme = useAppTheme();
   const { isDownloading, offerDetail } = useBlocSelector(bloc, selectBuy);
   if (isDownloading || offerDetail === undefined) return null;
   // The price a card showed is the one the reader came for; a page opened at its address has
   // only its detail's.
   const priceMin = card === undefined ? offerDetail.priceMin : card.priceMin;
   if (!hasPrice(priceMin)) return null;
+  return <BuyLink priceMin={priceMin} opens={sellersOf(offerDetail)} />;
+}
+
+function BuyLink({
+  priceMin,
+  opens,
+}: {
+  readonly priceMin: string;
+  readonly opens: AppRoute;
+}): ReactElement {
+  const theme = useAppTheme();
+  const link = usePageLink(opens);
   return (
     <Pressable
       {...a11y(
         `Kup teraz za ${priceMin} PLN`,
         'Przyciśnij, aby przejść do listy księgarni',
-        'button',
+        link.role,
       )}
-      onPress={() => onOpenSellers(offerDetail)}
+      {...link.props}
       hitSlop={4}
       style={styles.iconButton}
     >

@@ -7,6 +7,7 @@ import { LiterataFamilies, useAppTheme } from '@/utils/constants';
 import { decimalNumberPattern, RegExInputFormatter } from '@/utils/RegExInputFormatter';
 import { a11y } from '@/ui/controls/accessibility';
 import { HeaderSection } from '@/ui/controls/sections';
+import { hundredthsOfText } from '@/ui/logic/price_alerts/price_hundredths';
 import { hasPrice, watchPriceToSend, withDecimalPoint } from './offer_texts';
 
 export const watchInputHint = 'Obserwuj cenę...';
@@ -35,7 +36,9 @@ export function WatchPriceRow({
   const theme = useAppTheme();
   const formatter = useRef(RegExInputFormatter.withRegex(decimalNumberPattern)).current;
   const [text, setText] = useState(initialText);
-  const showsReset = hasPrice(priceMin) && initialText !== priceMin;
+  // Prices compare as hundredths: "20.00" watched against a lowest price of "20.0" is the same.
+  const showsReset =
+    hasPrice(priceMin) && hundredthsOfText(initialText) !== hundredthsOfText(priceMin);
   const confirm = () => onSetWatchPrice(watchPriceToSend(text), 'confirmed');
 
   return (

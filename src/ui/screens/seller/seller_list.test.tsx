@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ShopDetail } from '@/networking/data/offer_detail';
 import { openLink } from '@/ui/controls/open_link';
@@ -20,7 +20,7 @@ const titles = () =>
   ['Tarnlight poleca:', 'Pozostałe księgarnie:'].filter((t) => screen.queryByLabelText(t));
 
 const shopNames = () =>
-  screen.getAllByRole('image').map((node) => node.props.accessibilityLabel as string);
+  screen.getAllByText(/^Księgarnia \d+$/).map((node) => node.props.children as string);
 
 describe('SellerList', () => {
   it.each([
@@ -48,17 +48,30 @@ describe('SellerList', () => {
     expect(screen.queryAllByTestId('shop-divider')).toHaveLength(dividers);
   });
 
-  it('shows the price with its label and opens the shop page through the link helper', async () => {
+  it('names the shop in its buy button, which opens the shop page through the link helper', async () => {
     await render(<SellerList details={[shop(7, 1, '24.50')]} />);
-    const priceArea = screen.getByLabelText('Cena: 24.50 PLN');
-    expect(priceArea.props.accessibilityHint).toBe('Przyciśnij, aby przejść');
-    await fireEvent.press(within(priceArea).getByLabelText('Kup teraz 24.50 PLN'));
+    const button = screen.getByRole('button', {
+      name: /^Kup w księgarni Księgarnia 7 za 24.50 PLN/,
+    });
+    expect(button.props.accessibilityHint).toBe('Przyciśnij, aby kupić');
+    await fireEvent.press(button);
     expect(openLink).toHaveBeenCalledWith('https://shop.example/7');
   });
 
-  it('a shop without a price shows its logo and no button', async () => {
+  it('marks the cheapest price of the whole page, whatever group it is in', async () => {
+    await render(
+      <SellerList details={[shop(1, 1, '24.99'), shop(2, 0, '19.99'), shop(3, 0, '0.00')]} />,
+    );
+    expect(screen.getAllByText('Najtaniej')).toHaveLength(1);
+    expect(
+      screen.getByLabelText('Kup w księgarni Księgarnia 2 za 19.99 PLN, Najtaniej'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Kup w księgarni Księgarnia 1 za 24.99 PLN')).toBeTruthy();
+  });
+
+  it('a shop without a price shows its logo and name and no button', async () => {
     await render(<SellerList details={[shop(8, 0, '0.00')]} />);
-    expect(screen.getByLabelText('Księgarnia 8')).toBeTruthy();
-    expect(screen.queryByLabelText(/^Kup teraz/)).toBeNull();
+    expect(screen.getByText('Księgarnia 8')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Kup/)).toBeNull();
   });
 });

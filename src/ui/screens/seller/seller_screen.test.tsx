@@ -79,8 +79,10 @@ describe('the shops page opened at its address', () => {
       );
       await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
       await act(() => settle());
-      expect(screen.getByLabelText('Księgarnia 3')).toBeTruthy();
+      expect(screen.getByText('Księgarnia 3')).toBeTruthy();
       expect(screen.queryByLabelText('Spróbuj ponownie')).toBeNull();
+      // The page names the e-book once its detail has told it.
+      expect(screen.getByText('Księgarnie: Lalka')).toBeTruthy();
     },
   );
 

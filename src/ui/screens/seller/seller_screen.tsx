@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +14,7 @@ import type { OfferBloc } from '@/ui/logic/offer/offer_bloc';
 import { OfferEvent } from '@/ui/logic/offer/offer_event';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { usePageBloc } from '@/ui/logic/use_page_bloc';
+import { sellersTitle } from '@/ui/navigation/page_addresses';
 import { missingOfferId, SellerScreenArgs } from '@/ui/navigation/route_params';
 import type { SellerPageArgs } from '@/ui/navigation/route_params';
 import { DetailRefusal } from '@/ui/screens/offer/detail_failure';
@@ -27,34 +30,59 @@ export interface SellerScreenProps {
  */
 export function SellerScreen({ args }: SellerScreenProps): ReactElement {
   const theme = useAppTheme();
+  const [name, setName] = useState(args instanceof SellerScreenArgs ? args.offerName : undefined);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppTopBar />
+      <AppTopBar title={sellersTitle(name)} />
       {args instanceof SellerScreenArgs ? (
         <SellerList details={args.details} />
       ) : args.offerId === missingOfferId ? (
         // An id no e-book can have: no shops, without asking the service.
         <SellerList details={[]} />
       ) : (
-        <AskedSellers offerId={args.offerId} />
+        <AskedSellers offerId={args.offerId} onNamed={setName} />
       )}
     </View>
   );
 }
 
-function AskedSellers({ offerId }: { readonly offerId: number }): ReactElement {
+function AskedSellers({
+  offerId,
+  onNamed,
+}: {
+  readonly offerId: number;
+  /** The e-book's title, once its detail has told it. */
+  readonly onNamed: (name: string) => void;
+}): ReactElement {
   const locator = useServiceLocator();
   const bloc = usePageBloc(
     () => locator.get(Tokens.OfferBloc, offerId),
     (made) => made.add(OfferEvent.getOffer()),
   );
-  return bloc === undefined ? <CenteredProgress /> : <LoadedSellers bloc={bloc} />;
+  return bloc === undefined ? (
+    <CenteredProgress />
+  ) : (
+    <LoadedSellers bloc={bloc} onNamed={onNamed} />
+  );
 }
 
 /** The shops of the detail once it is in; its failure like the e-book page's, with its way out. */
-function LoadedSellers({ bloc }: { readonly bloc: OfferBloc }): ReactElement {
+function LoadedSellers({
+  bloc,
+  onNamed,
+}: {
+  readonly bloc: OfferBloc;
+  readonly onNamed: (name: string) => void;
+}): ReactElement {
+  const navigation = useNavigation();
   const loading = useBlocSelector(bloc, (state) => state.isDownloading);
   const detail = useBlocSelector(bloc, (state) => state.offerDetail);
+  const name = detail?.name ?? '';
+  useEffect(() => {
+    if (name === '') return;
+    onNamed(name);
+    navigation.setOptions({ title: sellersTitle(name) });
+  }, [name, navigation, onNamed]);
   const error = useBlocSelector(bloc, (state) => state.error, fieldEquals);
   if (detail !== undefined) return <SellerList details={detail.detail ?? []} />;
   if (loading) return <CenteredProgress />;

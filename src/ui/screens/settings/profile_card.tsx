@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Client } from '@/networking/data/client';
@@ -9,6 +10,8 @@ import { useAppTheme } from '@/utils/constants';
 import { a11y, hiddenFromScreenReaders } from '@/ui/controls/accessibility';
 import { AppText } from '@/ui/controls/app_text';
 import { lineText } from '@/ui/controls/bounded_text';
+import { usePageLink } from '@/ui/navigation/page_link';
+import { Routes } from '@/ui/navigation/routes';
 
 export const emptyAvatar: number = require('../../../../assets/images/empty-avatar.png');
 
@@ -56,14 +59,12 @@ function Avatar({ address }: { readonly address: string }): ReactElement {
 }
 
 export interface ProfileCardProps {
-  /** The signed-in reader, or undefined for the anonymous card. */
+  /** The signed-in reader, or undefined for the anonymous card, which opens the sign-in page. */
   readonly user: Client | undefined;
-  /** Called on a tap of the anonymous card; a reader's card ignores taps. */
-  readonly onTap: () => void;
 }
 
 /** Who is signed in: picture, name, e-mail and points, or an invitation to sign in. */
-export function ProfileCard({ user, onTap }: ProfileCardProps): ReactElement {
+export function ProfileCard({ user }: ProfileCardProps): ReactElement {
   const theme = useAppTheme();
   const content = (
     <>
@@ -92,14 +93,25 @@ export function ProfileCard({ user, onTap }: ProfileCardProps): ReactElement {
       </View>
     );
   }
+  return <SignInCard style={cardStyle}>{content}</SignInCard>;
+}
+
+function SignInCard({
+  style,
+  children,
+}: {
+  readonly style: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}): ReactElement {
+  const link = usePageLink(Routes.login());
   return (
     <Pressable
-      {...a11y('Czytelnik anonimowy', 'Przyciśnij, aby się zalogować', 'button')}
+      {...a11y('Czytelnik anonimowy', 'Przyciśnij, aby się zalogować', link.role)}
+      {...link.props}
       testID="profile-card"
-      onPress={onTap}
-      style={cardStyle}
+      style={style}
     >
-      {content}
+      {children}
     </Pressable>
   );
 }

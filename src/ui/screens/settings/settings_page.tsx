@@ -20,21 +20,20 @@ import { DeleteConfirmation } from './delete_confirmation';
 import { PriceNotificationsSwitch } from './price_notifications_switch';
 import { ProfileCard } from './profile_card';
 import { appShareText, supportAddressMessage, supportMailto } from './settings_texts';
-import { SettingsRow, SettingsSwitchRow } from './settings_row';
+import { SettingsLinkRow, SettingsRow, SettingsSwitchRow } from './settings_row';
 import { useThemeFollower } from './use_theme_follower';
 
 /** The reader's card and, for a signed-in reader, the ways to their own lists. */
 function ReaderBlock({ bloc }: { readonly bloc: SettingsBloc }): ReactElement {
   const user = useBlocSelector(bloc, (state) => state.user);
-  const navigation = useAppNavigation();
   const inPrice = useInPriceCount()?.inPrice ?? 0;
   return (
     <View>
-      <ProfileCard user={user} onTap={() => navigation.push(Routes.login())} />
+      <ProfileCard user={user} />
       {user !== undefined ? (
         <>
           <HeaderSection title="Twoje konto" />
-          <SettingsRow
+          <SettingsLinkRow
             title="Obserwowane"
             icon="eye"
             trailing={
@@ -42,22 +41,14 @@ function ReaderBlock({ bloc }: { readonly bloc: SettingsBloc }): ReactElement {
                 ? { text: String(inPrice), spoken: `w Twojej cenie: ${inPrice}` }
                 : undefined
             }
-            onPress={() =>
-              navigation.push(Routes.listing('Obserwowane', ListingType.your_offer, -1))
-            }
+            opens={Routes.listing('Obserwowane', ListingType.your_offer, -1)}
           />
-          <SettingsRow
+          <SettingsLinkRow
             title="Biblioteczka"
             icon="book"
-            onPress={() =>
-              navigation.push(Routes.listing('Biblioteczka', ListingType.biblioteczka, -1))
-            }
+            opens={Routes.listing('Biblioteczka', ListingType.biblioteczka, -1)}
           />
-          <SettingsRow
-            title="Moje księgarnie"
-            icon="shopping-bag"
-            onPress={() => navigation.push(Routes.myShops())}
-          />
+          <SettingsLinkRow title="Moje księgarnie" icon="shopping-bag" opens={Routes.myShops()} />
         </>
       ) : null}
     </View>
@@ -117,7 +108,6 @@ export interface SettingsPageProps {
 
 /** The settings tab: who is signed in, sharing and rating, the about page, theme, account. */
 export function SettingsPage({ bloc, scrollController }: SettingsPageProps): ReactElement {
-  const navigation = useAppNavigation();
   useThemeFollower(bloc);
   // The controller's members are plain callbacks made with it, not values read while drawing.
   const { scrollViewRef, onScroll } = scrollController;
@@ -143,11 +133,7 @@ export function SettingsPage({ bloc, scrollController }: SettingsPageProps): Rea
           onPress={() => void openLink(config.storeUrl)}
         />
         <HeaderSection title="Ustawienia" />
-        <SettingsRow
-          title="O aplikacji"
-          icon="info"
-          onPress={() => navigation.push(Routes.about())}
-        />
+        <SettingsLinkRow title="O aplikacji" icon="info" opens={Routes.about()} />
         <SettingsRow title="Zgłoś usterkę" icon="alert-circle" onPress={() => void reportFault()} />
         <DarkModeSwitch bloc={bloc} />
         <PriceNotificationsSwitch bloc={bloc} />

@@ -6,6 +6,9 @@ import { List, Switch } from 'react-native-paper';
 import { fontFamilyFor, useAppTheme } from '@/utils/constants';
 import { a11y, switchRowA11y } from '@/ui/controls/accessibility';
 import { AppText } from '@/ui/controls/app_text';
+import { usePageLink } from '@/ui/navigation/page_link';
+import type { PageLink, PageLinkProps } from '@/ui/navigation/page_link';
+import type { AppRoute } from '@/ui/navigation/routes';
 
 export type RowIcon = ComponentProps<typeof Feather>['name'];
 
@@ -14,24 +17,46 @@ function RowIconView({ name }: { readonly name: RowIcon }): ReactElement {
   return <Feather name={name} size={22} color={theme.text.bodyMedium.color} style={styles.icon} />;
 }
 
-export interface SettingsRowProps {
+interface RowLook {
   readonly title: string;
   readonly icon: RowIcon;
-  readonly onPress: () => void;
   /** A short text at the row's end, such as a count, and how a screen reader hears it. */
   readonly trailing?: { readonly text: string; readonly spoken: string };
 }
 
+export interface SettingsRowProps extends RowLook {
+  readonly onPress: () => void;
+}
+
+export interface SettingsLinkRowProps extends RowLook {
+  /** The page the row opens; in the browser the row is a link to its address. */
+  readonly opens: AppRoute;
+}
+
 /** One row of the settings list: a leading icon and its title; a tap does the row's job. */
-export function SettingsRow({ title, icon, onPress, trailing }: SettingsRowProps): ReactElement {
+export function SettingsRow({ onPress, ...look }: SettingsRowProps): ReactElement {
+  return <RowItem look={look} role="button" press={{ onPress }} />;
+}
+
+/** A settings row that opens a page of the app. */
+export function SettingsLinkRow({ opens, ...look }: SettingsLinkRowProps): ReactElement {
+  const link = usePageLink(opens);
+  return <RowItem look={look} role={link.role} press={link.props} />;
+}
+
+function RowItem({
+  look: { title, icon, trailing },
+  role,
+  press,
+}: {
+  readonly look: RowLook;
+  readonly role: PageLink['role'];
+  readonly press: PageLinkProps;
+}): ReactElement {
   const theme = useAppTheme();
   return (
     <List.Item
-      {...a11y(
-        trailing === undefined ? title : `${title}, ${trailing.spoken}`,
-        undefined,
-        'button',
-      )}
+      {...a11y(trailing === undefined ? title : `${title}, ${trailing.spoken}`, undefined, role)}
       title={title}
       titleStyle={[styles.title, { color: theme.text.bodyMedium.color }]}
       left={() => <RowIconView name={icon} />}
@@ -44,7 +69,7 @@ export function SettingsRow({ title, icon, onPress, trailing }: SettingsRowProps
               </AppText>
             )
       }
-      onPress={onPress}
+      {...press}
     />
   );
 }
