@@ -155,7 +155,7 @@ describe("a signed-in reader's e-book page", () => {
     expect(await scrollOffsetOf(priceInput())).toBe(offset);
     await screenshot(page, 'settings-watch-price-saved');
     await reopenBook();
-    expect(await priceInput().inputValue()).toBe('3.5');
+    expect(await priceInput().inputValue()).toBe('3.50');
     await screenshot(page, 'settings-watch-price');
 
     await labelled('Przywróć cenę').click();
