@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import { registerLogic } from '@/di/logic_module';
@@ -82,7 +82,12 @@ describe('root screen', () => {
     for (const label of ['Strona główna', 'Odkrywaj', 'Ustawienia']) {
       const item = screen.getByLabelText(label);
       expect(item.props.accessibilityHint).toBe('Przyciśnij, aby przejść');
-      expect(screen.queryByText(label)).toBeNull();
+      expect(within(item).queryByText(label)).toBeNull();
+    }
+    // The tab shown is named by a heading the eye does not need: one, the shown tab's.
+    expect(screen.getByRole('header', { name: 'Strona główna' }).props['aria-level']).toBe(1);
+    for (const label of ['Odkrywaj', 'Ustawienia']) {
+      expect(screen.queryByRole('header', { name: label })).toBeNull();
     }
   });
 

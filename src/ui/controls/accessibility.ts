@@ -1,4 +1,4 @@
-import type { AccessibilityRole } from 'react-native';
+import type { AccessibilityRole, ViewStyle } from 'react-native';
 
 import { accessibilityHints } from '@/platform/accessibility_hints';
 import type {
@@ -63,3 +63,15 @@ export const hiddenFromScreenReaders: HiddenFromScreenReadersProps = {
 export function switchRowA11y(label: string, checked: boolean): SwitchRowAccessibility {
   return accessibilityHints.switchRowProps(label, checked);
 }
+
+/** For what a screen reader needs and the eye does not (a tab's own heading): drawn, but not seen. */
+export const visuallyHidden: ViewStyle = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+};
+
+/** The page's title: its one heading of the first level. */
+export const pageHeadingLevel = 1;

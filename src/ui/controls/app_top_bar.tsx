@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/utils/constants';
 import { useAppNavigation } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
-import { a11y } from './accessibility';
+import { a11y, pageHeadingLevel, visuallyHidden } from './accessibility';
 import { AppHeaderImage } from './app_header_image';
 import { lineText } from './bounded_text';
 
@@ -15,6 +15,8 @@ export const topBarHeight = 56;
 export interface AppTopBarProps {
   /** The page title; without one the bar shows the logo. */
   readonly title?: string;
+  /** The page's name for a screen reader where the bar shows the logo in place of a title. */
+  readonly heading?: string;
   /** The control at the start of the bar; by default the back button of a pushed page. */
   readonly leading?: ReactNode;
   /** Controls at the end of the bar. */
@@ -42,6 +44,7 @@ export function BackButton(): ReactElement {
 /** The orange bar at the top of every page. */
 export function AppTopBar({
   title,
+  heading,
   leading,
   actions,
   hideBack = false,
@@ -63,10 +66,22 @@ export function AppTopBar({
       <View style={styles.side}>{start}</View>
       <View style={styles.middle}>
         {title === undefined ? (
-          <AppHeaderImage />
+          <>
+            <AppHeaderImage />
+            {heading !== undefined ? (
+              <AppText
+                accessibilityRole="header"
+                aria-level={pageHeadingLevel}
+                style={visuallyHidden}
+              >
+                {heading}
+              </AppText>
+            ) : null}
+          </>
         ) : (
           <AppText
             {...a11y(lineText(title), undefined, 'header')}
+            aria-level={pageHeadingLevel}
             numberOfLines={1}
             style={[styles.title, { color: theme.colors.onPrimary }]}
           >

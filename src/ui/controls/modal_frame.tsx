@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogHost } from '@/platform/dialog_host';
 import { useAppTheme } from '@/utils/constants';
 import { useDismissOnBack } from '@/ui/navigation/back_stack';
+import { dialogMaxWidth, useDesktopWindow } from './window_layout';
 
 export interface ModalFrameProps {
   readonly visible: boolean;
@@ -33,6 +34,7 @@ export function ModalFrame({
   children,
 }: ModalFrameProps): ReactElement {
   const theme = useAppTheme();
+  const desktop = useDesktopWindow();
   useDismissOnBack(visible, onDismiss);
   return (
     <DialogHost visible={visible} label={label} onRequestClose={onDismiss}>
@@ -43,7 +45,8 @@ export function ModalFrame({
           onResponderRelease={onDismiss}
           testID="dialog-shade"
         />
-        {children}
+        {/* A desktop's window is far wider than a dialog's text wants to be. */}
+        <View style={desktop ? styles.bounded : undefined}>{children}</View>
       </View>
     </DialogHost>
   );
@@ -53,4 +56,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   foot: { flex: 1, justifyContent: 'flex-end' },
   shade: { ...StyleSheet.absoluteFill },
+  bounded: { width: '100%', maxWidth: dialogMaxWidth, alignSelf: 'center' },
 });

@@ -44,3 +44,12 @@ export function useDesktopWindow(): boolean {
 
 /** The widest the content of a desktop window gets, centred in it. */
 export const desktopFrameWidth = 1200;
+
+/** The widest a dialog or a sheet gets in a desktop window. */
+export const dialogMaxWidth = 560;
+
+/** The width the pages have: the window's, or the centred frame's in a desktop window. */
+export function useContentWidth(): number {
+  const width = useWindowDimensions().width;
+  return useDesktopWindow() ? Math.min(width, desktopFrameWidth) : width;
+}

@@ -9,6 +9,7 @@ import { config } from '@/config';
 import { useExploreBloc } from '@/ui/app/app_context';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { setAddressOpener } from './address_opener';
+import { DesktopShell } from './desktop_shell';
 import { installBackStack } from './back_stack';
 import { FirstScreenContext, useFirstScreen } from './first_screen';
 import type { FirstScreen } from './first_screen';
@@ -93,16 +94,21 @@ export function AppRouter({ theme }: { readonly theme: NavigationTheme }): React
         linking={linking}
         documentTitle={documentTitle}
       >
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          {routeNames.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={stackPages[name]}
-              options={pageOptions(name)}
-            />
-          ))}
-        </Stack.Navigator>
+        <DesktopShell pageRef={navigationRef}>
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={{ headerShown: false }}
+          >
+            {routeNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={stackPages[name]}
+                options={pageOptions(name)}
+              />
+            ))}
+          </Stack.Navigator>
+        </DesktopShell>
       </NavigationContainer>
     </FirstScreenContext.Provider>
   );

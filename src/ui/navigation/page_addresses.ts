@@ -160,6 +160,16 @@ function listing(headerName: string, type: string, categoryId: number): Category
   return new CategoryScreenArgs({ headerName, url: listingUrl(type), categoryId });
 }
 
+/** Whether the listing is the search listing. */
+export function isSearchListing(params: CategoryParams): boolean {
+  return listingTypeOf(params.args.url) === ListingType.search;
+}
+
+/** The search listing opened at a query, as its address `/szukaj?q=…` names it. */
+export function searchListing(q: string): CategoryParams {
+  return { args: listing(searchTitle, ListingType.search, -1), q };
+}
+
 /** Whether the listing is one of the reader's own, which only a signed-in reader has. */
 export function isReaderListing(params: CategoryParams): boolean {
   const type = listingTypeOf(params.args.url);

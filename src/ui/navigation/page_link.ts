@@ -53,7 +53,7 @@ export function useTabLink(tab: RootBottomNavItem): PageLink {
   return usePageLinkOf(
     'RootNavigationHost',
     params,
-    CommonActions.navigate({ name: 'RootNavigationHost', params }),
+    CommonActions.navigate('RootNavigationHost', params),
   );
 }
 

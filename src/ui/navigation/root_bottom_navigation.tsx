@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/utils/constants';
 import { a11y } from '@/ui/controls/accessibility';
-import { RootBottomNavItem, rootBottomNavItems } from './root_tabs';
+import { RootBottomNavItem, rootBottomNavItems, tabLabels } from './root_tabs';
 
 interface TabLook {
   readonly label: string;
@@ -13,9 +13,9 @@ interface TabLook {
 }
 
 const looks: Readonly<Record<RootBottomNavItem, TabLook>> = {
-  content: { label: 'Strona główna', icon: 'home' },
-  explore: { label: 'Odkrywaj', icon: 'compass' },
-  settings: { label: 'Ustawienia', icon: 'settings' },
+  content: { label: tabLabels.content, icon: 'home' },
+  explore: { label: tabLabels.explore, icon: 'compass' },
+  settings: { label: tabLabels.settings, icon: 'settings' },
 };
 
 export const tabHint = 'Przyciśnij, aby przejść';

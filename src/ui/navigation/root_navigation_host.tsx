@@ -7,7 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { hiddenPage } from '@/platform/hidden_page';
 import { ListingType } from '@/repository/offer/listing';
 import { useAppTheme } from '@/utils/constants';
-import { a11y } from '@/ui/controls/accessibility';
+import { a11y, pageHeadingLevel, visuallyHidden } from '@/ui/controls/accessibility';
+import { AppText } from '@/ui/controls/app_text';
+import { useDesktopWindow } from '@/ui/controls/window_layout';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
 import { CoversWaitContext, PageShownContext } from '@/ui/controls/cover_gate';
 import { useSnackBarClearance } from '@/ui/controls/snackbar';
@@ -18,7 +20,7 @@ import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { ExploreScreen } from '@/ui/screens/explore/explore_screen';
 import { HomeScreen } from '@/ui/screens/home/home_screen';
 import { bottomBarHeight, RootBottomNavigation } from './root_bottom_navigation';
-import { RootBottomNavItem, rootBottomNavItems } from './root_tabs';
+import { RootBottomNavItem, rootBottomNavItems, tabLabels } from './root_tabs';
 import { useFirstScreen } from './first_screen';
 import { lazyScreen } from './lazy_screen';
 import { usePageLink } from './page_link';
@@ -42,9 +44,11 @@ function SearchButton(): ReactElement {
 }
 
 function TabPage({
+  item,
   visible,
   children,
 }: {
+  readonly item: RootBottomNavItem;
   readonly visible: boolean;
   readonly children: ReactNode;
 }): ReactElement {
@@ -55,6 +59,15 @@ function TabPage({
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
+      {/* The tab's title, which the logo and the tab bar show only as pictures. */}
+      <AppText
+        accessibilityRole="header"
+        aria-level={pageHeadingLevel}
+        style={visuallyHidden}
+        testID="tab-heading"
+      >
+        {tabLabels[item]}
+      </AppText>
       <PageShownContext.Provider value={visible}>{children}</PageShownContext.Provider>
     </View>
   );
@@ -114,8 +127,10 @@ export function RootNavigationHost({
     item === RootBottomNavItem.content ||
     item === current ||
     (drawn && (item !== RootBottomNavItem.settings || !exploreLoading));
+  // A desktop window has the header in place of the top bar and the tab bar.
+  const desktop = useDesktopWindow();
   // Messages stand above the tab bar, not over it, while this screen is on top.
-  useSnackBarClearance(useIsFocused() ? bottomBarHeight : 0);
+  useSnackBarClearance(useIsFocused() && !desktop ? bottomBarHeight : 0);
 
   const onTap = (item: RootBottomNavItem): void => {
     if (item === current) scroll[item].animateToTop(300);
@@ -132,17 +147,17 @@ export function RootNavigationHost({
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <AppTopBar leading={<SearchButton />} />
+      {desktop ? null : <AppTopBar leading={<SearchButton />} />}
       <View style={styles.body}>
         <CoversWaitContext.Provider value={exploreLoading}>
           {rootBottomNavItems.map((item) => (
-            <TabPage key={item} visible={item === current}>
+            <TabPage key={item} item={item} visible={item === current}>
               {made(item) ? pages[item] : null}
             </TabPage>
           ))}
         </CoversWaitContext.Provider>
       </View>
-      <RootBottomNavigation current={current} onTap={onTap} />
+      {desktop ? null : <RootBottomNavigation current={current} onTap={onTap} />}
     </View>
   );
 }

@@ -19,3 +19,10 @@ export const rootBottomNavItems: readonly RootBottomNavItem[] = [
 export function printNavItem(item: RootBottomNavItem): string {
   return `RootBottomNavItem.${item}`;
 }
+
+/** What each tab is called: in the tab bar, the desktop header and the tab's own heading. */
+export const tabLabels: Readonly<Record<RootBottomNavItem, string>> = {
+  content: 'Strona główna',
+  explore: 'Odkrywaj',
+  settings: 'Ustawienia',
+};

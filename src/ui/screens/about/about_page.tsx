@@ -40,7 +40,7 @@ export function AboutPage(): ReactElement {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppTopBar />
+      <AppTopBar heading="O aplikacji" />
       <ScrollView bounces contentContainerStyle={styles.content}>
         <View style={readableColumn}>
           <AuthorsPicture />

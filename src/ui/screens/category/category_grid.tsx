@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { OfferSmallCard } from '@/ui/controls/offer_small_card';
-import { gridColumns } from '@/ui/controls/window_layout';
+import { gridColumns, useContentWidth } from '@/ui/controls/window_layout';
 import type { ListingProps } from './category_list';
 import { ListingFooter } from './listing_footer';
 import { keyOfOffer, listingWindow } from './listing_window';
@@ -18,7 +18,7 @@ const rowGap = 10;
  */
 export function CategoryGrid({ offers, onNextPage, onRefresh }: ListingProps): ReactElement {
   const restHandlers = useNextPageOnRest(onNextPage);
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const columns = gridColumns(width);
   const cellWidth = width / columns;
   const cellHeight = cellWidth / cellAspectRatio;

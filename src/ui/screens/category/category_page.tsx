@@ -8,7 +8,7 @@ import { useWhere2buyShops } from '@/ui/app/use_where2buy_shops';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
 import { CardMarksContext, type CardMarksSource } from '@/ui/controls/card_marks';
 import { WatchedPriceShown } from '@/ui/controls/price_alert_badge';
-import { readableColumn } from '@/ui/controls/window_layout';
+import { readableColumn, useDesktopWindow } from '@/ui/controls/window_layout';
 import type { CategoryBloc } from '@/ui/logic/category/category_bloc';
 import type { Shelf } from '@/ui/logic/library/shelf';
 import { CategoryBlocContext } from './category_bloc_context';
@@ -50,6 +50,8 @@ export function CategoryPage({
   const theme = useAppTheme();
   const kind = listingKindOf(url);
   const watched = kind === 'watched';
+  // A desktop window searches from its header's field, which this listing follows.
+  const desktop = useDesktopWindow();
   const facts = useListingFacts(bloc, kind === 'series' || kind === 'library');
   const shops = useWhere2buyShops();
   const [shelf, setShelf] = useState<Shelf>(initialShelf);
@@ -97,7 +99,9 @@ export function CategoryPage({
             <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
               <AppTopBar title={headerName} />
               <FilterField />
-              {url === searchListingUrl ? <SearchField initialQuery={initialQuery} /> : null}
+              {url === searchListingUrl && !desktop ? (
+                <SearchField initialQuery={initialQuery} />
+              ) : null}
               {band === null ? null : <View style={readableColumn}>{band}</View>}
               {watched ? <InPriceSummary /> : null}
               <View style={styles.content}>

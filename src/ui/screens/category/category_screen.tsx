@@ -1,3 +1,5 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +8,9 @@ import { useAppTheme } from '@/utils/constants';
 import { useServiceLocator } from '@/ui/app/app_context';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
 import { CenteredProgress } from '@/ui/controls/centered_progress';
+import { useDesktopWindow } from '@/ui/controls/window_layout';
+import { headerSearch, useFollowHeaderQuery } from '@/ui/navigation/header_search';
+import { isSearchListing } from '@/ui/navigation/page_addresses';
 import { CategoryEvent } from '@/ui/logic/category/category_event';
 import type { CategoryScreenArgs } from '@/ui/navigation/route_params';
 import { CategoryPage } from './category_page';
@@ -40,6 +45,18 @@ export function CategoryScreen({ args, sort, q, polka }: CategoryScreenProps): R
       if (q !== undefined) made.add(CategoryEvent.queryChanged({ query: q }));
     },
   );
+  const searchFromHeader = useCallback(
+    (query: string) => bloc?.add(CategoryEvent.queryChanged({ query })),
+    [bloc],
+  );
+  const desktop = useDesktopWindow();
+  const focused = useIsFocused();
+  const search = isSearchListing({ args });
+  useEffect(() => {
+    // Opened at its address, the header's field shows the query searched for.
+    if (desktop && search && q !== undefined) headerSearch.set(q);
+  }, [desktop, search, q]);
+  useFollowHeaderQuery(desktop && search && focused && bloc !== undefined, searchFromHeader);
   if (bloc === undefined) {
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { a11y } from '@/ui/controls/accessibility';
 import { AppText } from '@/ui/controls/app_text';
+import { readableColumn, useDesktopWindow } from '@/ui/controls/window_layout';
 import { CategoryEvent } from '@/ui/logic/category/category_event';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { useAppTheme } from '@/utils/constants';
@@ -31,6 +32,8 @@ export function FilterField(): ReactElement {
   const [chosen, setLabel] = useState<string | undefined>(undefined);
   const label = chosen ?? (sort === '' ? noFilterLabel : filterName(sort));
   const [sheetOpen, setSheetOpen] = useState(false);
+  // In a desktop window the controls stand over the list they act on, not at the window's edges.
+  const desktop = useDesktopWindow();
 
   const applyFilter = (value: string) => {
     setSheetOpen(false);
@@ -39,29 +42,31 @@ export function FilterField(): ReactElement {
   };
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.cardTheme }]}>
-      <Pressable
-        {...a11y(viewButtonLabel, viewButtonHint, 'button')}
-        onPress={() => bloc.add(CategoryEvent.viewChanged({ isGridView: !isGridView }))}
-        style={styles.iconButton}
-        hitSlop={4}
-      >
-        <Feather
-          name={isGridView ? 'grid' : 'list'}
-          size={24}
-          color={theme.text.bodyMedium.color}
-        />
-      </Pressable>
-      <View style={styles.sort}>
-        <AppText>{label}</AppText>
+    <View style={[styles.band, { backgroundColor: theme.colors.cardTheme }]}>
+      <View style={[styles.bar, desktop && !isGridView && readableColumn]}>
         <Pressable
-          {...a11y(sortButtonLabel, sortButtonHint, 'button')}
-          onPress={() => setSheetOpen(true)}
+          {...a11y(viewButtonLabel, viewButtonHint, 'button')}
+          onPress={() => bloc.add(CategoryEvent.viewChanged({ isGridView: !isGridView }))}
           style={styles.iconButton}
           hitSlop={4}
         >
-          <Feather name="filter" size={24} color={theme.text.bodyMedium.color} />
+          <Feather
+            name={isGridView ? 'grid' : 'list'}
+            size={24}
+            color={theme.text.bodyMedium.color}
+          />
         </Pressable>
+        <View style={styles.sort}>
+          <AppText>{label}</AppText>
+          <Pressable
+            {...a11y(sortButtonLabel, sortButtonHint, 'button')}
+            onPress={() => setSheetOpen(true)}
+            style={styles.iconButton}
+            hitSlop={4}
+          >
+            <Feather name="filter" size={24} color={theme.text.bodyMedium.color} />
+          </Pressable>
+        </View>
       </View>
       <SortSheet
         visible={sheetOpen}
@@ -74,11 +79,11 @@ export function FilterField(): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  band: { marginBottom: 10 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 10,
     paddingHorizontal: 4,
   },
   sort: { flexDirection: 'row', alignItems: 'center' },

@@ -80,7 +80,7 @@ export function DeletePage({ bloc, close }: DeletePageProps): ReactElement {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppTopBar />
+      <AppTopBar heading="Usuń konto" />
       <ScrollView
         bounces
         contentContainerStyle={styles.content}

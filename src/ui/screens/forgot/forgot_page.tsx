@@ -31,7 +31,7 @@ export function ForgotPage({ bloc, close }: ForgotPageProps): ReactElement {
 
   return (
     <View style={[pageStyles.page, { backgroundColor: theme.colors.background }]}>
-      <AppTopBar />
+      <AppTopBar heading="Przypomnij hasło" />
       <ScrollView
         contentContainerStyle={pageStyles.body}
         keyboardShouldPersistTaps="handled"

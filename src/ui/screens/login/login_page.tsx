@@ -63,7 +63,7 @@ export function LoginPage({ bloc, close }: LoginPageProps): ReactElement {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppTopBar />
+      <AppTopBar heading="Logowanie" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" bounces>
         <LoginFormSwitch bloc={bloc} onRequest={onRequest} />
       </ScrollView>
