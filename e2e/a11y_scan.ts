@@ -1,6 +1,7 @@
 // What a screen reader meets on the page, read from Chromium's own accessibility tree: every
 // control has a name, no control sits inside another, every image has a name, every dialog is
-// modal. The tree is the browser's, so names are computed as assistive technology computes them.
+// modal, the page has one level-1 heading (its title), and an e-book card is named with its price
+// line. The tree is the browser's, so names are computed as assistive technology computes them.
 import type { CDPSession, Page } from 'playwright-core';
 
 interface AxValue {
@@ -47,6 +48,10 @@ const controlRoles = new Set([
 ]);
 
 const imageRoles = new Set(['image', 'img']);
+
+/** A card's name: "title autorstwa authors, price line, …"; the price line as the card shows it. */
+const cardName = / autorstwa /;
+const cardWithPriceLine = / autorstwa [^,]*, (\d+\.\d\d( - \d+\.\d\d)? PLN|Nowość)(,|$)/;
 const dialogRoles = new Set(['dialog', 'alertdialog']);
 
 function text(value: AxValue | undefined): string {
@@ -120,6 +125,17 @@ class PageTree {
     return controlRoles.has(this.role(node)) || (await this.isTabStop(node));
   }
 
+  /** Whether the node is part of a dialog, which has a title of its own. */
+  insideDialog(node: AxNode): boolean {
+    let parentId = this.parents.get(node.nodeId);
+    while (parentId !== undefined) {
+      const parent = this.nodes.get(parentId);
+      if (parent !== undefined && dialogRoles.has(this.role(parent))) return true;
+      parentId = this.parents.get(parentId);
+    }
+    return false;
+  }
+
   async nearestControlAbove(node: AxNode): Promise<AxNode | undefined> {
     let parentId = this.parents.get(node.nodeId);
     while (parentId !== undefined) {
@@ -153,9 +169,18 @@ export async function accessibilityOffences(page: Page): Promise<string[]> {
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
     const tree = new PageTree(cdp, nodes);
     const offences: string[] = [];
+    const titles: string[] = [];
     for (const node of tree.all) {
       const role = tree.role(node);
       const named = text(node.name) !== '';
+      if (role === 'heading' && property(node, 'level') === 1 && !tree.insideDialog(node)) {
+        titles.push(text(node.name));
+      }
+      if ((role === 'link' || role === 'button') && cardName.test(text(node.name))) {
+        if (!cardWithPriceLine.test(text(node.name))) {
+          offences.push(`card named without its price line: ${await tree.describe(node)}`);
+        }
+      }
       if (await tree.isControl(node)) {
         if (!named) offences.push(`control without a name: ${await tree.describe(node)}`);
         const outer = await tree.nearestControlAbove(node);
@@ -174,6 +199,11 @@ export async function accessibilityOffences(page: Page): Promise<string[]> {
         }
         if (!named) offences.push(`dialog without a name: ${await tree.describe(node)}`);
       }
+    }
+    if (titles.length !== 1) {
+      offences.push(
+        `${titles.length} level-1 headings where a page has one: ${titles.join(' | ')}`,
+      );
     }
     return offences;
   } finally {

@@ -204,3 +204,24 @@ export interface PageLinks {
   /** A control that opens an outgoing address as a link to it; none where links are not anchors. */
   outgoingLink(url: string): OutgoingLinkProps | undefined;
 }
+
+/** The page stack as the focus handling sees it after a change. */
+export interface ShownPages {
+  /** The keys of the pages on the stack, bottom first. */
+  readonly keys: readonly string[];
+  /** What is shown of the top page: its tab for the root screen, so that a change of tab counts. */
+  readonly view: string;
+  /** The top page is the search, which puts the focus in its field rather than on its title. */
+  readonly search: boolean;
+  /** The start is under way (the splash screen): the first page keeps the browser's own start. */
+  readonly starting: boolean;
+}
+
+export interface PageFocus {
+  /**
+   * Moves the keyboard's focus as pages open and close: Back gives it to the control that opened
+   * the page, any other page newly shown puts it on its title (the search, in its field).
+   * `changes` calls its listener after every change of the stack; answers how to stop.
+   */
+  follow(current: () => ShownPages, changes: (listener: () => void) => () => void): () => void;
+}

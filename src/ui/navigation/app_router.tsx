@@ -6,10 +6,11 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
 import { config } from '@/config';
+import { pageFocus } from '@/platform/page_focus';
 import { useExploreBloc } from '@/ui/app/app_context';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { setAddressOpener } from './address_opener';
-import { DesktopShell } from './desktop_shell';
+import { DesktopShell, shownPagesOf } from './desktop_shell';
 import { installBackStack } from './back_stack';
 import { FirstScreenContext, useFirstScreen } from './first_screen';
 import type { FirstScreen } from './first_screen';
@@ -80,6 +81,14 @@ const documentTitle = {
 /** The pages of the route table on one page stack, starting at the splash screen. */
 export function AppRouter({ theme }: { readonly theme: NavigationTheme }): ReactElement {
   useEffect(() => installBackStack(), []);
+  useEffect(
+    () =>
+      pageFocus.follow(
+        () => shownPagesOf(navigationRef),
+        (listener) => navigationRef.addListener('state', listener),
+      ),
+    [],
+  );
   useEffect(() => setAddressOpener((address) => openAddressIn(navigationRef, address)), []);
   const [drawn, setDrawn] = useState(false);
   const firstScreen = useMemo<FirstScreen>(

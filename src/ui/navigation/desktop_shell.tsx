@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ShownPages } from '@/platform/platform_types';
 import { useAppTheme } from '@/utils/constants';
 import { desktopFrameWidth, useDesktopWindow } from '@/ui/controls/window_layout';
 import { DesktopHeader } from './desktop_header';
@@ -24,6 +25,19 @@ function shownPage(ref: PageRef): ShownPage {
   }
   const search = route.name === 'CategoryScreen' && isSearchListing(route.params as CategoryParams);
   return { tab: undefined, search };
+}
+
+/** The page stack for the focus handling: its keys, what its top page shows, whether it is the search. */
+export function shownPagesOf(ref: PageRef): ShownPages {
+  const state = ref.isReady() ? ref.getRootState() : undefined;
+  const keys =
+    state?.routes
+      .slice(0, (state.index ?? state.routes.length - 1) + 1)
+      .map((route) => route.key) ?? [];
+  const page = shownPage(ref);
+  if (page === 'splash') return { keys, view: '', search: false, starting: true };
+  const view = `${keys[keys.length - 1] ?? ''}:${page.tab ?? ''}`;
+  return { keys, view, search: page.search, starting: false };
 }
 
 function useShownPage(ref: PageRef): ShownPage {

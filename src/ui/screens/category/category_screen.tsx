@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,7 +18,6 @@ import { LibraryFlagsFollower } from './library_flags_follower';
 import { ListingAddress } from './listing_address';
 import { usePageBloc } from '@/ui/logic/use_page_bloc';
 import { paramOfShelf, shelfOfParam } from '@/ui/logic/library/shelf';
-import { useNavigation } from '@react-navigation/native';
 
 export interface CategoryScreenProps {
   readonly args: CategoryScreenArgs;
@@ -52,9 +51,10 @@ export function CategoryScreen({ args, sort, q, polka }: CategoryScreenProps): R
   const desktop = useDesktopWindow();
   const focused = useIsFocused();
   const search = isSearchListing({ args });
+  // Opened at its address, the header's empty field shows the query searched for; a query typed
+  // in the field is never set back to the address's, which follows it a little later.
   useEffect(() => {
-    // Opened at its address, the header's field shows the query searched for.
-    if (desktop && search && q !== undefined) headerSearch.set(q);
+    if (desktop && search && q !== undefined && headerSearch.current() === '') headerSearch.set(q);
   }, [desktop, search, q]);
   useFollowHeaderQuery(desktop && search && focused && bloc !== undefined, searchFromHeader);
   if (bloc === undefined) {

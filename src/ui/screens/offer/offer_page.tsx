@@ -7,6 +7,7 @@ import type { Offer } from '@/networking/data/offer';
 import type { OfferDetail } from '@/networking/data/offer_detail';
 import { useAppTheme } from '@/utils/constants';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
+import { lineText } from '@/ui/controls/bounded_text';
 import type { OfferBloc } from '@/ui/logic/offer/offer_bloc';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { Routes } from '@/ui/navigation/routes';
@@ -36,7 +37,7 @@ export function OfferPage({ bloc, offer }: OfferPageProps): ReactElement {
     }
   }, [reactNavigation, offer, title]);
   const sellersOf = useCallback(
-    (detail: OfferDetail) => Routes.seller(detail.detail ?? [], bloc.id, detail.name),
+    (detail: OfferDetail) => Routes.seller(detail.detail ?? [], bloc.id, lineText(detail.name)),
     [bloc.id],
   );
   return (
