@@ -5,6 +5,8 @@ import type { ServiceLocator } from '@/di/registry';
 import { Tokens } from '@/di/tokens';
 import { type StateSource, useBlocSelector } from '@/ui/logic/use_bloc';
 import { isInReaderPrice, marksOf, type PricedOffer } from './in_reader_price';
+import { lowestSeenOf, type LowestSeen } from './lowest_seen';
+import type { PriceHistory } from './price_history';
 import { emptyView, inPriceCount, type PriceAlerts, type PriceAlertsView } from './price_alerts';
 
 const nobody: StateSource<PriceAlertsView> = {
@@ -48,4 +50,19 @@ export function useInReaderPrice(offer: PricedOffer & { readonly id: number }): 
 /** How many watched e-books are in the reader's price, of how many; undefined until known. */
 export function useInPriceCount(): { inPrice: number; watched: number } | undefined {
   return useBlocSelector(usePriceAlerts() ?? nobody, inPriceCount);
+}
+
+/** The signed-in reader's kept history of the e-book's lowest price; undefined when none. */
+export function usePriceHistory(offerId: number): PriceHistory | undefined {
+  return useBlocSelector(
+    usePriceAlerts() ?? nobody,
+    (state) => state.histories.get(offerId),
+    (a, b) => a === b,
+  );
+}
+
+/** The lowest price the signed-in reader's device has seen of the e-book; undefined when none. */
+export function useLowestSeen(offerId: number): LowestSeen | undefined {
+  const history = usePriceHistory(offerId);
+  return useMemo(() => (history === undefined ? undefined : lowestSeenOf(history)), [history]);
 }
