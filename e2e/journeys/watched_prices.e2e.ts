@@ -1,5 +1,6 @@
 // Watched prices as a reader who also keeps a library meets them: an e-book marked bought is
-// never announced nor badged as in their price, while the other one is.
+// never announced nor badged as in their price, while the other one is; the lowest price seen
+// is kept, shown and offered as a watch price that can be reached.
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -150,5 +151,44 @@ describe('a watched e-book the reader has bought', () => {
     await screenshot(page, 'watched-prices-bought-not-badged');
     await back();
     await labelled('Obserwowane, w Twojej cenie: 1').waitFor();
+  });
+});
+
+describe('the lowest price seen of a watched e-book', () => {
+  it('is kept per change, shown on its page, and offered when a lower watch price is typed', async () => {
+    // The first journey watched it at 8.90 and saw it at 7.50; now it goes back up.
+    await reprice(wanted, '8.90');
+    await restart();
+    await openWatched('0 z 2');
+    await labelled('najniższa widziana: 7.50 PLN').first().waitFor();
+
+    const kept = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.includes('lowestPriceHistory.'));
+      return key === undefined ? undefined : localStorage.getItem(key);
+    });
+    // The preferences keep each value as JSON: the kept text is itself a JSON object.
+    const byId = JSON.parse(JSON.parse(kept ?? '"{}"') as string) as Record<string, string>;
+    const points = byId[String(wanted.id)];
+    expect(points.split(';').map((point) => parseInt(point.split(',')[1], 36))).toEqual([
+      890, 750, 890,
+    ]);
+
+    await tapCard(cardOf(wanted));
+    await labelled(/^Najniższa widziana: 7\.50 PLN \(\d+ \S+\)$/).waitFor({ timeout: 15000 });
+    await labelled(/^obserwujemy od \d+ \S+$/).waitFor();
+    await labelled(
+      /^Wykres najniższej ceny: najniższa 7\.50 PLN .+, najwyższa 8\.90 PLN .+, obecna 8\.90 PLN /,
+    ).waitFor();
+    await screenshot(page, 'watched-prices-chart');
+
+    const input = labelled('Obserwuj cenę...');
+    await input.fill('5,00');
+    await labelled(/^Najniższa widziana cena to 7\.50 PLN \(\d+ \S+\)\.$/).waitFor();
+    await screenshot(page, 'watched-prices-suggestion');
+    await labelled('Ustaw 7.87 PLN').click();
+    await page.waitForLoadState('networkidle');
+    await shown(page.getByRole('textbox', { name: 'Obserwuj cenę...' })).waitFor();
+    expect(await labelled('Obserwuj cenę...').inputValue()).toBe('7.87');
+    expect(await labelled('Ustaw 7.87 PLN').count()).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Offer } from '@/networking/data/offer';
-import { useInReaderPrice } from '@/ui/logic/price_alerts/use_price_alerts';
+import { useInReaderPrice, useLowestSeen } from '@/ui/logic/price_alerts/use_price_alerts';
 import { hundredthsOfDecimal, priceTextOf } from '@/ui/logic/price_alerts/price_hundredths';
 import { Constants } from '@/utils/constants';
 import { a11y } from './accessibility';
@@ -30,16 +30,29 @@ export function InReaderPriceBadge({ offer }: { readonly offer: Offer }): ReactE
   );
 }
 
-/** "Twoja cena: 20.00 PLN" beside the current price, on the cards of the watched listing. */
+/**
+ * "Twoja cena: 20.00 PLN" beside the current price, on the cards of the watched listing, and
+ * under it the lowest price this device has seen.
+ */
 export function WatchedPriceLine({ offer }: { readonly offer: Offer }): ReactElement | null {
   const shown = useContext(WatchedPriceShown);
+  const lowest = useLowestSeen(offer.id);
   const watched = hundredthsOfDecimal(offer.spyPrice);
   if (!shown || watched === undefined || watched <= 0) return null;
   const text = `Twoja cena: ${priceTextOf(watched)} PLN`;
+  const lowestText =
+    lowest === undefined ? undefined : `najniższa widziana: ${lowest.priceText} PLN`;
   return (
-    <AppText {...a11y(text)} numberOfLines={1} style={styles.watched}>
-      {text}
-    </AppText>
+    <View>
+      <AppText {...a11y(text)} numberOfLines={1} style={styles.watched}>
+        {text}
+      </AppText>
+      {lowestText !== undefined ? (
+        <AppText {...a11y(lowestText)} numberOfLines={1} style={styles.lowest}>
+          {lowestText}
+        </AppText>
+      ) : null}
+    </View>
   );
 }
 
@@ -54,4 +67,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: Constants.white, fontSize: 12, fontWeight: '700' },
   watched: { fontSize: 12, fontWeight: '600' },
+  lowest: { fontSize: 12 },
 });

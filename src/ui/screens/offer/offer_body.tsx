@@ -33,6 +33,8 @@ import { WatchPriceRow } from './watch_price_row';
 import { NotificationsExplanation } from './notifications_explanation';
 import { MyShopsLine } from './my_shops_line';
 import { PriceReachedRow } from './price_reached_row';
+import { LowestSeenSection } from './lowest_seen_section';
+import { useLowestSeen } from '@/ui/logic/price_alerts/use_price_alerts';
 import { useWatchedPriceFollower } from './use_watched_price_follower';
 
 interface BodyState {
@@ -82,6 +84,7 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
   const detail = body.offerDetail;
   const acknowledge = useWatchPriceAcknowledgement();
   const detailSerial = useDetailSerial(detail);
+  const lowestSeen = useLowestSeen(detail?.id ?? -1);
   // A reload after a change keeps the page as it is (and its scroll offset) until the new
   // detail arrives: only the first load shows the progress indicator in its place.
   if (detail === undefined) {
@@ -134,9 +137,11 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
             key={detailSerial}
             initialText={watchText}
             priceMin={detail.priceMin}
+            lowestSeen={lowestSeen}
             onSetWatchPrice={setWatchPrice}
           />
           <PriceReachedRow detail={detail} onOpenSellers={() => onOpenSellers(detail)} />
+          <LowestSeenSection offerId={detail.id} />
         </View>
       ) : null}
       <NotificationsExplanation
