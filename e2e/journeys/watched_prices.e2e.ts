@@ -192,3 +192,30 @@ describe('the lowest price seen of a watched e-book', () => {
     expect(await labelled('Ustaw 7.87 PLN').count()).toBe(0);
   });
 });
+
+describe('the watched listing', () => {
+  it('is a board: nearest to the watched price first, what is bought in a group at the end', async () => {
+    await restart();
+    await openWatched('0 z 2');
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(
+      '/obserwowane?sort=blisko',
+    );
+    await shown(page.getByText('Najbliżej Twojej ceny', { exact: true }))
+      .first()
+      .waitFor();
+    // Watched at 7.87 after the suggestion, seen at 8.90.
+    await labelled('brakuje 1.03 PLN (13%)').waitFor();
+    const group = labelled('Kupione — bez powiadomień');
+    await group.waitFor();
+    const groupTop = (await group.boundingBox())?.y ?? 0;
+    const boughtTop = (await cardOf(bought).boundingBox())?.y ?? 0;
+    const wantedTop = (await cardOf(wanted).boundingBox())?.y ?? 0;
+    expect(wantedTop).toBeLessThan(groupTop);
+    expect(boughtTop).toBeGreaterThan(groupTop);
+    await screenshot(page, 'watched-prices-board');
+
+    // A reload keeps the order its address names.
+    await page.reload();
+    await labelled('Kupione — bez powiadomień').waitFor({ timeout: 30000 });
+  });
+});

@@ -3,7 +3,12 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Offer } from '@/networking/data/offer';
-import { useInReaderPrice, useLowestSeen } from '@/ui/logic/price_alerts/use_price_alerts';
+import {
+  useInReaderPrice,
+  useIsOwned,
+  useLowestSeen,
+} from '@/ui/logic/price_alerts/use_price_alerts';
+import { shortfallOf } from '@/ui/logic/price_alerts/watched_board';
 import { hundredthsOfDecimal, priceTextOf } from '@/ui/logic/price_alerts/price_hundredths';
 import { Constants } from '@/utils/constants';
 import { a11y } from './accessibility';
@@ -31,17 +36,24 @@ export function InReaderPriceBadge({ offer }: { readonly offer: Offer }): ReactE
 }
 
 /**
- * "Twoja cena: 20.00 PLN" beside the current price, on the cards of the watched listing, and
- * under it the lowest price this device has seen.
+ * "Twoja cena: 20.00 PLN" beside the current price, on the cards of the watched listing, under it
+ * the lowest price this device has seen, and what is left to the watched price (not for an
+ * e-book already bought).
  */
 export function WatchedPriceLine({ offer }: { readonly offer: Offer }): ReactElement | null {
   const shown = useContext(WatchedPriceShown);
   const lowest = useLowestSeen(offer.id);
+  const owned = useIsOwned(offer.id);
   const watched = hundredthsOfDecimal(offer.spyPrice);
   if (!shown || watched === undefined || watched <= 0) return null;
   const text = `Twoja cena: ${priceTextOf(watched)} PLN`;
   const lowestText =
     lowest === undefined ? undefined : `najniższa widziana: ${lowest.priceText} PLN`;
+  const shortfall = owned ? undefined : shortfallOf(offer);
+  const shortfallText =
+    shortfall === undefined
+      ? undefined
+      : `brakuje ${priceTextOf(shortfall.hundredths)} PLN (${shortfall.percent}%)`;
   return (
     <View>
       <AppText {...a11y(text)} numberOfLines={1} style={styles.watched}>
@@ -50,6 +62,11 @@ export function WatchedPriceLine({ offer }: { readonly offer: Offer }): ReactEle
       {lowestText !== undefined ? (
         <AppText {...a11y(lowestText)} numberOfLines={1} style={styles.lowest}>
           {lowestText}
+        </AppText>
+      ) : null}
+      {shortfallText !== undefined ? (
+        <AppText {...a11y(shortfallText)} numberOfLines={1} style={styles.lowest}>
+          {shortfallText}
         </AppText>
       ) : null}
     </View>

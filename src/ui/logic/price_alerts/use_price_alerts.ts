@@ -7,6 +7,8 @@ import { type StateSource, useBlocSelector } from '@/ui/logic/use_bloc';
 import { isInReaderPrice, marksOf, type PricedOffer } from './in_reader_price';
 import { lowestSeenOf, type LowestSeen } from './lowest_seen';
 import type { PriceHistory } from './price_history';
+import { watchedBoardOf, type WatchedBoard } from './watched_board';
+import type { Offer } from '@/networking/data/offer';
 import { emptyView, inPriceCount, type PriceAlerts, type PriceAlertsView } from './price_alerts';
 
 const nobody: StateSource<PriceAlertsView> = {
@@ -65,4 +67,25 @@ export function usePriceHistory(offerId: number): PriceHistory | undefined {
 export function useLowestSeen(offerId: number): LowestSeen | undefined {
   const history = usePriceHistory(offerId);
   return useMemo(() => (history === undefined ? undefined : lowestSeenOf(history)), [history]);
+}
+
+/** Whether the signed-in reader's library marks the e-book bought, as far as the app has seen. */
+export function useIsOwned(offerId: number): boolean {
+  return useBlocSelector(usePriceAlerts() ?? nobody, (state) => state.owned.has(offerId));
+}
+
+/** The watched e-books as a board, following the reader's marks. */
+export function useWatchedBoard(offers: readonly Offer[]): WatchedBoard {
+  const source = usePriceAlerts() ?? nobody;
+  const confirmed = useBlocSelector(
+    source,
+    (state) => state.confirmed,
+    (a, b) => a === b,
+  );
+  const owned = useBlocSelector(
+    source,
+    (state) => state.owned,
+    (a, b) => a === b,
+  );
+  return useMemo(() => watchedBoardOf(offers, { confirmed, owned }), [offers, confirmed, owned]);
 }

@@ -19,6 +19,8 @@ import type { StateSource } from '@/ui/logic/use_bloc';
 const noFacts: StateSource<OfferFactMap> = { state: new Map(), subscribe: () => () => undefined };
 
 export const emptyShelfText = 'Na tej półce nie ma jeszcze e-booków.';
+import { useBoardOrder } from './board_order';
+import { WatchedBoardList } from './watched_board_list';
 
 export type ContentState = Pick<
   CategoryState,
@@ -63,6 +65,7 @@ export function CategoryContent(): ReactElement {
     () => (shelf === 'all' ? offers : onShelf(shelf, offers, facts)),
     [shelf, offers, facts],
   );
+  const board = useBoardOrder();
 
   if (isDownloading) {
     return <CenteredProgress />;
@@ -85,6 +88,7 @@ export function CategoryContent(): ReactElement {
     if (choice !== undefined && !choice.facts.settled) return <CenteredProgress />;
     return <EmptyListingView text={emptyShelfText} onReload={onReload} />;
   }
+  if (board?.shown === true) return <WatchedBoardList offers={shown} onRefresh={onReload} />;
   return isGridView ? (
     <CategoryGrid offers={shown} onNextPage={onNextPage} onRefresh={onReload} />
   ) : (

@@ -12,6 +12,10 @@ import { useCategoryBloc } from './category_bloc_context';
 import { sameContent, selectContent } from './category_content';
 import { filterName, noFilterLabel } from './sort_orders';
 import { SortSheet } from './sort_sheet';
+import { useBoardOrder } from './board_order';
+import { closestToWatchedName, closestToWatchedSort } from '@/ui/logic/price_alerts/watched_board';
+
+const boardOptions = [{ value: closestToWatchedSort, name: closestToWatchedName }];
 
 export const viewButtonLabel = 'Zmień widok';
 export const viewButtonHint = 'Przyciśnij, aby przełączyć listę i siatkę';
@@ -29,11 +33,19 @@ export function FilterField(): ReactElement {
   // A page opened at an address that names an order shows it before any is chosen here.
   const sort = useBlocSelector(bloc, (state) => state.sort);
   const [chosen, setLabel] = useState<string | undefined>(undefined);
-  const label = chosen ?? (sort === '' ? noFilterLabel : filterName(sort));
+  const board = useBoardOrder();
+  const label = board?.shown
+    ? closestToWatchedName
+    : (chosen ?? (sort === '' ? noFilterLabel : filterName(sort)));
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const applyFilter = (value: string) => {
     setSheetOpen(false);
+    if (value === closestToWatchedSort) {
+      board?.show(true);
+      return;
+    }
+    board?.show(false);
     setLabel(filterName(value));
     bloc.add(CategoryEvent.filterChanged({ sort: value }));
   };
@@ -68,6 +80,7 @@ export function FilterField(): ReactElement {
         label={sortButtonLabel}
         onChoose={applyFilter}
         onClose={() => setSheetOpen(false)}
+        ownOptions={board === undefined ? undefined : boardOptions}
       />
     </View>
   );
