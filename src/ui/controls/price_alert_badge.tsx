@@ -7,8 +7,8 @@ import {
   useInReaderPrice,
   useIsOwned,
   useLowestSeen,
+  useShortfall,
 } from '@/ui/logic/price_alerts/use_price_alerts';
-import { shortfallOf } from '@/ui/logic/price_alerts/watched_board';
 import { hundredthsOfDecimal, priceTextOf } from '@/ui/logic/price_alerts/price_hundredths';
 import { Constants } from '@/utils/constants';
 import { a11y } from './accessibility';
@@ -44,12 +44,13 @@ export function WatchedPriceLine({ offer }: { readonly offer: Offer }): ReactEle
   const shown = useContext(WatchedPriceShown);
   const lowest = useLowestSeen(offer.id);
   const owned = useIsOwned(offer.id);
+  const left = useShortfall(offer);
   const watched = hundredthsOfDecimal(offer.spyPrice);
   if (!shown || watched === undefined || watched <= 0) return null;
   const text = `Twoja cena: ${priceTextOf(watched)} PLN`;
   const lowestText =
     lowest === undefined ? undefined : `najniższa widziana: ${lowest.priceText} PLN`;
-  const shortfall = owned ? undefined : shortfallOf(offer);
+  const shortfall = owned ? undefined : left;
   const shortfallText =
     shortfall === undefined
       ? undefined

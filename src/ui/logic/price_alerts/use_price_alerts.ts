@@ -7,7 +7,7 @@ import { type StateSource, useBlocSelector } from '@/ui/logic/use_bloc';
 import { isInReaderPrice, marksOf, type PricedOffer } from './in_reader_price';
 import { lowestSeenOf, type LowestSeen } from './lowest_seen';
 import type { PriceHistory } from './price_history';
-import { watchedBoardOf, type WatchedBoard } from './watched_board';
+import { shortfallOf, watchedBoardOf, type Shortfall, type WatchedBoard } from './watched_board';
 import type { Offer } from '@/networking/data/offer';
 import { emptyView, inPriceCount, type PriceAlerts, type PriceAlertsView } from './price_alerts';
 
@@ -87,5 +87,32 @@ export function useWatchedBoard(offers: readonly Offer[]): WatchedBoard {
     (state) => state.owned,
     (a, b) => a === b,
   );
-  return useMemo(() => watchedBoardOf(offers, { confirmed, owned }), [offers, confirmed, owned]);
+  const checked = useBlocSelector(
+    source,
+    (state) => state.checked,
+    (a, b) => a === b,
+  );
+  return useMemo(
+    () => watchedBoardOf(offers, { confirmed, owned }, (offer) => pricedAsChecked(checked, offer)),
+    [offers, confirmed, owned, checked],
+  );
+}
+
+/**
+ * The prices the reader looks at for a listed e-book: with "Tylko moje księgarnie" those of the
+ * reader's shops, which the check read; else the listing's own.
+ */
+function pricedAsChecked(
+  checked: PriceAlertsView['checked'],
+  offer: PricedOffer & { readonly id: number },
+): PricedOffer | undefined {
+  return checked?.narrowed ? checked.watched.get(offer.id) : offer;
+}
+
+/** What is left to the watched price, by the prices the reader looks at. */
+export function useShortfall(offer: PricedOffer & { readonly id: number }): Shortfall | undefined {
+  return useBlocSelector(usePriceAlerts() ?? nobody, (state) => {
+    const priced = pricedAsChecked(state.checked, offer);
+    return priced === undefined ? undefined : shortfallOf(priced);
+  });
 }

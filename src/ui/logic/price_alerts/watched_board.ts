@@ -42,7 +42,11 @@ export interface WatchedBoard {
  * E-books in the reader's price first, then by how far the lowest price is above the watched
  * one (a watch or a price that does not read goes last); equals keep the listing's order.
  */
-export function watchedBoardOf(offers: readonly Offer[], kept: ReaderMarksKept): WatchedBoard {
+export function watchedBoardOf(
+  offers: readonly Offer[],
+  kept: ReaderMarksKept,
+  pricedOf: (offer: Offer) => PricedOffer | undefined = (offer) => offer,
+): WatchedBoard {
   const open: { offer: Offer; rank: number; gap: number; index: number }[] = [];
   const bought: Offer[] = [];
   offers.forEach((offer, index) => {
@@ -51,10 +55,11 @@ export function watchedBoardOf(offers: readonly Offer[], kept: ReaderMarksKept):
       bought.push(offer);
       return;
     }
-    const watched = hundredthsOfDecimal(offer.spyPrice);
-    const lowest = hundredthsOfText(offer.priceMin);
+    const priced = pricedOf(offer) ?? {};
+    const watched = hundredthsOfDecimal(priced.spyPrice);
+    const lowest = hundredthsOfText(priced.priceMin);
     const reads = watched !== undefined && lowest !== undefined && watched > 0 && lowest > 0;
-    const rank = isInReaderPrice(offer, marks) ? 0 : reads ? 1 : 2;
+    const rank = isInReaderPrice(priced, marks) ? 0 : reads ? 1 : 2;
     open.push({ offer, rank, gap: reads ? lowest - watched : 0, index });
   });
   open.sort((a, b) => a.rank - b.rank || a.gap - b.gap || a.index - b.index);
