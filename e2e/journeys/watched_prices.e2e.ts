@@ -219,3 +219,52 @@ describe('the watched listing', () => {
     await labelled('Kupione — bez powiadomień').waitFor({ timeout: 30000 });
   });
 });
+
+describe('the new views', () => {
+  it('are drawn in both themes, on a phone and in a wide window', async () => {
+    const phone = { width: 390, height: 844 };
+    const wide = { width: 1280, height: 800 };
+    /** Shows `locator` and takes one picture on a phone and one in a wide window. */
+    const bothWidths = async (name: string, locator: Locator) => {
+      for (const [size, viewport] of [
+        ['390', phone],
+        ['1280', wide],
+      ] as const) {
+        await page.setViewportSize(viewport);
+        await page.waitForTimeout(300);
+        await locator.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(300);
+        await screenshot(page, `${name}-${size}`);
+      }
+      await page.setViewportSize(phone);
+    };
+    for (const theme of ['light', 'dark']) {
+      await restart();
+      if (theme === 'dark') {
+        await page.getByRole('tab', { name: 'Ustawienia' }).click();
+        const toggle = shown(page.getByRole('switch', { name: 'Tryb ciemny', exact: true }));
+        await toggle.and(page.locator('input')).focus();
+        await page.keyboard.press(' ');
+        await page.waitForFunction(
+          () =>
+            document.querySelector<HTMLInputElement>('input[aria-label="Tryb ciemny"]')?.checked,
+        );
+        await page.getByRole('tab', { name: 'Strona główna' }).click();
+      }
+      await openWatched('0 z 2');
+      await bothWidths(`watched-board-${theme}`, labelled('Kupione — bez powiadomień'));
+
+      await tapCard(cardOf(wanted));
+      const chart = labelled(/^Wykres najniższej ceny: /);
+      await chart.waitFor({ timeout: 15000 });
+      await bothWidths(`watched-chart-${theme}`, chart);
+
+      await labelled('Obserwuj cenę...').fill('5,00');
+      const note = labelled(/^Najniższa widziana cena to /);
+      await note.waitFor();
+      await bothWidths(`watched-suggestion-${theme}`, note);
+      await back();
+      await back();
+    }
+  });
+});
