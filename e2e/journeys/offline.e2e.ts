@@ -109,6 +109,26 @@ describe('with no network', () => {
   });
 });
 
+/**
+ * Waits until the browser has installed the new build's worker, asking it to look as the app
+ * does. Chromium holds back such a look for the first half-minute or so after the worker's
+ * start, so this takes a while.
+ */
+async function newBuildInstalled(page: Page): Promise<void> {
+  // A string, so that the test build does not rewrite the function into helpers of its own.
+  const look = `navigator.serviceWorker.getRegistration().then((registration) => {
+    if (registration === undefined) return false;
+    if (registration.waiting !== null) return true;
+    registration.update().catch(() => undefined);
+    return false;
+  })`;
+  for (let attempt = 0; attempt < 45; attempt++) {
+    if ((await page.evaluate(look)) === true) return;
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+  }
+  throw new Error('The new build was never installed.');
+}
+
 describe('a new build', () => {
   let folder: string;
   let service: Awaited<ReturnType<typeof startService>>;
@@ -155,6 +175,7 @@ describe('a new build', () => {
   }
 
   it('is announced while the old one runs, and "Odśwież" loads it', async () => {
+    // The browser's hold on looking for the new build is most of this journey's time.
     const session = await app.open({ serviceWorker: true, path: 'about:blank' });
     const { page } = session;
     await page.goto(service.url);
@@ -164,6 +185,7 @@ describe('a new build', () => {
     rebuild();
     await page.reload();
     await homeDrawn(page);
+    await newBuildInstalled(page);
     const notice = shown(page.getByText('Dostępna nowa wersja', { exact: true }));
     await notice.waitFor({ timeout: 30000 });
     // Until the reader asks, the page is the build it was started with.
@@ -177,5 +199,5 @@ describe('a new build', () => {
     });
     await homeDrawn(page);
     await expect(notice.count()).resolves.toBe(0);
-  });
+  }, 180000);
 });

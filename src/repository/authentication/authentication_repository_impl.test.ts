@@ -50,10 +50,20 @@ function setup(stored: { email?: string; password?: string; hash?: string; theme
   if (stored.password !== undefined) secrets.values.set('password', stored.password);
   if (stored.hash !== undefined) secrets.values.set('hash', stored.hash);
   const api = new FakeApi();
-  const repository = new AuthenticationRepositoryImpl(new SharedPrefsImpl(store, secrets), api);
+  const dropped: string[] = [];
+  const keptPages = {
+    dropReader: async (email: string) => {
+      dropped.push(email);
+    },
+  };
+  const repository = new AuthenticationRepositoryImpl(
+    new SharedPrefsImpl(store, secrets),
+    api,
+    keptPages,
+  );
   const heard: (Client | undefined)[] = [];
   repository.client.subscribe((client) => heard.push(client));
-  return { store, secrets, api, repository, heard };
+  return { store, secrets, api, repository, heard, dropped };
 }
 
 const reader = () => Client.fromJson(clientJson);
@@ -226,7 +236,7 @@ describe('register and forgot', () => {
 
 describe('logout and removeAccount', () => {
   it('logout clears every key and the next autoLogin finds nothing', async () => {
-    const { api, repository, store, secrets, heard } = setup({ ...stored, theme: 'dark' });
+    const { api, repository, store, secrets, heard, dropped } = setup({ ...stored, theme: 'dark' });
     api.next = accepted(reader());
     await repository.autoLogin();
     await store.setBool('isGridView', true);
@@ -238,12 +248,19 @@ describe('logout and removeAccount', () => {
       undefined,
     ]);
     expect(heard[heard.length - 1]).toBeUndefined();
+    expect(dropped).toEqual(['anna@example.org']);
     expect((await repository.autoLogin()).value).toBeUndefined();
     expect(api.calls).toHaveLength(1);
   });
 
+  it('logout of a stored reader whose sign-in has not gone through drops that reader’s pages', async () => {
+    const { repository, dropped } = setup(stored);
+    await repository.logout();
+    expect(dropped).toEqual(['anna@example.org']);
+  });
+
   it('an accepted removal signs out and clears the store', async () => {
-    const { api, repository, store, secrets } = setup(stored);
+    const { api, repository, store, secrets, dropped } = setup(stored);
     const client = reader();
     api.next = accepted(client);
     await repository.autoLogin();
@@ -256,6 +273,7 @@ describe('logout and removeAccount', () => {
       {},
       0,
     ]);
+    expect(dropped).toEqual([client.email]);
   });
 
   it.each([
@@ -275,7 +293,7 @@ describe('logout and removeAccount', () => {
       'NetworkError.connection()',
     ],
   ])('after %s the reader stays signed in and nothing is cleared', async (_, answer, error) => {
-    const { api, repository, store, secrets } = setup(stored);
+    const { api, repository, store, secrets, dropped } = setup(stored);
     const client = reader();
     api.next = accepted(client);
     await repository.autoLogin();
@@ -285,5 +303,6 @@ describe('logout and removeAccount', () => {
     expect(repository.currentClient).toBe(client);
     expect(store.getString('email')).toBe('anna@example.org');
     expect(secrets.values.get('password')).toBe(stored.password);
+    expect(dropped).toEqual([]);
   });
 });

@@ -35,6 +35,8 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(
     private readonly sharedPrefs: SharedPrefs,
     private readonly apiService: ApiService,
+    /** What else the device keeps of a reader, dropped with the stored values. */
+    private readonly keptPages?: { dropReader(email: string): Promise<void> },
   ) {}
 
   get currentClient(): Client | undefined {
@@ -85,8 +87,10 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   }
 
   async logout(): Promise<void> {
+    const email = await this.signedOutReader();
     this.updateClientStream(undefined);
     await this.sharedPrefs.clearData();
+    await this.dropKeptPages(email);
   }
 
   /**
@@ -98,8 +102,10 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     const reply = result.value;
     if (reply === undefined) return result;
     if (reply.isRefusal) return refused(reply, RefusalMessages.removeAccount);
+    const email = await this.signedOutReader();
     this.updateClientStream(undefined);
     await this.sharedPrefs.clearData();
+    await this.dropKeptPages(email);
     return result;
   }
 
@@ -126,6 +132,15 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
       this.sharedPrefs.saveHash(reply.client?.hash ?? ''),
     ]);
     return result;
+  }
+
+  /** The reader whose values are about to go: the one signed in, or the one stored. */
+  private async signedOutReader(): Promise<string | undefined> {
+    return this.current?.email ?? (await this.sharedPrefs.getEmail());
+  }
+
+  private async dropKeptPages(email: string | undefined): Promise<void> {
+    if (email !== undefined) await this.keptPages?.dropReader(email);
   }
 
   private updateClientStream(client: Client | undefined): void {

@@ -19,6 +19,7 @@ import { SimpleText } from '@/ui/controls/simple_text';
 import { OfferEvent } from '@/ui/logic/offer/offer_event';
 import type { OfferState } from '@/ui/logic/offer/offer_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
+import { KeptStateNote } from '@/ui/controls/kept_state_note';
 import { failureText, LoadFailure } from '@/ui/controls/load_failure';
 import { readableColumn } from '@/ui/controls/window_layout';
 import { DetailRefusal } from './detail_failure';
@@ -44,6 +45,7 @@ interface BodyState {
   readonly faved: boolean;
   readonly client: Client | undefined;
   readonly libraryData: LibraryData | undefined;
+  readonly keptAt: number | undefined;
 }
 
 const selectBody = (state: OfferState): BodyState => ({
@@ -53,6 +55,7 @@ const selectBody = (state: OfferState): BodyState => ({
   faved: state.faved,
   client: state.client,
   libraryData: state.libraryData,
+  keptAt: state.keptAt,
 });
 
 // The body is rebuilt by the loads only; the watch flag, the reader and the library marks are
@@ -60,7 +63,8 @@ const selectBody = (state: OfferState): BodyState => ({
 const sameBody = (a: BodyState, b: BodyState) =>
   a.isDownloading === b.isDownloading &&
   fieldEquals(a.offerDetail, b.offerDetail) &&
-  fieldEquals(a.error, b.error);
+  fieldEquals(a.error, b.error) &&
+  a.keptAt === b.keptAt;
 
 export interface OfferBodyProps {
   /** Opens the shop list of the loaded e-book. */
@@ -101,6 +105,8 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
 
   const detailOffer = detail.toOffer();
   const signedIn = body.client !== undefined;
+  // A page drawn from its kept copy offers nothing to buy: the shops' prices may have moved.
+  const kept = body.keptAt;
   const setWatchPrice = (spyPrice: string, how: 'confirmed' | 'reset') => {
     acknowledge(spyPrice);
     watchedPrice.onSetWatchPrice(detail.id, spyPrice, how);
@@ -114,6 +120,9 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
       alwaysBounceVertical
       contentContainerStyle={[styles.scroll, readableColumn]}
     >
+      {kept !== undefined ? (
+        <KeptStateNote keptAt={kept} onRetry={() => bloc.add(OfferEvent.getOffer())} />
+      ) : null}
       <View style={styles.column}>
         {detail.bestPromoTxt !== undefined ? <PromotionBand text={detail.bestPromoTxt} /> : null}
         <View style={styles.cover}>
@@ -125,7 +134,7 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
         <Authors authors={detailOffer.authors ?? []} />
         <Badges statuses={detailOffer.status ?? []} />
         {detailOffer.rate !== undefined ? <SimpleRating rate={detailOffer.rate} /> : null}
-        {detail.priceMin !== undefined ? (
+        {detail.priceMin !== undefined && kept === undefined ? (
           <ShopButton price={detail.priceMin} onPress={() => onOpenSellers(detail)} />
         ) : null}
       </View>
@@ -140,7 +149,9 @@ export function OfferBody({ onOpenSellers }: OfferBodyProps): ReactElement {
             lowestSeen={lowestSeen}
             onSetWatchPrice={setWatchPrice}
           />
-          <PriceReachedRow detail={detail} onOpenSellers={() => onOpenSellers(detail)} />
+          {kept === undefined ? (
+            <PriceReachedRow detail={detail} onOpenSellers={() => onOpenSellers(detail)} />
+          ) : null}
           <LowestSeenSection offerId={detail.id} />
         </View>
       ) : null}
