@@ -17,12 +17,12 @@ import { CategoryList } from './category_list';
 import { onShelf, useShelfChoice } from './shelf_filter';
 import type { OfferFactMap } from '@/ui/logic/offer_facts/offer_facts';
 import type { StateSource } from '@/ui/logic/use_bloc';
+import { useBoardOrder } from './board_order';
+import { WatchedBoardList } from './watched_board_list';
 
 const noFacts: StateSource<OfferFactMap> = { state: new Map(), subscribe: () => () => undefined };
 
 export const emptyShelfText = 'Na tej półce nie ma jeszcze e-booków.';
-import { useBoardOrder } from './board_order';
-import { WatchedBoardList } from './watched_board_list';
 
 export type ContentState = Pick<
   CategoryState,
