@@ -173,6 +173,8 @@ export interface AppUpdates {
 export interface Connectivity {
   /** Whether the device says it has no network at all (not whether the service answers). */
   isOffline(): boolean;
+  /** Calls `listener` each time the platform reports the network back; answers how to stop. */
+  onBackOnline(listener: () => void): () => void;
 }
 
 export interface SecretStorage {

@@ -133,6 +133,64 @@ describe('autoLogin', () => {
   });
 });
 
+describe('a stored reader whose sign-in cannot reach the service', () => {
+  it.each([
+    [
+      'a lost connection',
+      CallResult.failure<ClientResponse>(NetworkError.connection()),
+      'anna@example.org',
+    ],
+    [
+      'an unreadable reply',
+      CallResult.failure<ClientResponse>(NetworkError.decoding()),
+      'anna@example.org',
+    ],
+    [
+      'a refusal',
+      CallResult.success(new ClientResponse({ error: true, errorTxt: 'Złe hasło' })),
+      undefined,
+    ],
+    ['a success', accepted(reader()), undefined],
+  ])('after %s is held as %s, announced in a later turn', async (_n, answer, held) => {
+    const { api, repository } = setup(stored);
+    const announced: (string | undefined)[] = [];
+    repository.held.subscribe((email) => announced.push(email));
+    api.next = answer;
+    await repository.autoLogin();
+    expect(repository.heldReader).toBe(held);
+    expect(announced).toEqual([]);
+    await nextTurn();
+    expect(announced).toEqual(held === undefined ? [] : [held]);
+  });
+
+  it('is tried again on request, one attempt for requests made together, and let go once signed in', async () => {
+    const { api, repository, heard } = setup(stored);
+    api.next = CallResult.failure(NetworkError.connection());
+    await repository.autoLogin();
+    api.next = accepted(reader());
+    const [first, second] = await Promise.all([repository.signInAgain(), repository.signInAgain()]);
+    expect(second).toBe(first);
+    expect(api.calls.filter((call) => call.op === 'login')).toHaveLength(2);
+    expect([repository.heldReader, repository.currentClient?.email]).toEqual([
+      undefined,
+      reader().email,
+    ]);
+    await nextTurn();
+    expect(heard.map((client) => client?.email)).toEqual([reader().email]);
+    // Nobody is held any more: asking again sends nothing.
+    await repository.signInAgain();
+    expect(api.calls.filter((call) => call.op === 'login')).toHaveLength(2);
+  });
+
+  it('is let go by a sign-out', async () => {
+    const { api, repository } = setup(stored);
+    api.next = CallResult.failure(NetworkError.connection());
+    await repository.autoLogin();
+    await repository.logout();
+    expect(repository.heldReader).toBeUndefined();
+  });
+});
+
 describe('login', () => {
   it('sets currentClient at once and tells listeners only in a later turn', async () => {
     const { api, repository, heard } = setup();
