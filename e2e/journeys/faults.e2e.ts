@@ -84,8 +84,11 @@ it('a listing and a search under a hang show the connection text, and retry brin
     .waitFor({ timeout: 15_000 });
   await labelled(page, 'Wstecz').click();
 
-  proxy.set('hang', action('offer2', 'search'));
   await labelled(page, 'Wyszukaj').first().click();
+  // The search page has answered its opening (the hint to type): searches go one at a time, so
+  // the one typed next is the only one under the hang.
+  await shown(page.getByText(/^Aby wyszukać, wprowadź minimum/)).waitFor({ timeout: 15_000 });
+  proxy.set('hang', action('offer2', 'search'));
   await labelled(page, 'Pole tekstowe Wyszukaj').fill('lalka');
   await shown(page.getByText(connectionText)).waitFor({ timeout: requestTimeoutMs + 15_000 });
   proxy.clear();
