@@ -1,5 +1,6 @@
 import { createMemoryPreferencesStore } from '@/db/preferences_store';
 import { reachableWatchPrice, lowestSeenOf } from './lowest_seen';
+import { priceTextOf } from './price_hundredths';
 import {
   decodeHistory,
   encodeHistory,
@@ -21,13 +22,15 @@ function setUp() {
 
 /** Observes one e-book's prices one day apart; answers its kept prices and the new lows. */
 async function observe(prices: readonly (string | undefined)[]) {
-  const { histories } = setUp();
+  const { preferences, histories } = setUp();
   const lows: number[] = [];
   for (const [index, priceText] of prices.entries()) {
     const outcome = await histories.record(ala, [{ offerId: 7, priceText }], march1 + index * day);
     if (outcome.newLowest.has(7)) lows.push(index);
   }
   const kept = histories.of(ala).get(7);
+  // What was written, read back afresh, is what was kept.
+  expect(new PriceHistories(preferences).of(ala).get(7)).toEqual(kept);
   return { points: kept?.points.map((p) => p.hundredths) ?? [], kept, lows };
 }
 
@@ -78,6 +81,17 @@ describe('the lowest prices kept of a watched e-book', () => {
     expect(kept?.points.slice(2).map((p) => p.at)).toEqual(
       Array.from({ length: maxPointsPerOffer - 2 }, (_, i) => march1 + (102 + i) * day),
     );
+  });
+
+  it('thins the oldest after the first day while the price keeps falling', async () => {
+    const prices = Array.from({ length: 260 }, (_, i) => priceTextOf(30000 - i * 10));
+    const { kept, points } = await observe(prices);
+    expect(points).toHaveLength(maxPointsPerOffer);
+    expect(points[0]).toBe(30000);
+    expect(points.slice(1)).toEqual(
+      Array.from({ length: maxPointsPerOffer - 1 }, (_, i) => 30000 - (61 + i) * 10),
+    );
+    expect(kept?.points[1].at).toBe(march1 + 61 * day);
   });
 
   it('keeps at most so many e-books, forgetting those observed longest ago', async () => {

@@ -194,7 +194,10 @@ export class PriceHistories {
       }
       const history = withObservation(old, hundredths, at);
       if (old !== undefined && hundredths < lowestPointOf(old).hundredths) newLowest.add(offerId);
-      if (history !== old) changed = true;
+      if (history !== old) {
+        changed = true;
+        if (old !== undefined) this.encodeAfter(old, history);
+      }
       next.set(offerId, history);
     }
     if (forgetOthers && !changed) changed = [...before.keys()].some((id) => !next.has(id));
@@ -212,17 +215,54 @@ export class PriceHistories {
     await this.save(email, next);
   }
 
+  /**
+   * Writes the text of a history one observation made from `old` by editing the old text: a
+   * check at the bounds changes every e-book, and encoding them all again would cost more than
+   * reading the listing did.
+   */
+  private encodeAfter(old: PriceHistory, next: PriceHistory): void {
+    const oldText = this.encoded.get(old);
+    if (oldText === undefined) return;
+    const before = old.points;
+    const after = next.points;
+    const last = after[after.length - 1];
+    const delta =
+      Math.floor(last.at / minuteMs) - Math.floor(after[after.length - 2].at / minuteMs);
+    const added = `;${delta.toString(36)},${last.hundredths.toString(36)}`;
+    if (after.length === before.length + 1) {
+      this.encoded.set(next, oldText + added);
+      return;
+    }
+    // At the bound the oldest point after the first usually went: its minutes join the next one's.
+    if (after.length !== before.length || after[1] !== before[2]) return;
+    const first = oldText.indexOf(';');
+    const second = oldText.indexOf(';', first + 1);
+    if (first < 0 || second < 0) return;
+    const third = oldText.indexOf(';', second + 1);
+    const removed = oldText.slice(first + 1, second).split(',');
+    const kept = (third < 0 ? oldText.slice(second + 1) : oldText.slice(second + 1, third)).split(
+      ',',
+    );
+    const minutes = parseInt(removed[0], 36) + parseInt(kept[0], 36);
+    const rest = third < 0 ? '' : oldText.slice(third);
+    this.encoded.set(
+      next,
+      `${oldText.slice(0, first)};${minutes.toString(36)},${kept[1]}${rest}${added}`,
+    );
+  }
+
   private async save(email: string, histories: PriceHistoryMap): Promise<void> {
-    const json: Record<string, string> = {};
+    // The texts hold only digits, letters, commas and semicolons: nothing a JSON text escapes.
+    const entries: string[] = [];
     for (const [id, history] of histories) {
       let text = this.encoded.get(history);
       if (text === undefined) {
         text = encodeHistory(history);
         this.encoded.set(history, text);
       }
-      json[id] = text;
+      entries.push(`"${id}":"${text}"`);
     }
-    const raw = JSON.stringify(json);
+    const raw = `{${entries.join(',')}}`;
     this.loaded = { email, raw, histories };
     await this.preferences.setString(this.keyFor(email), raw);
   }
