@@ -65,7 +65,18 @@ export function withObservation(
   const point: PricePoint = { at: Math.floor(at / minuteMs) * minuteMs, hundredths };
   if (history === undefined) return { points: [point] };
   if (latestPointOf(history).hundredths === hundredths) return history;
-  return { points: thinnedPoints([...history.points, point], maxPointsPerOffer) };
+  const points = history.points;
+  if (points.length < maxPointsPerOffer) return { points: [...points, point] };
+  if (points.length === maxPointsPerOffer) {
+    // One over the bound, as after every change at it: one copy without the point that goes.
+    const lowest = lowestPointOf({ points: [...points, point] });
+    const gone = points[1] === lowest ? 2 : 1;
+    const kept = points.slice(0, gone);
+    for (let index = gone + 1; index < points.length; index++) kept.push(points[index]);
+    kept.push(point);
+    return { points: kept };
+  }
+  return { points: thinnedPoints([...points, point], maxPointsPerOffer) };
 }
 
 /**
