@@ -37,7 +37,9 @@ const targets = {
   entryKb: 250,
   coldLoopback: 1.3,
   coldPhone: 1.3,
-  warmPhone: 1.1,
+  warmPhone: 1.0,
+  /** An offline start with the worker installed, to a warm start's with the network. */
+  offlineToWarm: 1.2,
   /** Round trips of one category request made alone. */
   exploreRoundTrips: 5.5,
   cards: 40,
@@ -50,15 +52,31 @@ interface Subject {
   readonly name: 'app' | 'plain-DOM floor' | 'stack floor';
   readonly page: string;
   readonly mark: string;
+  /** Whether it installs a service worker (the floors have none, nor can they start offline). */
+  readonly worker: boolean;
 }
 
 const subjects: readonly Subject[] = [
-  { name: 'app', page: '', mark: APP_MARK },
-  { name: 'plain-DOM floor', page: 'floor.html', mark: 'floor-first-card' },
-  { name: 'stack floor', page: STACK_FLOOR_PAGE, mark: 'stack-floor-first-card' },
+  { name: 'app', page: '', mark: APP_MARK, worker: true },
+  { name: 'plain-DOM floor', page: 'floor.html', mark: 'floor-first-card', worker: false },
+  {
+    name: 'stack floor',
+    page: STACK_FLOOR_PAGE,
+    mark: 'stack-floor-first-card',
+    worker: false,
+  },
 ];
 
-type Start = 'cold' | 'warm';
+/** A warm start opens the page a second time; an offline one does so with no network at all. */
+type Start = 'cold' | 'warm' | 'offline';
+
+/** Resolves once the page's service worker has kept the build and controls the page. */
+async function workerInstalled(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 60_000,
+  });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
 
 interface Series {
   readonly label: string;
@@ -70,7 +88,9 @@ interface Series {
 
 /**
  * One start of a subject in a fresh profile. A warm start opens the page once (unmeasured) and
- * lets it settle, then opens it again in the same profile: its HTTP cache and stored values.
+ * lets it settle, its service worker installed, then opens it again in the same profile: its
+ * HTTP cache, its worker's cache and stored values. An offline start does the same and then
+ * takes the network away.
  */
 async function startOnce(
   browser: Browser,
@@ -81,14 +101,16 @@ async function startOnce(
 ): Promise<{ time: FirstCardTime; scripts: LoadedScript[] }> {
   const context = await phoneContext(browser);
   try {
-    if (start === 'warm') {
+    if (start !== 'cold') {
       const first = await pageOn(context, network);
       await first.goto(address);
       await markTime(first, subject.mark);
       await networkQuiet(first);
+      if (subject.worker) await workerInstalled(first);
       await first.close();
     }
-    const page = await pageOn(context, network);
+    if (start === 'offline') await context.setOffline(true);
+    const page = await pageOn(context, start === 'offline' ? undefined : network);
     await page.goto(address);
     const time = await firstCardTime(page, subject.mark);
     return { time, scripts: await scriptsLoadedBy(page, time.markMs) };
@@ -111,6 +133,7 @@ async function measureFirstContent(browser: Browser, service: BenchService): Pro
     { label: 'cold, loopback', start: 'cold', network: undefined },
     { label: `cold, ${PHONE_NETWORK.name}`, start: 'cold', network: PHONE_NETWORK },
     { label: `warm, ${PHONE_NETWORK.name}`, start: 'warm', network: PHONE_NETWORK },
+    { label: 'offline, worker installed', start: 'offline', network: PHONE_NETWORK },
   ];
   const series: Series[] = plan.map((entry) => ({
     ...entry,
@@ -126,6 +149,7 @@ async function measureFirstContent(browser: Browser, service: BenchService): Pro
     progress(`first content, run ${run + 1} of ${RUNS}`);
     for (const entry of series) {
       for (const subject of subjects) {
+        if (entry.start === 'offline' && !subject.worker) continue;
         const result = await startOnce(
           browser,
           address(subject),
@@ -474,7 +498,12 @@ function firstContentRows(first: FirstContent): Row[] {
     if (series.start === 'warm') return targets.warmPhone;
     return series.network === undefined ? targets.coldLoopback : targets.coldPhone;
   };
+  const warm = first.series.find((series) => series.start === 'warm');
   for (const series of first.series) {
+    if (series.start === 'offline') {
+      if (warm !== undefined) rows.push(offlineRow(series, warm));
+      continue;
+    }
     const painted = (name: Subject['name']) => series.times[name].map((time) => time.paintedMs);
     const marked = (name: Subject['name']) => series.times[name].map((time) => time.markMs);
     const app = median(painted('app'));
@@ -494,6 +523,21 @@ function firstContentRows(first: FirstContent): Row[] {
     ]);
   }
   return rows;
+}
+
+/** The app's offline start against its own warm start, run by run. */
+function offlineRow(offline: Series, warm: Series): Row {
+  const painted = (series: Series) => series.times.app.map((time) => time.paintedMs);
+  const warmApp = painted(warm);
+  const ratio = median(painted(offline).map((ms, run) => ms / warmApp[run]));
+  return [
+    `First content, ${offline.label}`,
+    `${fixed(ratio)}x the app's warm start on the phone network ` +
+      `(offline ${fixed(median(painted(offline)), 0)} ms, warm ${fixed(median(warmApp), 0)} ms, ` +
+      'at the painted frame)',
+    `≤ ${targets.offlineToWarm}x`,
+    verdict(ratio <= targets.offlineToWarm),
+  ];
 }
 
 function entryRows(entry: EntryBundle): Row[] {
@@ -588,6 +632,7 @@ function table({ first, entry, explore, listing }: Figures): string {
         ['First content, cold, loopback', `≤ ${targets.coldLoopback}x`],
         [`First content, cold, ${PHONE_NETWORK.name}`, `≤ ${targets.coldPhone}x`],
         [`First content, warm, ${PHONE_NETWORK.name}`, `≤ ${targets.warmPhone}x`],
+        ['First content, offline, worker installed', `≤ ${targets.offlineToWarm}x`],
       ],
       firstContentRows,
     ),

@@ -9,6 +9,7 @@ interface Benchmark {
 
 const benchmarks = [
   'read_records',
+  'price_history',
   'service_load',
   'listing_pages',
   'sign_in_flood',

@@ -82,9 +82,13 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
  * A reader with a new account at the service, signed in as a reader does it in a fresh profile:
  * the information message closed, then the sign-in of the settings tab, which is left shown.
  */
-export async function openSignedIn(browser: Browser, account: ReaderAccount): Promise<AppSession> {
+export async function openSignedIn(
+  browser: Browser,
+  account: ReaderAccount,
+  options: OpenOptions = {},
+): Promise<AppSession> {
   await registerAtService(account);
-  const session = await openApp(browser);
+  const session = await openApp(browser, options);
   const labelled = (label: string) => shown(byLabel(session.page, label));
   await byLabel(session.page, 'Zamknij wiadomość').click({ timeout: 30000 });
   await session.page.getByRole('tab', { name: 'Ustawienia' }).click();

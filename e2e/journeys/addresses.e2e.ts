@@ -27,7 +27,7 @@ async function toHome(page: Page): Promise<void> {
   await byLabel(page, 'Zamknij wiadomość').click({ timeout: 30000 });
 }
 
-it('opens an e-book at its address from a cold start, and Back goes home', async () => {
+it('opens an e-book at its address from a cold start, and its Back goes home', async () => {
   const first = await app.open();
   await toHome(first.page);
   await shown(first.page.locator(card)).first().click();
@@ -43,8 +43,9 @@ it('opens an e-book at its address from a cold start, and Back goes home', async
     () => document.title.endsWith(' · Tarnlight') && document.title !== ' · Tarnlight',
   );
   await screenshot(page, 'addresses-ebook-cold');
+  // The page took the place of the entry it was opened in; the page's own Back goes home.
 
-  await page.goBack();
+  await shown(byLabel(page, 'Wstecz')).click();
   await waitForPath(page, (path) => path === '/');
   await shown(page.getByRole('tab', { name: 'Strona główna' })).waitFor();
   expect(await page.title()).toBe('Tarnlight');
@@ -177,8 +178,30 @@ it('opens the shops of an e-book at their address from a cold start', async () =
   expect(pathOf(page)).toBe(`${ebook}/ksiegarnie`);
   await page.waitForFunction(() => document.title === 'Księgarnie: Granica · Tarnlight');
   await screenshot(page, 'addresses-shops-cold');
-  await page.goBack();
+  await shown(byLabel(page, 'Wstecz')).click();
   await waitForPath(page, (path) => path === '/');
+});
+
+it('reloaded on the shops page, Back and Forward keep the order the reader went in', async () => {
+  const { page } = await app.open();
+  await toHome(page);
+  const { listing, ebook } = await openGranica(page);
+  await shown(page.getByLabel(buyButton)).first().click();
+  const shops = await waitForPath(page, (path) => path.endsWith('/ksiegarnie'));
+  await page.reload();
+  await shopGroups(page).first().waitFor({ timeout: 30000 });
+  expect(pathOf(page)).toBe(shops);
+
+  await page.goBack();
+  await waitForPath(page, (path) => path === ebook);
+  await shown(byLabel(page, 'Opis książki:')).first().waitFor({ timeout: 15000 });
+  await page.goBack();
+  await waitForPath(page, (path) => path === listing);
+  await page.goForward();
+  await waitForPath(page, (path) => path === ebook);
+  await page.goForward();
+  await waitForPath(page, (path) => path === shops);
+  await shopGroups(page).first().waitFor({ timeout: 15000 });
 });
 
 it('an e-book opened at its address buys from its top bar at the price of its detail', async () => {

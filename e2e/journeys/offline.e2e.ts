@@ -8,7 +8,17 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { startService } from '../../service/src/server';
-import { byLabel, journeys, screenshot, serviceUrl, shown, type AppSession } from '../harness';
+import {
+  byLabel,
+  journeys,
+  openSignedIn,
+  screenshot,
+  serviceUrl,
+  registerAtService,
+  shown,
+  tapCard,
+  type AppSession,
+} from '../harness';
 
 const app = journeys();
 
@@ -34,6 +44,21 @@ async function homeDrawn(page: Page): Promise<void> {
 
 function pngSize(bytes: Buffer): readonly [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+const labelled = (page: Page, label: string | RegExp) => shown(byLabel(page, label));
+
+const title = 'Przedwiośnie';
+const card = new RegExp(`^${title} autorstwa `);
+
+/** The settings tab's list of that name, opened and waited for until its cards are in. */
+async function openList(page: Page, list: 'Obserwowane' | 'Biblioteczka'): Promise<void> {
+  await page.getByRole('tab', { name: 'Ustawienia' }).click();
+  await labelled(page, list).click();
+  await labelled(page, card)
+    .or(shown(page.getByText('Brak połączenia', { exact: true })))
+    .first()
+    .waitFor({ timeout: 15000 });
 }
 
 describe('installable', () => {
@@ -109,6 +134,85 @@ describe('with no network', () => {
   });
 });
 
+/**
+ * Waits until the browser has installed the new build's worker, asking it to look as the app
+ * does. Chromium holds back such a look for the first half-minute or so after the worker's
+ * start, so this takes a while.
+ */
+async function newBuildInstalled(page: Page): Promise<void> {
+  // A string, so that the test build does not rewrite the function into helpers of its own.
+  const look = `navigator.serviceWorker.getRegistration().then((registration) => {
+    if (registration === undefined) return false;
+    if (registration.waiting !== null) return true;
+    registration.update().catch(() => undefined);
+    return false;
+  })`;
+  for (let attempt = 0; attempt < 45; attempt++) {
+    if ((await page.evaluate(look)) === true) return;
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+  }
+  throw new Error('The new build was never installed.');
+}
+
+describe('a signed-in reader with no network', () => {
+  it('sees the watched list and an e-book page as last read, and the next reader none of it', async () => {
+    const first = app.adopt(
+      await openSignedIn(
+        app.browser(),
+        { email: 'offline.ala@example.com', name: 'Ala', password: 'haslo-ali-1' },
+        { serviceWorker: true },
+      ),
+    );
+    const { page, context } = first;
+    await page.getByRole('tab', { name: 'Strona główna' }).click();
+    await tapCard(labelled(page, card).first());
+    await labelled(page, 'Obserwuj').click();
+    await labelled(page, 'Przestań obserwować').waitFor({ timeout: 15000 });
+    await labelled(page, 'Wstecz').click();
+    await openList(page, 'Obserwowane');
+    await labelled(page, 'Wstecz').click();
+    await controlledByWorker(page);
+
+    await context.setOffline(true);
+    await openList(page, 'Obserwowane');
+    const note = shown(page.getByText(/^Stan z \d+:\d\d — bez połączenia$/));
+    await note.first().waitFor();
+    await screenshot(page, 'offline-watched');
+    await tapCard(labelled(page, card).first());
+    await note.first().waitFor({ timeout: 15000 });
+    await expect(labelled(page, /^Kup teraz/).count()).resolves.toBe(0);
+    await screenshot(page, 'offline-ebook');
+
+    await context.setOffline(false);
+    await labelled(page, 'Spróbuj ponownie').first().click();
+    await note.first().waitFor({ state: 'detached', timeout: 15000 });
+    forgetRefusedRequests(first);
+    await labelled(page, 'Wstecz').click();
+    await labelled(page, 'Wstecz').click();
+
+    // Signing out drops the reader's pages; the next reader on this browser has none of them.
+    await page.getByRole('tab', { name: 'Ustawienia' }).click();
+    await labelled(page, 'Wyloguj się').click();
+    // Everything kept was cleared, the information message's id too: it shows again at once.
+    await byLabel(page, 'Zamknij wiadomość').click({ timeout: 30000 });
+    await labelled(page, 'Czytelnik anonimowy').click();
+    await registerAtService({
+      email: 'offline.ola@example.com',
+      name: 'Ola',
+      password: 'haslo-oli-2',
+    });
+    await labelled(page, 'Pole tekstowe Twój email').fill('offline.ola@example.com');
+    await labelled(page, 'Pole tekstowe Twoje hasło').fill('haslo-oli-2');
+    await labelled(page, 'Pole tekstowe Twoje hasło').press('Enter');
+    await shown(page.getByText('Saldo: 0 pkt')).waitFor({ timeout: 15000 });
+    await context.setOffline(true);
+    await openList(page, 'Obserwowane');
+    await expect(note.count()).resolves.toBe(0);
+    await expect(labelled(page, card).count()).resolves.toBe(0);
+    forgetRefusedRequests(first);
+  });
+});
+
 describe('a new build', () => {
   let folder: string;
   let service: Awaited<ReturnType<typeof startService>>;
@@ -155,6 +259,7 @@ describe('a new build', () => {
   }
 
   it('is announced while the old one runs, and "Odśwież" loads it', async () => {
+    // The browser's hold on looking for the new build is most of this journey's time.
     const session = await app.open({ serviceWorker: true, path: 'about:blank' });
     const { page } = session;
     await page.goto(service.url);
@@ -164,6 +269,7 @@ describe('a new build', () => {
     rebuild();
     await page.reload();
     await homeDrawn(page);
+    await newBuildInstalled(page);
     const notice = shown(page.getByText('Dostępna nowa wersja', { exact: true }));
     await notice.waitFor({ timeout: 30000 });
     // Until the reader asks, the page is the build it was started with.
@@ -177,5 +283,5 @@ describe('a new build', () => {
     });
     await homeDrawn(page);
     await expect(notice.count()).resolves.toBe(0);
-  });
+  }, 180000);
 });

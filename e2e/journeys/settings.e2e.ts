@@ -92,7 +92,10 @@ async function listsBook(list: 'Obserwowane' | 'Biblioteczka'): Promise<boolean>
   await screenshot(page, `settings-${list.toLowerCase()}`);
   await labelled('Wstecz').click();
   // The next look must not meet this listing's cards while it is still leaving.
-  await shown(page.getByText('Wybierz filtr')).first().waitFor({ state: 'detached' });
+  // Its filter bar names the order: the watched listing opens in its own.
+  await shown(page.getByText(/^(Wybierz filtr|Najbliżej Twojej ceny)$/))
+    .first()
+    .waitFor({ state: 'detached' });
   return found;
 }
 

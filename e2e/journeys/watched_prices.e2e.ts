@@ -1,5 +1,6 @@
 // Watched prices as a reader who also keeps a library meets them: an e-book marked bought is
-// never announced nor badged as in their price, while the other one is.
+// never announced nor badged as in their price, while the other one is; the lowest price seen
+// is kept, shown and offered as a watch price that can be reached.
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -150,5 +151,120 @@ describe('a watched e-book the reader has bought', () => {
     await screenshot(page, 'watched-prices-bought-not-badged');
     await back();
     await labelled('Obserwowane, w Twojej cenie: 1').waitFor();
+  });
+});
+
+describe('the lowest price seen of a watched e-book', () => {
+  it('is kept per change, shown on its page, and offered when a lower watch price is typed', async () => {
+    // The first journey watched it at 8.90 and saw it at 7.50; now it goes back up.
+    await reprice(wanted, '8.90');
+    await restart();
+    await openWatched('0 z 2');
+    await labelled('najniższa widziana: 7.50 PLN').first().waitFor();
+
+    const kept = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.includes('lowestPriceHistory.'));
+      return key === undefined ? undefined : localStorage.getItem(key);
+    });
+    // The preferences keep each value as JSON: the kept text is itself a JSON object.
+    const byId = JSON.parse(JSON.parse(kept ?? '"{}"') as string) as Record<string, string>;
+    const points = byId[String(wanted.id)];
+    expect(points.split(';').map((point) => parseInt(point.split(',')[1], 36))).toEqual([
+      890, 750, 890,
+    ]);
+
+    await tapCard(cardOf(wanted));
+    await labelled(/^Najniższa widziana: 7\.50 PLN \(\d+ \S+\)$/).waitFor({ timeout: 15000 });
+    await labelled(/^obserwujemy od \d+ \S+$/).waitFor();
+    await labelled(
+      /^Wykres najniższej ceny: najniższa 7\.50 PLN .+, najwyższa 8\.90 PLN .+, obecna 8\.90 PLN /,
+    ).waitFor();
+    await screenshot(page, 'watched-prices-chart');
+
+    const input = labelled('Obserwuj cenę...');
+    await input.fill('5,00');
+    await labelled(/^Najniższa widziana cena to 7\.50 PLN \(\d+ \S+\)\.$/).waitFor();
+    await screenshot(page, 'watched-prices-suggestion');
+    await labelled('Ustaw 7.87 PLN').click();
+    await page.waitForLoadState('networkidle');
+    await shown(page.getByRole('textbox', { name: 'Obserwuj cenę...' })).waitFor();
+    expect(await labelled('Obserwuj cenę...').inputValue()).toBe('7.87');
+    expect(await labelled('Ustaw 7.87 PLN').count()).toBe(0);
+  });
+});
+
+describe('the watched listing', () => {
+  it('is a board: nearest to the watched price first, what is bought in a group at the end', async () => {
+    await restart();
+    await openWatched('0 z 2');
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(
+      '/obserwowane?sort=blisko',
+    );
+    await shown(page.getByText('Najbliżej Twojej ceny', { exact: true }))
+      .first()
+      .waitFor();
+    // Watched at 7.87 after the suggestion, seen at 8.90.
+    await labelled('brakuje 1.03 PLN (13%)').waitFor();
+    const group = labelled('Kupione — bez powiadomień');
+    await group.waitFor();
+    const groupTop = (await group.boundingBox())?.y ?? 0;
+    const boughtTop = (await cardOf(bought).boundingBox())?.y ?? 0;
+    const wantedTop = (await cardOf(wanted).boundingBox())?.y ?? 0;
+    expect(wantedTop).toBeLessThan(groupTop);
+    expect(boughtTop).toBeGreaterThan(groupTop);
+    await screenshot(page, 'watched-prices-board');
+
+    // A reload keeps the order its address names.
+    await page.reload();
+    await labelled('Kupione — bez powiadomień').waitFor({ timeout: 30000 });
+  });
+});
+
+describe('the new views', () => {
+  it('are drawn in both themes, on a phone and in a wide window', async () => {
+    const phone = { width: 390, height: 844 };
+    const wide = { width: 1280, height: 800 };
+    /** Shows `locator` and takes one picture on a phone and one in a wide window. */
+    const bothWidths = async (name: string, locator: Locator) => {
+      for (const [size, viewport] of [
+        ['390', phone],
+        ['1280', wide],
+      ] as const) {
+        await page.setViewportSize(viewport);
+        await page.waitForTimeout(300);
+        await locator.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(300);
+        await screenshot(page, `${name}-${size}`);
+      }
+      await page.setViewportSize(phone);
+    };
+    for (const theme of ['light', 'dark']) {
+      await restart();
+      if (theme === 'dark') {
+        await page.getByRole('tab', { name: 'Ustawienia' }).click();
+        const toggle = shown(page.getByRole('switch', { name: 'Tryb ciemny', exact: true }));
+        await toggle.and(page.locator('input')).focus();
+        await page.keyboard.press(' ');
+        await page.waitForFunction(
+          () =>
+            document.querySelector<HTMLInputElement>('input[aria-label="Tryb ciemny"]')?.checked,
+        );
+        await page.getByRole('tab', { name: 'Strona główna' }).click();
+      }
+      await openWatched('0 z 2');
+      await bothWidths(`watched-board-${theme}`, labelled('Kupione — bez powiadomień'));
+
+      await tapCard(cardOf(wanted));
+      const chart = labelled(/^Wykres najniższej ceny: /);
+      await chart.waitFor({ timeout: 15000 });
+      await bothWidths(`watched-chart-${theme}`, chart);
+
+      await labelled('Obserwuj cenę...').fill('5,00');
+      const note = labelled(/^Najniższa widziana cena to /);
+      await note.waitFor();
+      await bothWidths(`watched-suggestion-${theme}`, note);
+      await back();
+      await back();
+    }
   });
 });

@@ -192,14 +192,16 @@ describe('the background check of a phone', () => {
     reprice(90, '0.70');
     expect(await runTask(phone, posted)).toBe('notified');
     expect(posted.map((alert) => alert.target.kind)).toEqual(['offer']);
-    expect(posted[0].text).toMatch(/^.+: 0\.70 PLN, w Twojej cenie \(\d+\.\d\d PLN\)$/);
+    expect(posted[0].text).toMatch(
+      /^.+: 0\.70 PLN, w Twojej cenie \(\d+\.\d\d PLN\) — najniższa cena, jaką widzieliśmy$/,
+    );
     expect(await runTask(phone, posted)).toBe('nothingNew');
 
     reprice(91, '0.60');
     reprice(92, '0.50');
     expect(await runTask(phone, posted)).toBe('notified');
     expect(posted.slice(1).map((alert) => alert.text)).toEqual([
-      '2 obserwowane e-booki są w Twojej cenie',
+      '2 obserwowane e-booki są w Twojej cenie; najniższa cena, jaką widzieliśmy: 2 z 2',
     ]);
   });
 });

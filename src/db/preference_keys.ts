@@ -14,6 +14,8 @@ export const PreferenceKeys = {
   ownedOffers: 'ownedOffers',
   /** Followed by "." and the reader's e-mail: the reader's shops and whether only they count. */
   myShops: 'myShops',
+  /** Followed by "." and the reader's e-mail: the lowest prices observed of watched e-books. */
+  lowestPriceHistory: 'lowestPriceHistory',
   /** "on" when the reader asked for browser notifications of prices. */
   priceNotifications: 'priceNotifications',
   /** "yes" once the reason for price notifications has been given on a phone, answered or not. */

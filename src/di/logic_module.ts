@@ -1,4 +1,6 @@
+import { pageShelves } from '@/platform/page_shelves';
 import { KeptMainPageStore } from '@/repository/offer/kept_main_page';
+import { KeptPagesStore } from '@/repository/offer/kept_pages';
 import { CategoryBloc } from '@/ui/logic/category/category_bloc';
 import { ExploreBloc } from '@/ui/logic/explore/explore_bloc';
 import { HomeBloc } from '@/ui/logic/home/home_bloc';
@@ -19,6 +21,9 @@ export function registerLogic(locator: ServiceLocator): void {
     Tokens.KeptMainPage,
     () => new KeptMainPageStore(locator.get(Tokens.PreferencesStore)),
   );
+  // The reader's pages kept for a start with no network: written by the offer repository, read
+  // by the e-book page and the reader's lists when the network is gone, dropped at sign-out.
+  locator.registerLazySingleton(Tokens.KeptPages, () => new KeptPagesStore(pageShelves.open()));
   locator.registerFactoryParam(
     Tokens.CategoryBloc,
     (url: string, categoryId: number) =>
@@ -28,6 +33,7 @@ export function registerLogic(locator: ServiceLocator): void {
         url,
         categoryId,
         async () => locator.get(Tokens.PreferencesStore),
+        locator.get(Tokens.KeptPages),
       ),
   );
   locator.registerFactory(
@@ -57,6 +63,8 @@ export function registerLogic(locator: ServiceLocator): void {
         locator.get(Tokens.OfferRepository),
         locator.get(Tokens.AuthenticationRepository),
         id,
+        Math.random,
+        locator.get(Tokens.KeptPages),
       ),
   );
   locator.registerFactory(

@@ -21,7 +21,11 @@ export async function init(registry: ServiceLocator, module: AppModule = appModu
   registry.registerFactory(Tokens.AccountHttpClient, () => module.accountHttpClient());
   registry.registerLazySingleton(
     Tokens.OfferRepository,
-    () => new OfferRepositoryImpl({ keptMainPage: registry.get(Tokens.KeptMainPage) }),
+    () =>
+      new OfferRepositoryImpl({
+        keptMainPage: registry.get(Tokens.KeptMainPage),
+        keptPages: registry.get(Tokens.KeptPages),
+      }),
   );
   registry.registerLazySingleton(
     Tokens.SharedPrefs,
@@ -36,6 +40,8 @@ export async function init(registry: ServiceLocator, module: AppModule = appModu
     new AuthenticationRepositoryImpl(
       registry.get(Tokens.SharedPrefs),
       registry.get(Tokens.ApiService),
+      // Looked up at sign-out, once the registry is whole.
+      { dropReader: (email) => registry.get(Tokens.KeptPages).dropReader(email) },
     ),
   );
   registry.registerLazySingleton(

@@ -4,6 +4,7 @@ import type { AccountHttpClient } from '@/networking/account_http_client';
 import type { ApiService } from '@/networking/api';
 import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
 import type { KeptMainPageStore } from '@/repository/offer/kept_main_page';
+import type { KeptPagesStore } from '@/repository/offer/kept_pages';
 import type { OfferRepository } from '@/repository/offer/offer_repository';
 import type { CategoryBloc } from '@/ui/logic/category/category_bloc';
 import type { ExploreBloc } from '@/ui/logic/explore/explore_bloc';
@@ -21,6 +22,8 @@ export const Tokens = {
   AccountHttpClient: token<AccountHttpClient>('AccountHttpClient'),
   OfferRepository: token<OfferRepository>('OfferRepository'),
   KeptMainPage: token<KeptMainPageStore>('KeptMainPage'),
+  /** The reader's e-book pages and own lists, kept for a start with no network. */
+  KeptPages: token<KeptPagesStore>('KeptPages'),
   SharedPrefs: token<SharedPrefs>('SharedPrefs'),
   ApiService: token<ApiService>('ApiService'),
   AuthenticationRepository: token<AuthenticationRepository>('AuthenticationRepository'),

@@ -3,6 +3,14 @@ import type { AppUpdates } from './platform_types';
 /** Written by the web build beside index.html; it precaches the build it came with. */
 const WORKER_ADDRESS = '/sw.js';
 
+/**
+ * When the app looks for a newer build: soon after the page's load, then every hour. Chromium
+ * does not always look at the worker again when the page is reloaded; a look asked for in the
+ * first half-minute or so of a start is held back by it until then, which is soon enough.
+ */
+const FIRST_UPDATE_CHECK_MS = 3000;
+const UPDATE_CHECK_EVERY_MS = 60 * 60 * 1000;
+
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
@@ -32,9 +40,17 @@ function watchForWaiting(registered: ServiceWorkerRegistration): void {
   follow(registered.waiting);
   follow(registered.installing);
   registered.addEventListener('updatefound', () => follow(registered.installing));
+}
+
+function lookForUpdates(registered: ServiceWorkerRegistration): void {
+  const look = () => {
+    registered.update().catch(() => undefined);
+  };
+  setTimeout(look, FIRST_UPDATE_CHECK_MS);
+  setInterval(look, UPDATE_CHECK_EVERY_MS);
   // A tab left open for days still hears of a new build when the reader comes back to it.
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') registered.update().catch(() => undefined);
+    if (document.visibilityState === 'visible') look();
   });
 }
 
@@ -49,11 +65,7 @@ function register(): Promise<ServiceWorkerRegistration | undefined> {
             return;
           }
           watchForWaiting(registered);
-          // Chromium does not always look at the worker again when the page is reloaded: a
-          // start of the app asks, once its own loads are done.
-          if (navigator.serviceWorker.controller !== null) {
-            registered.update().catch(() => undefined);
-          }
+          if (navigator.serviceWorker.controller !== null) lookForUpdates(registered);
           resolve(registered);
         },
         // Private windows and some embedded browsers refuse workers: the app runs as before.

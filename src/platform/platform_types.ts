@@ -173,6 +173,8 @@ export interface AppUpdates {
 export interface Connectivity {
   /** Whether the device says it has no network at all (not whether the service answers). */
   isOffline(): boolean;
+  /** Calls `listener` each time the platform reports the network back; answers how to stop. */
+  onBackOnline(listener: () => void): () => void;
 }
 
 export interface SecretStorage {
@@ -224,4 +226,24 @@ export interface PageFocus {
    * `changes` calls its listener after every change of the stack; answers how to stop.
    */
   follow(current: () => ShownPages, changes: (listener: () => void) => () => void): () => void;
+}
+
+/** The text of a reply read well, with the moment it arrived (milliseconds since the epoch). */
+export interface ShelvedPage {
+  readonly text: string;
+  readonly keptAt: number;
+}
+
+/** Pages kept on the device apart from the preferences, which are read whole at every start. */
+export interface PageShelf {
+  put(key: string, page: ShelvedPage): Promise<void>;
+  get(key: string): Promise<ShelvedPage | undefined>;
+  /** The keys that start with `prefix`, each with the moment its page was kept. */
+  list(prefix: string): Promise<readonly { readonly key: string; readonly keptAt: number }[]>;
+  remove(keys: readonly string[]): Promise<void>;
+}
+
+export interface PageShelves {
+  /** The shelf of the reader's pages kept for a start with no network; none where none is. */
+  open(): PageShelf | undefined;
 }

@@ -144,7 +144,9 @@ it('posts one notification whose tap leads to the address of the e-book, also af
     priceMin: '18.99',
     spyPrice: 20,
   });
-  const alert = alertFor([{ offer, priceText: '18.99', watchedHundredths: 2000 }]);
+  const alert = alertFor([
+    { offer, priceText: '18.99', watchedHundredths: 2000, newLowest: false },
+  ]);
   if (alert === undefined) throw new Error('an alert was expected');
   await priceNotifications.notify(alert, '/ebook/7');
   expect(mockSystem.scheduled).toHaveLength(1);

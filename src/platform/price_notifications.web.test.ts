@@ -44,7 +44,7 @@ const offer = new Offer({
   priceMin: '18.99',
   spyPrice: 20,
 });
-const alert = alertFor([{ offer, priceText: '18.99', watchedHundredths: 2000 }])!;
+const alert = alertFor([{ offer, priceText: '18.99', watchedHundredths: 2000, newLowest: false }])!;
 
 it('asks the browser once turned on, and shows nothing without its permission', async () => {
   expect(priceNotifications.kind).toBe('browser');

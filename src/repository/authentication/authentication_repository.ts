@@ -16,8 +16,25 @@ export interface AuthenticationRepository {
   /** The reader last published; up to date at once, before listeners hear of it. */
   readonly currentClient: Client | undefined;
 
+  /**
+   * The e-mail address of the stored reader while their automatic sign-in could not reach the
+   * service (not refused: the network, a reply that did not read); undefined once a sign-in has
+   * been answered, and whenever nobody is stored. Such a reader is not signed in: nothing of
+   * theirs is sent, only their address and kept page are shown, until a sign-in succeeds.
+   */
+  readonly heldReader: string | undefined;
+
+  /** Changes of `heldReader`, like `client`: no first value, no replay, a later turn. */
+  readonly held: Observable<string | undefined>;
+
   /** Signs in with the stored credentials; a success with no value when nothing is stored. */
   autoLogin(): Promise<CallResult<ClientResponse | undefined>>;
+
+  /**
+   * While the stored reader is held, tries their automatic sign-in again (joining one under way)
+   * and answers its outcome; with nobody held, answers a success with no value at once.
+   */
+  signInAgain(): Promise<CallResult<ClientResponse | undefined>>;
 
   login(email: string, password: string): Promise<CallResult<ClientResponse>>;
 

@@ -50,10 +50,20 @@ function setup(stored: { email?: string; password?: string; hash?: string; theme
   if (stored.password !== undefined) secrets.values.set('password', stored.password);
   if (stored.hash !== undefined) secrets.values.set('hash', stored.hash);
   const api = new FakeApi();
-  const repository = new AuthenticationRepositoryImpl(new SharedPrefsImpl(store, secrets), api);
+  const dropped: string[] = [];
+  const keptPages = {
+    dropReader: async (email: string) => {
+      dropped.push(email);
+    },
+  };
+  const repository = new AuthenticationRepositoryImpl(
+    new SharedPrefsImpl(store, secrets),
+    api,
+    keptPages,
+  );
   const heard: (Client | undefined)[] = [];
   repository.client.subscribe((client) => heard.push(client));
-  return { store, secrets, api, repository, heard };
+  return { store, secrets, api, repository, heard, dropped };
 }
 
 const reader = () => Client.fromJson(clientJson);
@@ -120,6 +130,64 @@ describe('autoLogin', () => {
     await nextTurn();
     expect(result.error?.equals(NetworkError.response({ message: 'Złe hasło' }))).toBe(true);
     expect([heard, secrets.values.get('password')]).toEqual([[undefined], stored.password]);
+  });
+});
+
+describe('a stored reader whose sign-in cannot reach the service', () => {
+  it.each([
+    [
+      'a lost connection',
+      CallResult.failure<ClientResponse>(NetworkError.connection()),
+      'anna@example.org',
+    ],
+    [
+      'an unreadable reply',
+      CallResult.failure<ClientResponse>(NetworkError.decoding()),
+      'anna@example.org',
+    ],
+    [
+      'a refusal',
+      CallResult.success(new ClientResponse({ error: true, errorTxt: 'Złe hasło' })),
+      undefined,
+    ],
+    ['a success', accepted(reader()), undefined],
+  ])('after %s is held as %s, announced in a later turn', async (_n, answer, held) => {
+    const { api, repository } = setup(stored);
+    const announced: (string | undefined)[] = [];
+    repository.held.subscribe((email) => announced.push(email));
+    api.next = answer;
+    await repository.autoLogin();
+    expect(repository.heldReader).toBe(held);
+    expect(announced).toEqual([]);
+    await nextTurn();
+    expect(announced).toEqual(held === undefined ? [] : [held]);
+  });
+
+  it('is tried again on request, one attempt for requests made together, and let go once signed in', async () => {
+    const { api, repository, heard } = setup(stored);
+    api.next = CallResult.failure(NetworkError.connection());
+    await repository.autoLogin();
+    api.next = accepted(reader());
+    const [first, second] = await Promise.all([repository.signInAgain(), repository.signInAgain()]);
+    expect(second).toBe(first);
+    expect(api.calls.filter((call) => call.op === 'login')).toHaveLength(2);
+    expect([repository.heldReader, repository.currentClient?.email]).toEqual([
+      undefined,
+      reader().email,
+    ]);
+    await nextTurn();
+    expect(heard.map((client) => client?.email)).toEqual([reader().email]);
+    // Nobody is held any more: asking again sends nothing.
+    await repository.signInAgain();
+    expect(api.calls.filter((call) => call.op === 'login')).toHaveLength(2);
+  });
+
+  it('is let go by a sign-out', async () => {
+    const { api, repository } = setup(stored);
+    api.next = CallResult.failure(NetworkError.connection());
+    await repository.autoLogin();
+    await repository.logout();
+    expect(repository.heldReader).toBeUndefined();
   });
 });
 
@@ -226,7 +294,7 @@ describe('register and forgot', () => {
 
 describe('logout and removeAccount', () => {
   it('logout clears every key and the next autoLogin finds nothing', async () => {
-    const { api, repository, store, secrets, heard } = setup({ ...stored, theme: 'dark' });
+    const { api, repository, store, secrets, heard, dropped } = setup({ ...stored, theme: 'dark' });
     api.next = accepted(reader());
     await repository.autoLogin();
     await store.setBool('isGridView', true);
@@ -238,12 +306,19 @@ describe('logout and removeAccount', () => {
       undefined,
     ]);
     expect(heard[heard.length - 1]).toBeUndefined();
+    expect(dropped).toEqual(['anna@example.org']);
     expect((await repository.autoLogin()).value).toBeUndefined();
     expect(api.calls).toHaveLength(1);
   });
 
+  it('logout of a stored reader whose sign-in has not gone through drops that reader’s pages', async () => {
+    const { repository, dropped } = setup(stored);
+    await repository.logout();
+    expect(dropped).toEqual(['anna@example.org']);
+  });
+
   it('an accepted removal signs out and clears the store', async () => {
-    const { api, repository, store, secrets } = setup(stored);
+    const { api, repository, store, secrets, dropped } = setup(stored);
     const client = reader();
     api.next = accepted(client);
     await repository.autoLogin();
@@ -256,6 +331,7 @@ describe('logout and removeAccount', () => {
       {},
       0,
     ]);
+    expect(dropped).toEqual([client.email]);
   });
 
   it.each([
@@ -275,7 +351,7 @@ describe('logout and removeAccount', () => {
       'NetworkError.connection()',
     ],
   ])('after %s the reader stays signed in and nothing is cleared', async (_, answer, error) => {
-    const { api, repository, store, secrets } = setup(stored);
+    const { api, repository, store, secrets, dropped } = setup(stored);
     const client = reader();
     api.next = accepted(client);
     await repository.autoLogin();
@@ -285,5 +361,6 @@ describe('logout and removeAccount', () => {
     expect(repository.currentClient).toBe(client);
     expect(store.getString('email')).toBe('anna@example.org');
     expect(secrets.values.get('password')).toBe(stored.password);
+    expect(dropped).toEqual([]);
   });
 });

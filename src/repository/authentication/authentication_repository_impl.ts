@@ -32,13 +32,24 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
 
   private current: Client | undefined = undefined;
 
+  private readonly heldChannel = new Subject<string | undefined>();
+  readonly held: Observable<string | undefined> = this.heldChannel.pipe(observeOn(asyncScheduler));
+  private heldEmail: string | undefined = undefined;
+  private signingInAgain: Promise<CallResult<ClientResponse | undefined>> | undefined;
+
   constructor(
     private readonly sharedPrefs: SharedPrefs,
     private readonly apiService: ApiService,
+    /** What else the device keeps of a reader, dropped with the stored values. */
+    private readonly keptPages?: { dropReader(email: string): Promise<void> },
   ) {}
 
   get currentClient(): Client | undefined {
     return this.current;
+  }
+
+  get heldReader(): string | undefined {
+    return this.heldEmail;
   }
 
   async autoLogin(): Promise<CallResult<ClientResponse | undefined>> {
@@ -48,9 +59,23 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
       this.sharedPrefs.getHash(),
     ]);
     if (email === undefined || password === undefined || hash === undefined) {
+      this.updateHeld(undefined);
       return CallResult.success<ClientResponse | undefined>(undefined);
     }
-    return this.signIn(email, password, hash);
+    const result = await this.signIn(email, password, hash);
+    // Only a sign-in the service answered settles who the stored reader is.
+    this.updateHeld(result.isSuccess || result.error?.isRefusal === true ? undefined : email);
+    return result;
+  }
+
+  signInAgain(): Promise<CallResult<ClientResponse | undefined>> {
+    if (this.heldEmail === undefined) {
+      return Promise.resolve(CallResult.success<ClientResponse | undefined>(undefined));
+    }
+    this.signingInAgain ??= this.autoLogin().finally(() => {
+      this.signingInAgain = undefined;
+    });
+    return this.signingInAgain;
   }
 
   /** Only the digest of the typed password goes further: to the service and into the store. */
@@ -85,8 +110,11 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   }
 
   async logout(): Promise<void> {
+    const email = await this.signedOutReader();
+    this.updateHeld(undefined);
     this.updateClientStream(undefined);
     await this.sharedPrefs.clearData();
+    await this.dropKeptPages(email);
   }
 
   /**
@@ -98,8 +126,11 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     const reply = result.value;
     if (reply === undefined) return result;
     if (reply.isRefusal) return refused(reply, RefusalMessages.removeAccount);
+    const email = await this.signedOutReader();
+    this.updateHeld(undefined);
     this.updateClientStream(undefined);
     await this.sharedPrefs.clearData();
+    await this.dropKeptPages(email);
     return result;
   }
 
@@ -119,6 +150,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
       this.updateClientStream(undefined);
       return refused(reply, RefusalMessages.signIn);
     }
+    this.updateHeld(undefined);
     this.updateClientStream(reply.client);
     await Promise.all([
       this.sharedPrefs.saveEmail(email),
@@ -126,6 +158,21 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
       this.sharedPrefs.saveHash(reply.client?.hash ?? ''),
     ]);
     return result;
+  }
+
+  /** The reader whose values are about to go: the one signed in, or the one stored. */
+  private async signedOutReader(): Promise<string | undefined> {
+    return this.current?.email ?? (await this.sharedPrefs.getEmail());
+  }
+
+  private async dropKeptPages(email: string | undefined): Promise<void> {
+    if (email !== undefined) await this.keptPages?.dropReader(email);
+  }
+
+  private updateHeld(email: string | undefined): void {
+    if (email === this.heldEmail) return;
+    this.heldEmail = email;
+    this.heldChannel.next(email);
   }
 
   private updateClientStream(client: Client | undefined): void {

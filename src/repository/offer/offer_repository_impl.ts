@@ -24,6 +24,7 @@ import { OfferCategoryResponse } from '@/networking/response/offer_category_resp
 import { OfferDetailResponse } from '@/networking/response/offer_detail_response';
 import { SERVICE_SCRIPT } from '@/networking/service_headers';
 import type { KeptMainPageStore } from './kept_main_page';
+import type { KeptPagesStore } from './kept_pages';
 import type { OfferRepository } from './offer_repository';
 
 type Query = readonly (readonly [string, string | number])[];
@@ -55,6 +56,8 @@ const readersChange = { withServiceHeaders: true, sharing: 'alone' } as const;
 export interface OfferRepositoryOptions {
   /** Where the last main page read well is kept for the next start; nowhere when absent. */
   readonly keptMainPage?: KeptMainPageStore;
+  /** Where the reader's e-book pages and own lists read well are kept; nowhere when absent. */
+  readonly keptPages?: KeptPagesStore;
   readonly baseUrl?: string;
   readonly timeoutMs?: number;
   readonly maxReplyBytes?: number;
@@ -112,6 +115,7 @@ export class OfferRepositoryImpl implements OfferRepository {
   private readonly maxReplyBytes: number;
   private readonly fetchFn: FetchFunction | undefined;
   private readonly keptMainPage: KeptMainPageStore | undefined;
+  private readonly keptPages: KeptPagesStore | undefined;
   /**
    * Catalogue reads under way, by request: a second identical read (home and explore both ask
    * for the main page at start) joins the first and gets the same reply.
@@ -124,6 +128,7 @@ export class OfferRepositoryImpl implements OfferRepository {
     this.maxReplyBytes = options.maxReplyBytes ?? config.maxReplyBytes;
     this.fetchFn = options.fetchFn;
     this.keptMainPage = options.keptMainPage;
+    this.keptPages = options.keptPages;
   }
 
   getHomeOffers(client: Client | undefined): Promise<CallResult<MainPageResponse>> {
@@ -150,6 +155,7 @@ export class OfferRepositoryImpl implements OfferRepository {
     const result = await this.read(url, [['id', id], ['page', page], ...readerFields(client)], {
       ...listingRead,
       reader: OfferCategoryResponse.fromJson,
+      onReadWell: (text) => this.keptPages?.keepListingPage(client, url, page, text),
     });
     return listingPage(page, result);
   }
@@ -163,7 +169,15 @@ export class OfferRepositoryImpl implements OfferRepository {
     const result = await this.read(
       url,
       [['keyword', keyword], ['page', page], ...readerFields(client)],
-      { ...listingRead, reader: OfferCategoryResponse.fromJson },
+      {
+        ...listingRead,
+        reader: OfferCategoryResponse.fromJson,
+        // The reader's own list, reloaded or sorted again, whole: it is kept as it stands.
+        onReadWell:
+          keyword === ''
+            ? (text) => this.keptPages?.keepListingPage(client, url, page, text)
+            : undefined,
+      },
     );
     return listingPage(page, result);
   }
@@ -172,6 +186,7 @@ export class OfferRepositoryImpl implements OfferRepository {
     return this.read(this.address('offer2&type=detail'), [['id', id], ...readerFields(client)], {
       ...catalogueRead,
       reader: OfferDetailResponse.fromJson,
+      onReadWell: (text) => this.keptPages?.keepDetail(client, id, text),
     });
   }
 

@@ -24,6 +24,7 @@ import { AppContext, BlocsContext } from './app_context';
 import type { AppState } from './app_context';
 import { StartLoadsContext } from './start_loads';
 import type { StartLoads } from './start_loads';
+import { useSignInAgain } from './sign_in_again';
 import { storedThemeMode, themeFor } from './theme_choice';
 
 const themeChangeMs = 200;
@@ -69,9 +70,10 @@ export function App({ locator = processLocator, children }: AppProps = {}): Reac
   const theme = themeFor(themeMode, phone);
   useThemeTransition(theme);
 
+  const signInAgain = useSignInAgain(locator);
   const app = useMemo<AppState>(
-    () => ({ themeMode, changeTheme: setThemeMode, locator }),
-    [themeMode, locator],
+    () => ({ themeMode, changeTheme: setThemeMode, locator, signInAgain }),
+    [themeMode, locator, signInAgain],
   );
   const blocs = useMemo(() => appBlocsOf(locator), [locator]);
   const [startDone, setStartDone] = useState(false);

@@ -13,6 +13,8 @@ export interface AppState {
   changeTheme(mode: ThemeMode): void;
   /** The service registry the app was started with. */
   readonly locator: ServiceLocator;
+  /** Tries the held reader's sign-in again; nothing when nobody is held. */
+  signInAgain(): void;
 }
 
 /** The three app-wide logic components, each made at its first lookup. */
@@ -34,6 +36,13 @@ function required<T>(value: T | undefined, what: string): T {
 export function useApp(): AppState {
   return required(useContext(AppContext), 'useApp');
 }
+
+/** What every "Spróbuj ponownie" does besides its own reload; nothing outside the app root. */
+export function useSignInAgainOnRetry(): () => void {
+  return useContext(AppContext)?.signInAgain ?? noRetry;
+}
+
+const noRetry = (): void => undefined;
 
 /** The service registry, from any screen. */
 export function useServiceLocator(): ServiceLocator {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NetworkError } from '@/networking/network_error';
 import { connectivity } from '@/platform/connectivity';
 import { useAppTheme } from '@/utils/constants';
+import { useSignInAgainOnRetry } from '@/ui/app/app_context';
 import { a11y } from './accessibility';
 import { AppText } from './app_text';
 
@@ -51,10 +52,15 @@ export function RetryButton({
   readonly compact?: boolean;
 }): ReactElement {
   const theme = useAppTheme();
+  // A reader held signed out by a lost connection is signed in again on any retry.
+  const signInAgain = useSignInAgainOnRetry();
   return (
     <Pressable
       {...a11y('Spróbuj ponownie', 'Przyciśnij, aby załadować ponownie', 'button')}
-      onPress={onRetry}
+      onPress={() => {
+        signInAgain();
+        onRetry();
+      }}
       android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: false }}
       style={({ pressed }) => [
         compact ? styles.compactButton : styles.button,

@@ -3,7 +3,12 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Offer } from '@/networking/data/offer';
-import { useInReaderPrice } from '@/ui/logic/price_alerts/use_price_alerts';
+import {
+  useInReaderPrice,
+  useIsOwned,
+  useLowestSeen,
+  useShortfall,
+} from '@/ui/logic/price_alerts/use_price_alerts';
 import { hundredthsOfDecimal, priceTextOf } from '@/ui/logic/price_alerts/price_hundredths';
 import { Constants } from '@/utils/constants';
 import { a11y } from './accessibility';
@@ -44,14 +49,42 @@ export function useOwnBadges(offer: Offer): readonly string[] {
   return [...(watched === undefined ? [] : [watched]), ...(hit ? [inReaderPriceText] : [])];
 }
 
-/** "Twoja cena: 20.00 PLN" beside the current price, on the cards of the watched listing. */
+/**
+ * "Twoja cena: 20.00 PLN" beside the current price, on the cards of the watched listing, under it
+ * the lowest price this device has seen, and what is left to the watched price (not for an
+ * e-book already bought).
+ */
 export function WatchedPriceLine({ offer }: { readonly offer: Offer }): ReactElement | null {
-  const text = useWatchedPriceText(offer);
-  if (text === undefined) return null;
+  const shown = useContext(WatchedPriceShown);
+  const lowest = useLowestSeen(offer.id);
+  const owned = useIsOwned(offer.id);
+  const left = useShortfall(offer);
+  const watched = hundredthsOfDecimal(offer.spyPrice);
+  if (!shown || watched === undefined || watched <= 0) return null;
+  const text = `Twoja cena: ${priceTextOf(watched)} PLN`;
+  const lowestText =
+    lowest === undefined ? undefined : `najniższa widziana: ${lowest.priceText} PLN`;
+  const shortfall = owned ? undefined : left;
+  const shortfallText =
+    shortfall === undefined
+      ? undefined
+      : `brakuje ${priceTextOf(shortfall.hundredths)} PLN (${shortfall.percent}%)`;
   return (
-    <AppText {...a11y(text)} numberOfLines={1} style={styles.watched}>
-      {text}
-    </AppText>
+    <View>
+      <AppText {...a11y(text)} numberOfLines={1} style={styles.watched}>
+        {text}
+      </AppText>
+      {lowestText !== undefined ? (
+        <AppText {...a11y(lowestText)} numberOfLines={1} style={styles.lowest}>
+          {lowestText}
+        </AppText>
+      ) : null}
+      {shortfallText !== undefined ? (
+        <AppText {...a11y(shortfallText)} numberOfLines={1} style={styles.lowest}>
+          {shortfallText}
+        </AppText>
+      ) : null}
+    </View>
   );
 }
 
@@ -66,4 +99,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: Constants.white, fontSize: 12, fontWeight: '700' },
   watched: { fontSize: 12, fontWeight: '600' },
+  lowest: { fontSize: 12 },
 });

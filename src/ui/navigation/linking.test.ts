@@ -226,13 +226,16 @@ describe('a tapped notification opens its page through the addresses', () => {
     params: printed((action?.payload as { params?: object } | undefined)?.params),
   });
 
-  const one = alertFor([{ offer: lalka, priceText: '18.99', watchedHundredths: 2000 }])!;
+  const one = alertFor([
+    { offer: lalka, priceText: '18.99', watchedHundredths: 2000, newLowest: false },
+  ])!;
   const several = alertFor([
-    { offer: lalka, priceText: '18.99', watchedHundredths: 2000 },
+    { offer: lalka, priceText: '18.99', watchedHundredths: 2000, newLowest: false },
     {
       offer: new Offer({ id: 8, name: 'Emancypantki', authorsString: '', imgMin: '' }),
       priceText: '9.99',
       watchedHundredths: 1000,
+      newLowest: false,
     },
   ])!;
   const watched = { args: listing('Obserwowane', 'your_offer', -1) };

@@ -1,4 +1,5 @@
 import { LISTING_PATH, ListingType, listingUrl, sortSuffixes } from '@/repository/offer/listing';
+import { closestToWatchedSort } from '@/ui/logic/price_alerts/watched_board';
 import { capitalize } from '@/utils/extensions';
 import { shelfOfParam } from '@/ui/logic/library/shelf';
 import type { AlertTarget } from '@/ui/logic/price_alerts/announcement_text';
@@ -148,7 +149,8 @@ function sortOf(address: Address): string | undefined {
   const name = address.query.get('sort');
   if (name === undefined) return undefined;
   const suffix = `&sort=${name}`;
-  return name !== '' && sortSuffixes.includes(suffix) ? suffix : undefined;
+  const known = sortSuffixes.includes(suffix) || suffix === closestToWatchedSort;
+  return name !== '' && known ? suffix : undefined;
 }
 
 /** A shelf's name as the address carries it, when it names one. */

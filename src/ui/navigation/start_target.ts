@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 
 import type { SplashParams, StartRoute } from './route_params';
@@ -19,18 +19,18 @@ const rootRoute: StartRoute = { name: 'RootNavigationHost' };
  * tabbed root screen (so Back goes home), or the root screen alone. A page for a signed-in
  * reader, with nobody signed in, becomes the sign-in page, which goes on to it afterwards.
  */
-export function leaveSplash(params: SplashParams, signedIn: boolean): NavigationAction[] {
+export function leaveSplash(params: SplashParams, signedIn: boolean): NavigationAction {
   started = true;
   let routes = params?.next ?? [rootRoute];
   if (params?.needsReader && !signedIn && routes.length > 1) {
     const asked = routes[routes.length - 1];
     routes = [...routes.slice(0, -1), { name: 'LoginScreen', params: { then: asked } }];
   }
-  // The root screen first, then each page pushed above it: in the browser each page gets its own
-  // history entry, so Back from a page opened at its address goes home, not out of the app.
-  const [first, ...above] = routes;
-  return [
-    CommonActions.reset({ index: 0, routes: [{ ...first }] }),
-    ...above.map((route) => StackActions.push(route.name, route.params)),
-  ];
+  // The whole stack at once, the root screen under the address's pages (so the app's Back goes
+  // home): in the browser it takes the place of the history entry the app was opened in, rather
+  // than pushing entries of its own, so the browser's Back and Forward keep their order.
+  return CommonActions.reset({
+    index: routes.length - 1,
+    routes: routes.map((route) => ({ ...route })),
+  });
 }

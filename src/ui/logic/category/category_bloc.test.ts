@@ -1,9 +1,12 @@
 import '@/ui/logic/testing/value_equality';
-import { createMemoryPreferencesStore } from '@/db/preferences_store';
+import { createMemoryPreferencesStore, type PreferencesStore } from '@/db/preferences_store';
 import { CallResult } from '@/networking/call_result';
 import { NetworkError } from '@/networking/network_error';
 import { OfferCategoryResponse } from '@/networking/response/offer_category_response';
+import { offerJson } from '@/networking/testing/fixtures';
+import { KeptPagesStore } from '@/repository/offer/kept_pages';
 import { listingUrl } from '@/repository/offer/listing';
+import { MemoryPageShelf } from '@/repository/offer/testing/memory_page_shelf';
 import { Deferred, recordStates } from '@/ui/logic/testing/async';
 import {
   FakeAuthenticationRepository,
@@ -12,7 +15,7 @@ import {
   offers,
   reader,
 } from '@/ui/logic/testing/fakes';
-import { CategoryBloc } from './category_bloc';
+import { CategoryBloc, SEARCH_DEBOUNCE_MS } from './category_bloc';
 import { CategoryEvent } from './category_event';
 import { CategoryState } from './category_state';
 import { ListingPageRequest, SearchPageRequest } from './first_page_request';
@@ -387,5 +390,76 @@ describe('CategoryBloc', () => {
     held.release(listingPage(1));
     await flush();
     expect(states).toEqual([new CategoryState()]);
+  });
+});
+
+describe('CategoryBloc of a reader’s list with no connection', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const WATCHED_URL = listingUrl('your_offer', BASE);
+  const pageText = (...ids: number[]) =>
+    JSON.stringify({ offer_buy: ids.map((id) => offerJson(id)) });
+
+  async function setUpKept(url = WATCHED_URL) {
+    const repo = new FakeOfferRepository();
+    const ala = reader('Ala');
+    const kept = new KeptPagesStore(new MemoryPageShelf(), () => 5_000);
+    kept.keepListingPage(ala, url, 1, pageText(1, 2));
+    kept.keepListingPage(ala, url, 2, pageText(3));
+    await flush();
+    const bloc = new CategoryBloc(
+      repo,
+      new FakeAuthenticationRepository(ala),
+      url,
+      -1,
+      () => new Deferred<PreferencesStore>().promise,
+      kept,
+    );
+    return { repo, bloc };
+  }
+
+  it('draws the pages kept, marked as kept, and ends where they end', async () => {
+    const { repo, bloc } = await setUpKept();
+    repo.categoryOffers.answers(failure(NetworkError.connection()));
+    bloc.add(CategoryEvent.getOffers());
+    await flush();
+    const ids = () => bloc.state.offers.map((offer) => offer.id);
+    expect(ids()).toEqual([1, 2]);
+    expect(bloc.state.keptAt).toBe(5_000);
+    expect(bloc.state.error).toBeUndefined();
+
+    bloc.add(CategoryEvent.nextPageRequested());
+    await flush();
+    expect(ids()).toEqual([1, 2, 3]);
+    bloc.add(CategoryEvent.nextPageRequested());
+    await flush();
+    expect(bloc.state.fetchingPageError?.isRefusal).toBe(true);
+    // The pages kept are read from the device, never asked of the service.
+    expect(repo.categoryOffers.count).toBe(1);
+
+    // "Spróbuj ponownie" with the service back: its page replaces the kept ones.
+    // "Spróbuj ponownie" reloads the reader's list as its whole search.
+    repo.searchOffers.answersOnce(failure(NetworkError.connection()));
+    bloc.add(CategoryEvent.retryRequested());
+    await jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await flush();
+    expect(ids()).toEqual([1, 2]);
+    expect(bloc.state.keptAt).toBe(5_000);
+    repo.searchOffers.answers(listingPage(9));
+    bloc.add(CategoryEvent.retryRequested());
+    await jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await flush();
+    expect(ids()).toEqual([9]);
+    expect(bloc.state.keptAt).toBeUndefined();
+  });
+
+  it('shows unreadable data as it is, whatever was kept', async () => {
+    const { repo, bloc } = await setUpKept();
+    repo.categoryOffers.answers(failure(NetworkError.decoding()));
+    bloc.add(CategoryEvent.getOffers());
+    await flush();
+    expect(bloc.state.error).toEqual(NetworkError.decoding());
+    expect(bloc.state.keptAt).toBeUndefined();
   });
 });

@@ -1,11 +1,15 @@
 import type { PreferencesStore } from '@/db/preferences_store';
 import { PreferenceKeys } from '@/db/preference_keys';
-import type { CallResult } from '@/networking/call_result';
+import { CallResult } from '@/networking/call_result';
 import type { OfferCategoryResponse } from '@/networking/response/offer_category_response';
+import { NetworkError } from '@/networking/network_error';
 import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
+import type { KeptPagesStore, KeptRecord } from '@/repository/offer/kept_pages';
 import type { OfferRepository } from '@/repository/offer/offer_repository';
+import { END_OF_LISTING } from '@/repository/offer/offer_repository_impl';
 import { debounceSequential } from '@/utils/stream_transformers';
 import { Bloc, Emitter } from '@/ui/logic/bloc';
+import { keptMayStandIn } from '@/ui/logic/kept_stand_in';
 import {
   CategoryEvent,
   FilterChanged,
@@ -46,6 +50,8 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     readonly url: string,
     readonly categoryId: number,
     private readonly openPreferences: PreferencesOpener,
+    /** The reader's own lists as last read, shown when the service cannot be reached. */
+    private readonly keptPages?: KeptPagesStore,
   ) {
     super(new CategoryState());
     this.on(GetOffers, (_event, emit) => this._getOffers(emit));
@@ -77,13 +83,55 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     const load = ++this.latestLoad;
     emit(this.state.copyWith({ isDownloading: true }));
     const { sort } = this.state;
+    const client = this.authenticationRepository.currentClient;
     const result = await this.offerRepository.getCategoryOffers(
       this.categoryId,
-      this.authenticationRepository.currentClient,
+      client,
       1,
       this.url + sort,
     );
+    const kept = await this.keptFirstPage(result, sort, '');
+    if (kept !== undefined) {
+      this.showKeptFirstPage(load, kept, new ListingPageRequest({ sort }), emit);
+      return;
+    }
     this.showFirstPage(load, result, new ListingPageRequest({ sort }), emit);
+  }
+
+  /**
+   * The first page kept of the reader's own list, in place of a load that could not reach the
+   * service; a filtered list has none.
+   */
+  private async keptFirstPage(
+    result: CallResult<OfferCategoryResponse>,
+    sort: string,
+    query: string,
+  ): Promise<KeptRecord<OfferCategoryResponse> | undefined> {
+    if (result.value !== undefined || !keptMayStandIn(result.error) || query !== '') {
+      return undefined;
+    }
+    const client = this.authenticationRepository.currentClient;
+    return this.keptPages?.keptListingPage(client, this.url + sort, 1);
+  }
+
+  private showKeptFirstPage(
+    load: number,
+    kept: KeptRecord<OfferCategoryResponse>,
+    request: FirstPageRequest,
+    emit: Emitter<CategoryState>,
+  ): void {
+    if (load !== this.latestLoad) return;
+    this.firstPagesShown++;
+    emit(
+      this.state.copyWith({
+        isDownloading: false,
+        offers: kept.record.offers,
+        page: 1,
+        error: undefined,
+        firstPageRequest: request,
+        keptAt: kept.keptAt,
+      }),
+    );
   }
 
   private async _onSearchSubmitted(emit: Emitter<CategoryState>): Promise<void> {
@@ -96,6 +144,11 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
       1,
       this.url + sort,
     );
+    const kept = await this.keptFirstPage(result, sort, query);
+    if (kept !== undefined) {
+      this.showKeptFirstPage(load, kept, new SearchPageRequest({ query, sort }), emit);
+      return;
+    }
     this.showFirstPage(load, result, new SearchPageRequest({ query, sort }), emit);
   }
 
@@ -120,6 +173,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
         page: 1,
         error: undefined,
         firstPageRequest: request,
+        keptAt: undefined,
       }),
     );
   }
@@ -135,9 +189,16 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     const nextPage = page + 1;
     const url = this.url + firstPageRequest.sort;
     const result =
-      firstPageRequest instanceof SearchPageRequest
-        ? await this.offerRepository.getSearchOffers(client, firstPageRequest.query, nextPage, url)
-        : await this.offerRepository.getCategoryOffers(this.categoryId, client, nextPage, url);
+      this.state.keptAt !== undefined
+        ? await this.keptNextPage(url, nextPage)
+        : firstPageRequest instanceof SearchPageRequest
+          ? await this.offerRepository.getSearchOffers(
+              client,
+              firstPageRequest.query,
+              nextPage,
+              url,
+            )
+          : await this.offerRepository.getCategoryOffers(this.categoryId, client, nextPage, url);
 
     // A first-page load started or landed since this was asked: the page continues a
     // list that is no longer (or soon not) the one shown, so it must not be appended.
@@ -157,6 +218,18 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
         isFetchingPage: false,
       }),
     );
+  }
+
+  /** A kept list goes on with the pages kept after its first, and ends where they end. */
+  private async keptNextPage(
+    url: string,
+    page: number,
+  ): Promise<CallResult<OfferCategoryResponse>> {
+    const client = this.authenticationRepository.currentClient;
+    const kept = await this.keptPages?.keptListingPage(client, url, page);
+    return kept === undefined
+      ? CallResult.failure(NetworkError.response({ message: END_OF_LISTING }))
+      : CallResult.success(kept.record);
   }
 
   private _onQueryChanged(event: QueryChanged, emit: Emitter<CategoryState>): void {

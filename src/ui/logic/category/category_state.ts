@@ -23,4 +23,9 @@ export class CategoryState extends valueRecord('CategoryState', {
   isGridView: withDefault(false),
   /** How the first page now held was asked for; undefined until one has arrived. */
   firstPageRequest: optional<FirstPageRequest>(),
+  /**
+   * When the pages shown are the reader's own list as kept from an earlier visit, because the
+   * service could not be reached: the moment the first of them was kept.
+   */
+  keptAt: optional<number>(),
 }) {}

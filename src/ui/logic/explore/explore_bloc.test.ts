@@ -13,6 +13,7 @@ import {
   offers,
   reader,
 } from '@/ui/logic/testing/fakes';
+import { CategoryFailure } from './category_failure';
 import { ExploreBloc } from './explore_bloc';
 import { ExploreEvent } from './explore_event';
 import { ExploreState } from './explore_state';
@@ -69,7 +70,7 @@ describe('ExploreBloc', () => {
     expect(states.at(-1)).toEqual(done({ sections: all, reply: main }));
   });
 
-  it('leaves out a failed category', async () => {
+  it('draws a failed category as a row of its own, which is asked again alone', async () => {
     const { repo, bloc, states } = setUp();
     const main = CallResult.success(mainPage([10, 20, 30]));
     repo.homeOffers.answers(main);
@@ -79,9 +80,58 @@ describe('ExploreBloc', () => {
       .answersOnce(categoryOffers(3));
     bloc.add(ExploreEvent.getOffers());
     await settle();
+    const failedRow = new OfferSection({ id: 20, type: -1, name: 'Kategoria 20' });
     expect(states.at(-1)).toEqual(
-      done({ sections: [section(10, 1), section(30, 3)], reply: main }),
+      new ExploreState({
+        isDownloading: false,
+        sections: [section(10, 1), failedRow, section(30, 3)],
+        failures: [
+          new CategoryFailure({
+            categoryId: 20,
+            error: NetworkError.connection(),
+            retrying: false,
+          }),
+        ],
+        onHomeOffersResponse: main,
+      }),
     );
+
+    const retried = repo.offers.holds();
+    bloc.add(ExploreEvent.categoryRetryRequested({ categoryId: 20 }));
+    await settle();
+    expect(bloc.state.failures).toEqual([
+      new CategoryFailure({ categoryId: 20, error: NetworkError.connection(), retrying: true }),
+    ]);
+    retried.release(categoryOffers(2));
+    await settle();
+    expect(repo.offers.calls.map(([, id]) => id)).toEqual([10, 20, 30, 20]);
+    expect(bloc.state).toEqual(
+      done({ sections: [section(10, 1), section(20, 2), section(30, 3)], reply: main }),
+    );
+  });
+
+  it('ends within its time-out: what has not come by then is a failed row', async () => {
+    const repo = new FakeOfferRepository();
+    const bloc = new ExploreBloc(repo, new FakeAuthenticationRepository(reader('Ala')), 80);
+    const main = CallResult.success(mainPage([10, 20, 30, 40, 50, 60]));
+    repo.homeOffers.answers(main);
+    repo.offers.answersOnce(categoryOffers(1));
+    // The others never answer, as over a connection that hangs.
+    repo.offers.answers(() => new Promise<CallResult<OfferResult>>(() => undefined));
+    bloc.add(ExploreEvent.getOffers());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(bloc.state.isDownloading).toBe(false);
+    expect(bloc.state.sections?.map((row) => [row.id, row.offers?.length])).toEqual([
+      [10, 1],
+      [20, undefined],
+      [30, undefined],
+      [40, undefined],
+      [50, undefined],
+      [60, undefined],
+    ]);
+    expect(bloc.state.failures.map((failed) => failed.categoryId)).toEqual([20, 30, 40, 50, 60]);
+    // Nothing more was asked once the page had ended.
+    expect(repo.offers.count).toBe(5);
   });
 
   it('keeps the previous sections when the main page fails', async () => {

@@ -1,12 +1,17 @@
-import { CallResult } from '@/networking/call_result';
-import { OfferSection } from '@/networking/data/offer_section';
-import type { NetworkError } from '@/networking/network_error';
+import { config } from '@/config';
+import type { CategoryItem } from '@/models/categories';
 import type { OfferResult } from '@/models/offer_result';
+import { CallResult } from '@/networking/call_result';
+import type { Offer } from '@/networking/data/offer';
+import { OfferSection } from '@/networking/data/offer_section';
+import { NetworkError } from '@/networking/network_error';
 import type { MainPageResponse } from '@/networking/response/main_page_response';
 import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
 import type { OfferRepository } from '@/repository/offer/offer_repository';
 import { Bloc, Emitter } from '@/ui/logic/bloc';
+import { CategoryFailure } from './category_failure';
 import {
+  CategoryRetryRequested,
   ExploreEvent,
   GetOffers,
   OnUserChanged,
@@ -33,6 +38,8 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
   constructor(
     private readonly offerRepository: OfferRepository,
     private readonly authenticationRepository: AuthenticationRepository,
+    /** How long the whole page may take, the main page and every category together. */
+    private readonly pageTimeoutMs: number = config.requestTimeoutMs,
   ) {
     super(new ExploreState());
     this.on(GetOffers, (_event, emit) => this._getOffers(emit));
@@ -41,6 +48,7 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
       this.latestLoad > 0 ? Promise.resolve() : this.load(emit),
     );
     this.on(StartLoadingAfterSignIn, (event, emit) => this._startLoadingAfterSignIn(event, emit));
+    this.on(CategoryRetryRequested, (event, emit) => this._retryCategory(event, emit));
     this._listenToUserChanges();
   }
 
@@ -75,16 +83,24 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     const load = ++this.latestLoad;
     const superseded = () => load !== this.latestLoad;
     const client = this.authenticationRepository.currentClient;
+    // The page as a whole ends within one request time-out of its start, however the network
+    // behaves: what has not come by then is a failed row of its own.
+    const deadline = this.deadline(this.pageTimeoutMs);
 
     emit(this.state.copyWith({ isDownloading: true, sectionsArriving: false }));
-    const response = await this.offerRepository.getHomeOffers(client);
-    if (superseded()) return;
+    const response = await Promise.race([
+      this.offerRepository.getHomeOffers(client),
+      deadline.reached.then(() => CallResult.failure<MainPageResponse>(NetworkError.connection())),
+    ]);
+    if (superseded()) return deadline.cancel();
     const mainPage = response.value;
     if (mainPage === undefined) {
+      deadline.cancel();
       emit(
         this.state.copyWith({
           isDownloading: false,
           sectionsArriving: false,
+          failures: [],
           onHomeOffersResponse: response,
         }),
       );
@@ -93,19 +109,9 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
 
     const categories = mainPage.categories.ebook;
     const answers: (CallResult<OfferResult> | undefined)[] = categories.map(() => undefined);
-    const sectionsOf = (count: number): OfferSection[] =>
-      categories.slice(0, count).flatMap((category, index) => {
-        const offers = answers[index]?.value?.offers;
-        if (offers === undefined) return [];
-        return [
-          new OfferSection({
-            id: category.id,
-            type: EXPLORE_SECTION_TYPE,
-            name: category.name,
-            offers,
-          }),
-        ];
-      });
+    let ended = false;
+    const over = () => ended || superseded();
+    const rowsOf = (count: number) => rowsFrom(categories.slice(0, count), answers);
     // Sections are drawn as they arrive, but only as the unbroken run of categories from the
     // first: a category that answers early waits for those above it, so nothing the reader is
     // looking at moves down.
@@ -114,18 +120,19 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
       const before = answeredRun;
       while (answeredRun < categories.length && answers[answeredRun] !== undefined) answeredRun++;
       if (answeredRun === before || answeredRun === categories.length) return;
-      const arrived = sectionsOf(answeredRun);
-      // Until one section is there, the page's progress indicator says more than an empty list.
-      if (arrived.length > 0)
-        emit(this.state.copyWith({ sections: arrived, sectionsArriving: true }));
+      const arrived = rowsOf(answeredRun);
+      // Until one category has its e-books, the page's progress indicator says more than a list
+      // of failed rows, which may yet end as the failure of the whole page.
+      if (arrived.sections.length > arrived.failures.length)
+        emit(this.state.copyWith({ ...arrived, sectionsArriving: true }));
     };
     let nextCategory = 0;
     // Each answer first sends the next request, then is drawn: drawing rows takes the thread
     // for a while, and the next category should be on its way meanwhile.
     const askFrom = async (index: number): Promise<void> => {
       const answer = await this.offerRepository.getOffers(client, categories[index].id);
-      // Its sections would be dropped anyway; asking on would only cost requests.
-      if (superseded()) return;
+      // Its row would be dropped anyway; asking on would only cost requests.
+      if (over()) return;
       answers[index] = answer;
       const next = nextCategory < categories.length ? askFrom(nextCategory++) : undefined;
       showArrived();
@@ -133,24 +140,31 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     };
     const first = Math.min(CATEGORIES_IN_FLIGHT, categories.length);
     nextCategory = first;
-    await Promise.all(Array.from({ length: first }, (_, index) => askFrom(index)));
+    await Promise.race([
+      Promise.all(Array.from({ length: first }, (_, index) => askFrom(index))),
+      deadline.reached,
+    ]);
+    ended = true;
+    deadline.cancel();
     if (superseded()) return;
 
-    const sections = sectionsOf(categories.length);
-    const lastFailure = answers.reduce<NetworkError | undefined>(
-      (failure, answer) => answer?.error ?? failure,
-      undefined,
-    );
+    const timedOut = CallResult.failure<OfferResult>(NetworkError.connection());
+    const whole = answers.map((answer) => answer ?? timedOut);
+    const rows = rowsFrom(categories, whole);
+    const answered = rows.sections.length - rows.failures.length;
 
-    // Not one category answered: an empty success would leave the tab blank without a
-    // word, so the load ends as the failure it was and the screen shows its error text.
-    if (sections.length === 0 && lastFailure !== undefined) {
+    // Not one category answered: a page of failed rows says less than the failure itself, so
+    // the load ends as the failure it was and the screen shows its text and retry.
+    if (answered === 0 && rows.failures.length > 0) {
       emit(
         this.state.copyWith({
           isDownloading: false,
           sections: [],
+          failures: [],
           sectionsArriving: false,
-          onHomeOffersResponse: CallResult.failure<MainPageResponse>(lastFailure),
+          onHomeOffersResponse: CallResult.failure<MainPageResponse>(
+            rows.failures[rows.failures.length - 1].error,
+          ),
         }),
       );
       return;
@@ -158,10 +172,97 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     emit(
       this.state.copyWith({
         isDownloading: false,
-        sections,
+        ...rows,
         sectionsArriving: false,
         onHomeOffersResponse: response,
       }),
     );
   }
+
+  /** Asks one failed category again; its row becomes its offers, or stays failed. */
+  private async _retryCategory(
+    event: CategoryRetryRequested,
+    emit: Emitter<ExploreState>,
+  ): Promise<void> {
+    const { categoryId } = event;
+    const failure = this.state.failures.find((failed) => failed.categoryId === categoryId);
+    if (failure === undefined || failure.retrying) return;
+    const load = this.latestLoad;
+    emit(this.state.copyWith({ failures: this.withFailure(categoryId, failure.error, true) }));
+    const answer = await this.offerRepository.getOffers(
+      this.authenticationRepository.currentClient,
+      categoryId,
+    );
+    // A new load of the whole page has replaced the rows this one belongs to.
+    if (load !== this.latestLoad) return;
+    const offers = answer.value?.offers;
+    if (offers === undefined) {
+      const error = answer.error ?? NetworkError.connection();
+      emit(this.state.copyWith({ failures: this.withFailure(categoryId, error, false) }));
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        sections: (this.state.sections ?? []).map((section) =>
+          section.id === categoryId ? sectionOf(section, offers) : section,
+        ),
+        failures: this.state.failures.filter((failed) => failed.categoryId !== categoryId),
+      }),
+    );
+  }
+
+  private withFailure(
+    categoryId: number,
+    error: NetworkError,
+    retrying: boolean,
+  ): readonly CategoryFailure[] {
+    return this.state.failures.map((failed) =>
+      failed.categoryId === categoryId
+        ? new CategoryFailure({ categoryId, error, retrying })
+        : failed,
+    );
+  }
+
+  /** Resolves once `ms` have passed, unless cancelled first. */
+  private deadline(ms: number): { readonly reached: Promise<void>; cancel(): void } {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const reached = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+    });
+    return { reached, cancel: () => clearTimeout(timer) };
+  }
+}
+
+/** The rows of these categories: their offers, or for a failed one no offers and its failure. */
+function rowsFrom(
+  categories: readonly CategoryItem[],
+  answers: readonly (CallResult<OfferResult> | undefined)[],
+): { readonly sections: OfferSection[]; readonly failures: CategoryFailure[] } {
+  const sections: OfferSection[] = [];
+  const failures: CategoryFailure[] = [];
+  categories.forEach((category, index) => {
+    const answer = answers[index];
+    if (answer === undefined) return;
+    const row = new OfferSection({
+      id: category.id,
+      type: EXPLORE_SECTION_TYPE,
+      name: category.name,
+    });
+    const offers = answer.value?.offers;
+    sections.push(offers === undefined ? row : sectionOf(row, offers));
+    if (offers === undefined) {
+      failures.push(
+        new CategoryFailure({
+          categoryId: category.id,
+          error: answer.error ?? NetworkError.connection(),
+          retrying: false,
+        }),
+      );
+    }
+  });
+  return { sections, failures };
+}
+
+function sectionOf(row: OfferSection, offers: readonly Offer[]): OfferSection {
+  return new OfferSection({ id: row.id, type: row.type, name: row.name, offers });
 }

@@ -28,11 +28,24 @@ export abstract class ExploreEvent extends RecordFamily {
     return new StartLoadingAfterSignIn({ signedIn });
   }
 
+  /** The row of one category that failed is asked for again, alone. */
+  static categoryRetryRequested({ categoryId }: { categoryId: number }): CategoryRetryRequested {
+    return new CategoryRetryRequested({ categoryId });
+  }
+
   /** The signed-in reader changed; the load reads `currentClient`, not `user`. */
   static onUserChanged({ user }: { user: Client | undefined }): OnUserChanged {
     return new OnUserChanged({ user });
   }
 }
+
+export class CategoryRetryRequested extends valueRecord(
+  'CategoryRetryRequested',
+  {
+    categoryId: required<number>(),
+  },
+  ExploreEvent,
+) {}
 
 export class GetOffers extends valueRecord('GetOffers', {}, ExploreEvent) {}
 

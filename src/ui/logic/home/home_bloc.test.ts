@@ -176,4 +176,63 @@ describe('HomeBloc with a kept main page', () => {
     await settle();
     expect(offers.homeOffers.calls).toHaveLength(2);
   });
+
+  describe('while the stored reader is held by a lost connection', () => {
+    function held() {
+      const ala = reader('Ala');
+      const kept = new KeptMainPageStore(new MemoryPreferencesStore(), () => 5_000);
+      kept.keep(ala, JSON.stringify(mainPageJson));
+      const offers = new FakeOfferRepository();
+      // Nobody is signed in: the sign-in of the stored reader could not reach the service.
+      const auth = new FakeAuthenticationRepository(undefined);
+      auth.hold(ala.email);
+      const bloc = new HomeBloc(offers, auth, kept);
+      return { offers, auth, bloc, ala, page: kept.read(ala) };
+    }
+
+    it('the start stands their kept page in, asking for nothing of theirs', async () => {
+      const { offers, bloc, page, ala } = held();
+      const failure = CallResult.failure<MainPageResponse>(NetworkError.connection());
+      offers.homeOffers.answers(failure);
+      bloc.add(
+        HomeEvent.startLoadingAfterSignIn({ reader: ala.email, signedIn: Promise.resolve() }),
+      );
+      await settle();
+      expect(offers.homeOffers.calls).toEqual([[undefined]]);
+      expect(bloc.state).toEqual(
+        new HomeState({ isDownloading: false, onHomeOffersResponse: failure, kept: page }),
+      );
+    });
+
+    it('a reload tries the sign-in again, keeping the page while it still fails', async () => {
+      const { offers, auth, bloc, page } = held();
+      auth.signInAgainCall.answers(CallResult.failure(NetworkError.connection()));
+      bloc.add(HomeEvent.getHomeOffers());
+      await settle();
+      expect([auth.signInAgainCall.count, offers.homeOffers.count]).toEqual([1, 0]);
+      expect(bloc.state).toEqual(
+        new HomeState({
+          isDownloading: false,
+          onHomeOffersResponse: CallResult.failure(NetworkError.connection()),
+          kept: page,
+        }),
+      );
+    });
+
+    it('once the sign-in goes through, loads the page of that reader', async () => {
+      const { offers, auth, bloc, ala } = held();
+      const reply = CallResult.success(mainPage([1]));
+      offers.homeOffers.answers(reply);
+      auth.signInAgainCall.answers(async () => {
+        auth.hold(undefined);
+        auth.publish(ala);
+        return CallResult.success(undefined);
+      });
+      bloc.add(HomeEvent.getHomeOffers());
+      await settle();
+      expect(offers.homeOffers.calls).toEqual([[ala]]);
+      expect(bloc.state.onHomeOffersResponse).toEqual(reply);
+      expect(bloc.state.isDownloading).toBe(false);
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { CallResult } from '@/networking/call_result';
 import type { Client } from '@/networking/data/client';
 import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
 import type { OfferRepository } from '@/repository/offer/offer_repository';
@@ -39,7 +40,33 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private _getHomeOffers(emit: Emitter<HomeState>): Promise<void> {
-    return this.load(this.authenticationRepository.currentClient, emit);
+    const { currentClient, heldReader } = this.authenticationRepository;
+    if (currentClient === undefined && heldReader !== undefined)
+      return this.signInHeld(heldReader, emit);
+    return this.load(currentClient, emit);
+  }
+
+  /**
+   * Home asked again while the stored reader's sign-in is held: their page comes only with a
+   * sign-in, so that is tried again first; its change of reader then loads the page. While it still
+   * cannot reach the service, the reader's kept page stays, with what went wrong.
+   */
+  private async signInHeld(heldReader: string, emit: Emitter<HomeState>): Promise<void> {
+    const load = ++this.latestLoad;
+    emit(
+      this.state.copyWith({ isDownloading: true, kept: this.keptMainPage?.readFor(heldReader) }),
+    );
+    const result = await this.authenticationRepository.signInAgain();
+    if (load !== this.latestLoad) return;
+    const error = result.error;
+    // Answered: the change of reader it published brings its own load.
+    if (error === undefined || error.isRefusal) return;
+    emit(
+      this.state.copyWith({
+        isDownloading: false,
+        onHomeOffersResponse: CallResult.failure(error),
+      }),
+    );
   }
 
   private _startLoading(emit: Emitter<HomeState>): Promise<void> {
@@ -70,8 +97,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async load(client: Client | undefined, emit: Emitter<HomeState>): Promise<void> {
     const load = ++this.latestLoad;
     // The page kept for this reader, never another's: after a change of reader the previous
-    // reader's page must not stand in while the new one's comes.
-    const kept = this.keptMainPage?.read(client);
+    // reader's page must not stand in while the new one's comes. A stored reader whose sign-in
+    // could not reach the service is still the one whose page stands in.
+    const held = client === undefined ? this.authenticationRepository.heldReader : undefined;
+    const kept =
+      held !== undefined ? this.keptMainPage?.readFor(held) : this.keptMainPage?.read(client);
     emit(this.state.copyWith({ isDownloading: true, kept }));
     const response = await this.offerRepository.getHomeOffers(client);
     // A later load has replaced this one (the reader may have changed since): its

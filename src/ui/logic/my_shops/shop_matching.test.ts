@@ -1,6 +1,6 @@
 import { ShopWhere2buy } from '@/models/shop_where2buy';
 import { ShopDetail } from '@/networking/data/offer_detail';
-import { cheapestShop, isMyShop, shopOfDetail } from './shop_matching';
+import { cheapestShop, isMyShop, shopNameKey, shopOfDetail } from './shop_matching';
 
 const mainPageShops = [
   new ShopWhere2buy({ id: 1, name: 'Księgarnia Pod Sową' }),
@@ -22,6 +22,10 @@ describe('matching an e-book’s shops with the main page’s', () => {
     ['neither id nor name', shop(55, 'Nieznana'), undefined],
   ])('%s', (_, detail, id) => {
     expect(shopOfDetail(detail, mainPageShops)?.id).toBe(id);
+  });
+
+  it('compares a name of a million characters by its start, at the cost of a short one', () => {
+    expect(shopNameKey(`Atrament${'x'.repeat(1_000_000)}`)).toHaveLength(200);
   });
 
   it('says whether the shop is one of the reader’s', () => {

@@ -2,9 +2,13 @@ import type { ShopWhere2buy } from '@/models/shop_where2buy';
 import type { ShopDetail } from '@/networking/data/offer_detail';
 import { hundredthsOfText } from '@/ui/logic/price_alerts/price_hundredths';
 
+/** No shop's name is longer; a longer text is compared by its start, so that it costs no more. */
+const SHOP_NAME_BOUND = 200;
+
 /** A shop's name as compared: case, Polish marks, blanks, punctuation and a domain end aside. */
 export function shopNameKey(name: string): string {
   return name
+    .slice(0, SHOP_NAME_BOUND)
     .toLowerCase()
     .replace(/ł/g, 'l')
     .normalize('NFD')

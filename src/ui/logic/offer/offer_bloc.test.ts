@@ -6,7 +6,10 @@ import { NetworkError } from '@/networking/network_error';
 import { ClientResponse } from '@/networking/response/client_response';
 import { OfferCategoryResponse } from '@/networking/response/offer_category_response';
 import { OfferDetailResponse } from '@/networking/response/offer_detail_response';
+import { offerDetailJson } from '@/networking/testing/fixtures';
+import { KeptPagesStore } from '@/repository/offer/kept_pages';
 import { listingUrl } from '@/repository/offer/listing';
+import { keepingDone, MemoryPageShelf } from '@/repository/offer/testing/memory_page_shelf';
 import { recordStates, settle } from '@/ui/logic/testing/async';
 import {
   FakeAuthenticationRepository,
@@ -312,5 +315,66 @@ describe('OfferBloc', () => {
     await settle();
     expect(states).toEqual([new OfferState()]);
     expect(repo.categoryOffers.count).toBe(0);
+  });
+});
+
+describe('OfferBloc with no connection', () => {
+  const keptText = JSON.stringify({
+    offer_buy: [offerDetailJson(BOOK, { spy_price: 19.9 })],
+    library: { buy: true },
+  });
+
+  function setUpKept() {
+    const repo = new FakeOfferRepository();
+    const ala = reader('Ala');
+    const kept = new KeptPagesStore(new MemoryPageShelf(), () => 5_000);
+    const bloc = new OfferBloc(repo, new FakeAuthenticationRepository(ala), BOOK, keepOrder, kept);
+    return { repo, ala, kept, bloc };
+  }
+
+  it('draws the page the reader opened before, marked as kept, and asks nothing more', async () => {
+    const { repo, ala, kept, bloc } = setUpKept();
+    kept.keepDetail(ala, BOOK, keptText);
+    await keepingDone();
+    repo.offerDetail.answers(CallResult.failure(NetworkError.connection()));
+    bloc.add(OfferEvent.getOffer());
+    await keepingDone();
+    expect(bloc.state.offerDetail?.id).toBe(BOOK);
+    expect(bloc.state.keptAt).toBe(5_000);
+    expect(bloc.state.faved).toBe(true);
+    expect(bloc.state.libraryData?.buy).toBe(true);
+    expect(bloc.state.error).toBeUndefined();
+    expect(repo.categoryOffers.count).toBe(0);
+
+    // Back online, the service's page takes its place.
+    repo.offerDetail.answers(detailReply(detail(BOOK)));
+    bloc.add(OfferEvent.getOffer());
+    await keepingDone();
+    expect(bloc.state.keptAt).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal', NetworkError.response({ message: 'Nie znaleziono tego e-booka.' })],
+    ['unreadable data', NetworkError.decoding()],
+  ])('shows %s as it is, whatever was kept', async (_case, error) => {
+    const { repo, ala, kept, bloc } = setUpKept();
+    kept.keepDetail(ala, BOOK, keptText);
+    await keepingDone();
+    repo.offerDetail.answers(CallResult.failure(error));
+    bloc.add(OfferEvent.getOffer());
+    await keepingDone();
+    expect(bloc.state.offerDetail).toBeUndefined();
+    expect(bloc.state.error).toEqual(error);
+  });
+
+  it('shows the failure for a page never opened, or opened by another reader', async () => {
+    const { repo, kept, bloc } = setUpKept();
+    kept.keepDetail(reader('Ola'), BOOK, keptText);
+    await keepingDone();
+    repo.offerDetail.answers(CallResult.failure(NetworkError.connection()));
+    bloc.add(OfferEvent.getOffer());
+    await keepingDone();
+    expect(bloc.state.offerDetail).toBeUndefined();
+    expect(bloc.state.error).toEqual(NetworkError.connection());
   });
 });

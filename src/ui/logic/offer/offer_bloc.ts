@@ -2,8 +2,10 @@ import { LibraryData, LibraryDataFields } from '@/models/library_data';
 import type { Offer } from '@/networking/data/offer';
 import type { AuthenticationRepository } from '@/repository/authentication/authentication_repository';
 import { ListingType, listingUrl } from '@/repository/offer/listing';
+import type { KeptPagesStore } from '@/repository/offer/kept_pages';
 import type { OfferRepository } from '@/repository/offer/offer_repository';
 import { Bloc, Emitter } from '@/ui/logic/bloc';
+import { keptMayStandIn } from '@/ui/logic/kept_stand_in';
 import {
   ChangeLibrary,
   GetAuthorOffers,
@@ -50,6 +52,8 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
     private readonly authenticationRepository: AuthenticationRepository,
     readonly id: number,
     private readonly random: RandomSource = Math.random,
+    /** The e-book pages the reader opened before, shown when the service cannot be reached. */
+    private readonly keptPages?: KeptPagesStore,
   ) {
     super(new OfferState());
     this.on(GetOffer, (_event, emit) => this._getOffer(emit));
@@ -74,6 +78,26 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
     const result = await this.offerRepository.getOfferDetail(client, this.id);
     this.detailLoads++;
     const reply = result.value;
+    const kept =
+      reply === undefined && keptMayStandIn(result.error)
+        ? await this.keptPages?.keptDetail(client, this.id)
+        : undefined;
+    const keptDetail = kept?.record.offers.at(0);
+    if (kept !== undefined && keptDetail !== undefined) {
+      // Nothing more is asked of the service: it cannot be reached.
+      emit(
+        this.state.copyWith({
+          isDownloading: false,
+          offerDetail: keptDetail,
+          faved: keptDetail.spyPrice !== undefined,
+          client,
+          libraryData: kept.record.library,
+          error: undefined,
+          keptAt: kept.keptAt,
+        }),
+      );
+      return;
+    }
     if (reply === undefined) {
       emit(
         this.state.copyWith({
@@ -83,6 +107,7 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
           client,
           libraryData: undefined,
           error: result.error,
+          keptAt: undefined,
         }),
       );
       return;
@@ -100,6 +125,7 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
         client,
         libraryData: reply.library,
         error: undefined,
+        keptAt: undefined,
       }),
     );
   }

@@ -20,4 +20,9 @@ export class OfferState extends valueRecord('OfferState', {
   libraryData: optional<LibraryData>(),
   /** Why the last detail load ended without a reply; absent after a reply arrived. */
   error: optional<NetworkError>(),
+  /**
+   * When the detail shown is the one kept from the reader's earlier visit, because the service
+   * could not be reached: the moment it was kept. Absent for a detail the service just gave.
+   */
+  keptAt: optional<number>(),
 }) {}

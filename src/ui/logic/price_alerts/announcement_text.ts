@@ -20,20 +20,28 @@ function watchedCount(count: number): string {
   return few ? `${count} obserwowane e-booki są` : `${count} obserwowanych e-booków jest`;
 }
 
-/** One alert per check at most: the e-book by name when it is one, else how many. */
+export const newLowestText = 'najniższa cena, jaką widzieliśmy';
+
+/**
+ * One alert per check at most: the e-book by name when it is one, else how many; a price below
+ * every one seen before says so.
+ */
 export function alertFor(announcements: readonly Announcement[]): PriceAlert | undefined {
   if (announcements.length === 0) return undefined;
   if (announcements.length === 1) {
     const [announcement] = announcements;
     const name = announcement.offer.name.replaceAll('\\', '');
     const watched = priceTextOf(announcement.watchedHundredths);
+    const lowest = announcement.newLowest ? ` — ${newLowestText}` : '';
     return {
-      text: `${name}: ${announcement.priceText} PLN, w Twojej cenie (${watched} PLN)`,
+      text: `${name}: ${announcement.priceText} PLN, w Twojej cenie (${watched} PLN)${lowest}`,
       target: { kind: 'offer', announcement },
     };
   }
+  const lowest = announcements.filter((announcement) => announcement.newLowest).length;
+  const lowestPart = lowest === 0 ? '' : `; ${newLowestText}: ${lowest} z ${announcements.length}`;
   return {
-    text: `${watchedCount(announcements.length)} w Twojej cenie`,
+    text: `${watchedCount(announcements.length)} w Twojej cenie${lowestPart}`,
     target: { kind: 'watched' },
   };
 }

@@ -97,15 +97,33 @@ describe('when the watched prices are checked', () => {
     t.advance(foregroundCheckIntervalMs);
     t.comeToForeground();
     await settle();
-    expect(t.heard.map((a) => a.text)).toEqual(['E-book 1: 18.99 PLN, w Twojej cenie (20.00 PLN)']);
+    const newLow = ' — najniższa cena, jaką widzieliśmy';
+    expect(t.heard.map((a) => a.text)).toEqual([
+      `E-book 1: 18.99 PLN, w Twojej cenie (20.00 PLN)${newLow}`,
+    ]);
     expect(t.heard[0].target.kind).toBe('offer');
 
-    t.offers.categoryOffers.answers(listing(watched(1, 20, '17.00'), watched(2, 30, '29.00')));
-    t.advance(foregroundCheckIntervalMs);
-    t.comeToForeground();
-    await settle();
-    expect(t.heard.map((a) => a.text)[1]).toBe('2 obserwowane e-booki są w Twojej cenie');
-    expect(t.heard[1].target).toEqual({ kind: 'watched' });
+    const next = async (...offers: Offer[]) => {
+      t.offers.categoryOffers.answers(listing(...offers));
+      t.advance(foregroundCheckIntervalMs);
+      t.comeToForeground();
+      await settle();
+      return t.heard.at(-1);
+    };
+    const several = await next(watched(1, 20, '17.00'), watched(2, 30, '29.00'));
+    expect(several?.text).toBe(
+      '2 obserwowane e-booki są w Twojej cenie; najniższa cena, jaką widzieliśmy: 2 z 2',
+    );
+    expect(several?.target).toEqual({ kind: 'watched' });
+
+    // Out of the reader's price, then back in above the lowest seen: news, but no new low.
+    await next(watched(1, 20, '21.00'), watched(2, 30, '29.00'));
+    const back = await next(watched(1, 20, '19.00'), watched(2, 30, '29.00'));
+    expect(back?.text).toBe('E-book 1: 19.00 PLN, w Twojej cenie (20.00 PLN)');
+    expect(t.alerts.lowestSeenPrices().get(1)).toMatchObject({ priceText: '17.00' });
+    expect(t.alerts.state.histories.get(1)?.points.map((p) => p.hundredths)).toEqual([
+      2200, 1899, 1700, 2100, 1900,
+    ]);
   });
 
   it('makes a confirmed equal price a hit, and forgets the reader at sign-out', async () => {
@@ -117,12 +135,18 @@ describe('when the watched prices are checked', () => {
 
     await t.alerts.setConfirmedPrice(1, '20.00');
     expect(inPriceCount(t.alerts.state)).toEqual({ inPrice: 1, watched: 1 });
+    t.alerts.noteOffer(1, { spyPrice: 20, priceMin: '19.50' });
+    await settle();
+    expect(t.alerts.state.histories.get(1)?.points.map((p) => p.hundredths)).toEqual([2000, 1950]);
     t.alerts.noteOffer(1, { spyPrice: undefined, priceMin: '20.00' });
+    await settle();
     expect(inPriceCount(t.alerts.state)).toEqual({ inPrice: 0, watched: 0 });
+    expect(t.alerts.state.histories.has(1)).toBe(false);
 
     t.authentication.publish(undefined);
     await settle();
     expect(t.alerts.state).toMatchObject({ email: undefined, checked: undefined });
+    expect(t.alerts.lowestSeenPrices().size).toBe(0);
   });
 
   it('leaves out what the library marks bought: from the listing, and from the reader at once', async () => {
@@ -143,7 +167,9 @@ describe('when the watched prices are checked', () => {
     t.advance(foregroundCheckIntervalMs);
     t.comeToForeground();
     await settle();
-    expect(t.heard.map((a) => a.text)).toEqual(['E-book 3: 18.00 PLN, w Twojej cenie (20.00 PLN)']);
+    expect(t.heard.map((a) => a.text)).toEqual([
+      'E-book 3: 18.00 PLN, w Twojej cenie (20.00 PLN) — najniższa cena, jaką widzieliśmy',
+    ]);
     expect(inPriceCount(t.alerts.state)).toEqual({ inPrice: 1, watched: 3 });
 
     await t.alerts.noteLibrary([{ offerId: 2, bought: false }]);

@@ -10,6 +10,8 @@ import type { ConfirmedPriceMap } from './confirmed_prices';
 import { isInReaderPrice, marksOf, type PricedOffer } from './in_reader_price';
 import type { BoughtFlag, OwnedSet } from './owned_offers';
 import { hundredthsOfText } from './price_hundredths';
+import type { PriceHistoryMap } from './price_history';
+import { lowestSeenPrices, type LowestSeen } from './lowest_seen';
 import { seenEntryOf } from './seen_prices';
 import { checkWatchedPrices, priceCheckParts, type PriceCheckParts } from './watched_price_check';
 
@@ -32,6 +34,8 @@ export interface PriceAlertsView {
   readonly confirmed: ConfirmedPriceMap;
   /** The e-books the reader's library marks bought: never in price. */
   readonly owned: OwnedSet;
+  /** The lowest prices observed of each watched e-book. */
+  readonly histories: PriceHistoryMap;
   /** Undefined until a check of this reader has read the whole watched listing. */
   readonly checked: CheckedList | undefined;
 }
@@ -76,6 +80,7 @@ export const emptyView: PriceAlertsView = {
   email: undefined,
   confirmed: new Map(),
   owned: new Set(),
+  histories: new Map(),
   checked: undefined,
 };
 
@@ -105,11 +110,11 @@ export class PriceAlerts {
     preferences: PreferencesStore,
     options: PriceAlertsOptions = {},
   ) {
+    this.now = options.now ?? Date.now;
     this.parts = {
-      ...priceCheckParts(offers, preferences, options.watchedListingUrl),
+      ...priceCheckParts(offers, preferences, options.watchedListingUrl, this.now),
       narrow: options.narrow,
     };
-    this.now = options.now ?? Date.now;
     this.readerChanges = authentication.client.subscribe((client) => this.readerChanged(client));
     this.stopForeground = (options.foreground ?? appStateForeground)(() => this.cameToForeground());
     // The stream does not replay: a reader signed in before this was made counts as a sign-in.
@@ -158,7 +163,8 @@ export class PriceAlerts {
   /**
    * An e-book's page has shown its prices and watch, fresher than the last check saw: the
    * counts follow without another check, and what the reader has seen there is no news for the
-   * next check (a confirmed price above the lowest one says "Cena osiągnięta" at once).
+   * next check (a confirmed price above the lowest one says "Cena osiągnięta" at once). Its
+   * lowest price joins the e-book's history; a watch that ended forgets it.
    */
   noteOffer(offerId: number, offer: PricedOffer): void {
     const email = this.current.email;
@@ -168,6 +174,9 @@ export class PriceAlerts {
     this.parts.seen
       .note(email, offerId, entry)
       .catch((error: unknown) => console.warn('A seen price could not be kept:', error));
+    this.noteHistory(email, offerId, isWatched ? offer.priceMin : undefined).catch(
+      (error: unknown) => console.warn('A lowest price could not be kept:', error),
+    );
     const checked = this.current.checked;
     if (checked === undefined) return;
     const watched = new Map(checked.watched);
@@ -181,6 +190,19 @@ export class PriceAlerts {
     this.publish({ ...this.current, checked: { ...checked, watched } });
   }
 
+  private async noteHistory(
+    email: string,
+    offerId: number,
+    priceText: string | undefined,
+  ): Promise<void> {
+    const history = this.parts.history;
+    if (priceText === undefined) await history.forget(email, [offerId]);
+    else await history.record(email, [{ offerId, priceText }], this.now());
+    const histories = history.of(email);
+    if (this.current.email !== email || this.current.histories === histories) return;
+    this.publish({ ...this.current, histories });
+  }
+
   /**
    * The reader's library flags as a listing, a detail or the reader's own switch showed them: an
    * e-book marked bought leaves the counts and the alerts at once, and comes back when unmarked.
@@ -191,6 +213,11 @@ export class PriceAlerts {
     const changed = await this.parts.owned.note(email, flags);
     if (!changed || this.current.email !== email) return;
     this.publish({ ...this.current, owned: this.parts.owned.of(email) });
+  }
+
+  /** The lowest price seen of each watched e-book of the signed-in reader (none when nobody is). */
+  lowestSeenPrices(): ReadonlyMap<number, LowestSeen> {
+    return lowestSeenPrices(this.current.histories);
   }
 
   /**
@@ -228,6 +255,7 @@ export class PriceAlerts {
       email: client.email,
       confirmed: this.parts.confirmed.of(client.email),
       owned: this.parts.owned.of(client.email),
+      histories: this.parts.history.of(client.email),
       checked: this.current.email === client.email ? this.current.checked : undefined,
     });
   }
@@ -270,6 +298,7 @@ export class PriceAlerts {
       email: reader.email,
       confirmed: this.parts.confirmed.of(reader.email),
       owned: this.parts.owned.of(reader.email),
+      histories: this.parts.history.of(reader.email),
       checked: { watched, wholeList: outcome.wholeList, narrowed: outcome.narrowed },
     });
     const alert = alertFor(outcome.announcements);

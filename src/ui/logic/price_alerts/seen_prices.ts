@@ -29,6 +29,8 @@ export interface Announcement {
   readonly priceText: string;
   /** The watched price, in hundredths. */
   readonly watchedHundredths: number;
+  /** The price is below every price the app has seen of the e-book before. */
+  readonly newLowest: boolean;
 }
 
 export interface Comparison {
@@ -49,6 +51,7 @@ export function compareWithSeen(
   watched: readonly Offer[],
   kept: ReaderMarksKept,
   before: SeenPriceMap,
+  newLowest: ReadonlySet<number> = new Set(),
 ): Comparison {
   const inPrice: Offer[] = [];
   const announcements: Announcement[] = [];
@@ -67,6 +70,7 @@ export function compareWithSeen(
         offer,
         priceText: offer.priceMin ?? '',
         watchedHundredths: hundredthsOfDecimal(offer.spyPrice) ?? 0,
+        newLowest: newLowest.has(offer.id),
       });
     }
   }

@@ -5,6 +5,7 @@ import { ListingType, listingUrl } from '@/repository/offer/listing';
 import type { OfferRepository } from '@/repository/offer/offer_repository';
 import { ConfirmedPrices } from './confirmed_prices';
 import { boughtFlagsOf, OwnedOffers } from './owned_offers';
+import { PriceHistories } from './price_history';
 import { compareWithSeen, SeenPrices, type Announcement } from './seen_prices';
 
 /** A reader with many hundreds of watches is not read further: 20 pages is the bound. */
@@ -71,6 +72,9 @@ export interface PriceCheckParts {
   readonly confirmed: ConfirmedPrices;
   readonly owned: OwnedOffers;
   readonly seen: SeenPrices;
+  readonly history: PriceHistories;
+  /** The clock the kept prices are dated by. */
+  readonly now: () => number;
   /** The watched listing's address; the build's own service unless given. */
   readonly watchedListingUrl?: string;
   /**
@@ -88,19 +92,23 @@ export function priceCheckParts(
   offers: OfferRepository,
   preferences: PreferencesStore,
   watchedListingUrl?: string,
+  now: () => number = Date.now,
 ): PriceCheckParts {
   return {
     offers,
     confirmed: new ConfirmedPrices(preferences),
     owned: new OwnedOffers(preferences),
     seen: new SeenPrices(preferences),
+    history: new PriceHistories(preferences),
+    now,
     watchedListingUrl,
   };
 }
 
 /**
  * One check of the reader's watched prices: read the whole watched listing, find the e-books in
- * the reader's price and those that are news since the last check, and keep what was seen. A
+ * the reader's price and those that are news since the last check, and keep what was seen (the
+ * news and the lowest prices, with the library flags the listing carries). A
  * first page that fails announces nothing and keeps nothing. When the end of the list is not
  * certain (a refused page, the bound), what the earlier checks saw of e-books not read now is
  * kept, so that a list cut short by a failure never makes them look newly watched.
@@ -118,12 +126,14 @@ export async function checkWatchedPrices(
   if (!stillCurrent()) return { kind: 'failed' };
   const watched = narrowed ?? listing.offers;
   const email = client.email;
+  const certainEnd = listing.end === 'shortPage';
   await parts.owned.note(email, boughtFlagsOf(listing.offers));
+  const observations = watched.map((offer) => ({ offerId: offer.id, priceText: offer.priceMin }));
+  const { newLowest } = await parts.history.record(email, observations, parts.now(), certainEnd);
   const before = parts.seen.of(email);
   const kept = { confirmed: parts.confirmed.of(email), owned: parts.owned.of(email) };
-  const comparison = compareWithSeen(watched, kept, before);
-  const seen =
-    listing.end === 'shortPage' ? comparison.seen : new Map([...before, ...comparison.seen]);
+  const comparison = compareWithSeen(watched, kept, before, newLowest);
+  const seen = certainEnd ? comparison.seen : new Map([...before, ...comparison.seen]);
   await parts.seen.replace(email, seen);
   return {
     kind: 'complete',

@@ -4,10 +4,12 @@ import type { AuthenticationRepository } from '@/repository/authentication/authe
 import { Bloc, Emitter } from '@/ui/logic/bloc';
 import {
   OnChangeTheme,
+  OnHeldReaderChanged,
   OnLogout,
   OnRemoveAccount,
   OnUserChanged,
   SettingsEvent,
+  SignInAgainRequested,
 } from './settings_event';
 import { SettingsState } from './settings_state';
 
@@ -26,6 +28,12 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on(OnLogout, () => this._onLogout());
     this.on(OnUserChanged, (event, emit) => this._onUserChanged(event, emit));
     this.on(OnRemoveAccount, (event, emit) => this._onRemoveAccount(event, emit));
+    this.on(OnHeldReaderChanged, (event, emit) =>
+      emit(this.state.copyWith({ heldReader: event.email })),
+    );
+    this.on(SignInAgainRequested, async () => {
+      await this.authenticationRepository.signInAgain();
+    });
     this._listenToUserChanges();
   }
 
@@ -34,6 +42,12 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.add(SettingsEvent.onUserChanged({ user: this.authenticationRepository.currentClient }));
     this.addEach(this.authenticationRepository.client, (user) =>
       SettingsEvent.onUserChanged({ user }),
+    );
+    this.add(
+      SettingsEvent.onHeldReaderChanged({ email: this.authenticationRepository.heldReader }),
+    );
+    this.addEach(this.authenticationRepository.held, (email) =>
+      SettingsEvent.onHeldReaderChanged({ email }),
     );
   }
 

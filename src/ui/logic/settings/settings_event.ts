@@ -16,6 +16,19 @@ export abstract class SettingsEvent extends RecordFamily {
     return new OnUserChanged({ user });
   }
 
+  /**
+   * The component's own: the stored reader whose sign-in could not reach the service, by e-mail
+   * (undefined: none is held).
+   */
+  static onHeldReaderChanged({ email }: { email: string | undefined }): OnHeldReaderChanged {
+    return new OnHeldReaderChanged({ email });
+  }
+
+  /** Try the held reader's sign-in again. */
+  static signInAgainRequested(): SignInAgainRequested {
+    return new SignInAgainRequested();
+  }
+
   /** Remove `user`'s account; `description` is the reason typed, possibly empty. */
   static onRemoveAccount({
     description,
@@ -47,3 +60,11 @@ export class OnRemoveAccount extends valueRecord(
   { description: required<string>(), user: required<Client>() },
   SettingsEvent,
 ) {}
+
+export class OnHeldReaderChanged extends valueRecord(
+  'OnHeldReaderChanged',
+  { email: required<string | undefined>() },
+  SettingsEvent,
+) {}
+
+export class SignInAgainRequested extends valueRecord('SignInAgainRequested', {}, SettingsEvent) {}

@@ -12,4 +12,9 @@ export class SettingsState extends valueRecord('SettingsState', {
   user: optional<Client>(),
   /** Why the last account removal failed; cleared when the next one starts. */
   removeAccountError: optional<NetworkError>(),
+  /**
+   * The e-mail of the stored reader while their sign-in could not reach the service; nobody is
+   * signed in meanwhile.
+   */
+  heldReader: optional<string>(),
 }) {}

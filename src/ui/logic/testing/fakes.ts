@@ -131,6 +131,9 @@ export class FakeAuthenticationRepository implements AuthenticationRepository {
   currentClient: Reader;
   private readonly changes = new Subject<Reader>();
   readonly client: Observable<Reader> = this.changes.asObservable();
+  heldReader: string | undefined = undefined;
+  private readonly heldChanges = new Subject<string | undefined>();
+  readonly held: Observable<string | undefined> = this.heldChanges.asObservable();
 
   readonly autoLoginCall = new FakeCall<[], CallResult<ClientResponse | undefined>>('autoLogin');
   readonly loginCall = new FakeCall<[string, string], CallResult<ClientResponse>>('login');
@@ -152,12 +155,22 @@ export class FakeAuthenticationRepository implements AuthenticationRepository {
     return this.changes.observed;
   }
 
+  /** The stored reader whose sign-in could not reach the service, announced in a later turn. */
+  hold(email: string | undefined): void {
+    this.heldReader = email;
+    setTimeout(() => this.heldChanges.next(email), 0);
+  }
+
   publish(client: Reader): void {
     this.currentClient = client;
     setTimeout(() => this.changes.next(client), 0);
   }
 
   autoLogin = () => this.autoLoginCall.invoke();
+  readonly signInAgainCall = new FakeCall<[], CallResult<ClientResponse | undefined>>(
+    'signInAgain',
+  );
+  signInAgain = () => this.signInAgainCall.invoke();
   login = (email: string, password: string) => this.loginCall.invoke(email, password);
   register = (email: string, name: string, password: string) =>
     this.registerCall.invoke(email, name, password);

@@ -1,7 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CenteredProgress } from '@/ui/controls/centered_progress';
+import { KeptStateNote } from '@/ui/controls/kept_state_note';
 import { CategoryEvent } from '@/ui/logic/category/category_event';
 import type { CategoryState } from '@/ui/logic/category/category_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
@@ -15,6 +17,8 @@ import { CategoryList } from './category_list';
 import { onShelf, useShelfChoice } from './shelf_filter';
 import type { OfferFactMap } from '@/ui/logic/offer_facts/offer_facts';
 import type { StateSource } from '@/ui/logic/use_bloc';
+import { useBoardOrder } from './board_order';
+import { WatchedBoardList } from './watched_board_list';
 
 const noFacts: StateSource<OfferFactMap> = { state: new Map(), subscribe: () => () => undefined };
 
@@ -22,7 +26,7 @@ export const emptyShelfText = 'Na tej półce nie ma jeszcze e-booków.';
 
 export type ContentState = Pick<
   CategoryState,
-  'isDownloading' | 'offers' | 'error' | 'isGridView' | 'query' | 'firstPageRequest'
+  'isDownloading' | 'offers' | 'error' | 'isGridView' | 'query' | 'firstPageRequest' | 'keptAt'
 >;
 
 export const selectContent = (state: CategoryState): ContentState => ({
@@ -32,6 +36,7 @@ export const selectContent = (state: CategoryState): ContentState => ({
   isGridView: state.isGridView,
   query: state.query,
   firstPageRequest: state.firstPageRequest,
+  keptAt: state.keptAt,
 });
 
 /**
@@ -41,7 +46,8 @@ export const selectContent = (state: CategoryState): ContentState => ({
 export const sameContent = (a: ContentState, b: ContentState): boolean =>
   a.isDownloading === b.isDownloading &&
   fieldEquals(a.offers, b.offers) &&
-  fieldEquals(a.error, b.error);
+  fieldEquals(a.error, b.error) &&
+  a.keptAt === b.keptAt;
 
 /** The query whose result is shown: the one searched for, not the field's text of the moment. */
 function shownQuery({ query, firstPageRequest }: ContentState): string {
@@ -63,6 +69,7 @@ export function CategoryContent(): ReactElement {
     () => (shelf === 'all' ? offers : onShelf(shelf, offers, facts)),
     [shelf, offers, facts],
   );
+  const board = useBoardOrder();
 
   if (isDownloading) {
     return <CenteredProgress />;
@@ -85,9 +92,23 @@ export function CategoryContent(): ReactElement {
     if (choice !== undefined && !choice.facts.settled) return <CenteredProgress />;
     return <EmptyListingView text={emptyShelfText} onReload={onReload} />;
   }
-  return isGridView ? (
-    <CategoryGrid offers={shown} onNextPage={onNextPage} onRefresh={onReload} />
-  ) : (
-    <CategoryList offers={shown} onNextPage={onNextPage} onRefresh={onReload} />
+  const cards =
+    board?.shown === true ? (
+      <WatchedBoardList offers={shown} onRefresh={onReload} />
+    ) : isGridView ? (
+      <CategoryGrid offers={shown} onNextPage={onNextPage} onRefresh={onReload} />
+    ) : (
+      <CategoryList offers={shown} onNextPage={onNextPage} onRefresh={onReload} />
+    );
+  if (content.keptAt === undefined) return cards;
+  return (
+    <View style={styles.kept}>
+      <KeptStateNote keptAt={content.keptAt} onRetry={onReload} />
+      {cards}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  kept: { flex: 1 },
+});

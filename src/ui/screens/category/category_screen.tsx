@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +16,9 @@ import type { CategoryScreenArgs } from '@/ui/navigation/route_params';
 import { CategoryPage } from './category_page';
 import { LibraryFlagsFollower } from './library_flags_follower';
 import { ListingAddress } from './listing_address';
+import { BoardOrderContext, type BoardOrder } from './board_order';
+import { listingKindOf } from './listing_kind';
+import { closestToWatchedSort } from '@/ui/logic/price_alerts/watched_board';
 import { usePageBloc } from '@/ui/logic/use_page_bloc';
 import { paramOfShelf, shelfOfParam } from '@/ui/logic/library/shelf';
 
@@ -34,12 +37,24 @@ export function CategoryScreen({ args, sort, q, polka }: CategoryScreenProps): R
   const locator = useServiceLocator();
   const theme = useAppTheme();
   const navigation = useNavigation();
+  const watched = listingKindOf(args.url) === 'watched';
+  // The watched listing opens as a board unless its address names one of the service's orders.
+  const [boardShown, showBoard] = useState(
+    watched && (sort === undefined || sort === closestToWatchedSort),
+  );
+  const board = useMemo<BoardOrder | undefined>(
+    () => (watched ? { shown: boardShown, show: showBoard } : undefined),
+    [watched, boardShown],
+  );
+  const serviceSort = sort === closestToWatchedSort ? undefined : sort;
   const bloc = usePageBloc(
     () => locator.get(Tokens.CategoryBloc, args.url, args.categoryId),
     (made) => {
       // Opened at an address (a reload, a shared link), the page starts where it was left.
       made.add(
-        sort === undefined ? CategoryEvent.getOffers() : CategoryEvent.filterChanged({ sort }),
+        serviceSort === undefined
+          ? CategoryEvent.getOffers()
+          : CategoryEvent.filterChanged({ sort: serviceSort }),
       );
       if (q !== undefined) made.add(CategoryEvent.queryChanged({ query: q }));
     },
@@ -66,7 +81,7 @@ export function CategoryScreen({ args, sort, q, polka }: CategoryScreenProps): R
     );
   }
   return (
-    <>
+    <BoardOrderContext.Provider value={board}>
       <ListingAddress bloc={bloc} />
       <LibraryFlagsFollower bloc={bloc} />
       <CategoryPage
@@ -77,7 +92,7 @@ export function CategoryScreen({ args, sort, q, polka }: CategoryScreenProps): R
         initialShelf={shelfOfParam(polka)}
         onShelfChange={(shelf) => navigation.setParams({ polka: paramOfShelf(shelf) })}
       />
-    </>
+    </BoardOrderContext.Provider>
   );
 }
 

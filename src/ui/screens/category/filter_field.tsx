@@ -13,6 +13,10 @@ import { useCategoryBloc } from './category_bloc_context';
 import { sameContent, selectContent } from './category_content';
 import { filterName, noFilterLabel } from './sort_orders';
 import { SortSheet } from './sort_sheet';
+import { useBoardOrder } from './board_order';
+import { closestToWatchedName, closestToWatchedSort } from '@/ui/logic/price_alerts/watched_board';
+
+const boardOptions = [{ value: closestToWatchedSort, name: closestToWatchedName }];
 
 export const viewButtonLabel = 'Zmień widok';
 export const viewButtonHint = 'Przyciśnij, aby przełączyć listę i siatkę';
@@ -30,13 +34,21 @@ export function FilterField(): ReactElement {
   // A page opened at an address that names an order shows it before any is chosen here.
   const sort = useBlocSelector(bloc, (state) => state.sort);
   const [chosen, setLabel] = useState<string | undefined>(undefined);
-  const label = chosen ?? (sort === '' ? noFilterLabel : filterName(sort));
+  const board = useBoardOrder();
+  const label = board?.shown
+    ? closestToWatchedName
+    : (chosen ?? (sort === '' ? noFilterLabel : filterName(sort)));
   const [sheetOpen, setSheetOpen] = useState(false);
   // In a desktop window the controls stand over the list they act on, not at the window's edges.
   const desktop = useDesktopWindow();
 
   const applyFilter = (value: string) => {
     setSheetOpen(false);
+    if (value === closestToWatchedSort) {
+      board?.show(true);
+      return;
+    }
+    board?.show(false);
     setLabel(filterName(value));
     bloc.add(CategoryEvent.filterChanged({ sort: value }));
   };
@@ -73,6 +85,7 @@ export function FilterField(): ReactElement {
         label={sortButtonLabel}
         onChoose={applyFilter}
         onClose={() => setSheetOpen(false)}
+        ownOptions={board === undefined ? undefined : boardOptions}
       />
     </View>
   );

@@ -8,6 +8,7 @@ import { AppContext } from '@/ui/app/app_context';
 import { useWhere2buyShops } from '@/ui/app/use_where2buy_shops';
 import { showSnackBar } from '@/ui/controls/snackbar';
 import { exportFileName, exportListing } from '@/ui/logic/library/list_export';
+import { usePriceAlerts } from '@/ui/logic/price_alerts/use_price_alerts';
 import { BandButton } from './band_button';
 
 export const exportLabel = 'Eksportuj';
@@ -24,6 +25,7 @@ export function ListExportButton({
 }): ReactElement | null {
   const locator = useContext(AppContext)?.locator;
   const shops = useWhere2buyShops();
+  const alerts = usePriceAlerts();
   const [busy, setBusy] = useState(false);
 
   if (locator === undefined) return null;
@@ -32,10 +34,13 @@ export function ListExportButton({
     const client = locator.get(Tokens.AuthenticationRepository).currentClient;
     if (client === undefined) return;
     setBusy(true);
+    // The lowest prices this device has kept of the watched e-books, as they stand now.
+    const lowestSeen = alerts?.lowestSeenPrices();
     try {
       const made = await exportListing(locator.get(Tokens.OfferRepository), client, url, {
         shops,
         addressOf: (id) => `${config.shareWebUrl}ebook/${id}`,
+        lowestSeenOf: (id) => lowestSeen?.get(id)?.priceText,
       });
       if (made.kind === 'failed') {
         showSnackBar('Nie udało się pobrać listy. Spróbuj jeszcze raz.');

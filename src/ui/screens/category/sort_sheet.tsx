@@ -6,7 +6,7 @@ import { a11y } from '@/ui/controls/accessibility';
 import { AppText } from '@/ui/controls/app_text';
 import { ModalFrame } from '@/ui/controls/modal_frame';
 import { useAppTheme } from '@/utils/constants';
-import { sortOptions } from './sort_orders';
+import { sortOptions, type SortOption } from './sort_orders';
 
 export interface SortSheetProps {
   readonly visible: boolean;
@@ -16,10 +16,18 @@ export interface SortSheetProps {
   readonly onChoose: (value: string) => void;
   /** Closed without a choice: back, Escape or a tap outside. */
   readonly onClose: () => void;
+  /** Orders of this listing alone, offered before the service's. */
+  readonly ownOptions?: readonly SortOption[];
 }
 
 /** The sort orders, from the bottom of the screen; no row is marked as chosen. */
-export function SortSheet({ visible, label, onChoose, onClose }: SortSheetProps): ReactElement {
+export function SortSheet({
+  visible,
+  label,
+  onChoose,
+  onClose,
+  ownOptions = [],
+}: SortSheetProps): ReactElement {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -34,7 +42,7 @@ export function SortSheet({ visible, label, onChoose, onClose }: SortSheetProps)
           },
         ]}
       >
-        {sortOptions.map((option) => (
+        {[...ownOptions, ...sortOptions].map((option) => (
           <Pressable
             key={option.value}
             {...a11y(option.name, undefined, 'button')}

@@ -135,4 +135,27 @@ describe('explore screen', () => {
     expect(offers.homeOffers.count).toBe(2);
     expect(screen.getByLabelText(/^Tytuł 30 autorstwa Autor,/)).toBeTruthy();
   });
+
+  it('draws a failed category as a row with its name, its sentence and a retry for it alone', async () => {
+    const offers = await showExplore(
+      mainPage([
+        [1, 'Fantastyka'],
+        [2, 'Kryminał'],
+      ]),
+      { 1: firstPage(10), 2: CallResult.failure(NetworkError.connection()) },
+    );
+    expect(screen.getByLabelText(/^Tytuł 10 autorstwa Autor,/)).toBeTruthy();
+    expect(screen.getByText('Kryminał')).toBeTruthy();
+    expect(screen.getByText('Wystąpił problem z internetem, spróbuj jeszcze raz.')).toBeTruthy();
+
+    offers.offers.answers(firstPage(20));
+    await fireEvent.press(screen.getByLabelText('Spróbuj ponownie'));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(offers.offers.calls.map(([, id]) => id)).toEqual([1, 2, 2]);
+    expect(offers.homeOffers.count).toBe(1);
+    expect(screen.getByLabelText(/^Tytuł 20 autorstwa Autor,/)).toBeTruthy();
+    expect(screen.queryByLabelText('Spróbuj ponownie')).toBeNull();
+  });
 });

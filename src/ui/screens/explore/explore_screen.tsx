@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import type { CallResult } from '@/networking/call_result';
 import type { OfferSection } from '@/networking/data/offer_section';
@@ -10,8 +11,9 @@ import { fieldEquals } from '@/utils/equality';
 import { useExploreBloc } from '@/ui/app/app_context';
 import { AppText } from '@/ui/controls/app_text';
 import { CenteredProgress } from '@/ui/controls/centered_progress';
-import { failureText, LoadFailure } from '@/ui/controls/load_failure';
-import { HorizontalSection } from '@/ui/controls/sections';
+import { failureText, LoadFailure, RetryButton } from '@/ui/controls/load_failure';
+import { HeaderSection, HorizontalSection } from '@/ui/controls/sections';
+import type { CategoryFailure } from '@/ui/logic/explore/category_failure';
 import { ExploreEvent } from '@/ui/logic/explore/explore_event';
 import type { ExploreState } from '@/ui/logic/explore/explore_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
@@ -28,6 +30,7 @@ interface ExploreView {
   readonly sectionsArriving: boolean;
   readonly response: CallResult<MainPageResponse> | undefined;
   readonly sections: readonly OfferSection[] | undefined;
+  readonly failures: readonly CategoryFailure[];
 }
 
 const selectView = (state: ExploreState): ExploreView => ({
@@ -35,15 +38,61 @@ const selectView = (state: ExploreState): ExploreView => ({
   sectionsArriving: state.sectionsArriving,
   response: state.onHomeOffersResponse,
   sections: state.sections,
+  failures: state.failures,
 });
 
 const sameView = (a: ExploreView, b: ExploreView): boolean =>
   a.isDownloading === b.isDownloading &&
   a.sectionsArriving === b.sectionsArriving &&
   fieldEquals(a.response, b.response) &&
-  fieldEquals(a.sections, b.sections);
+  fieldEquals(a.sections, b.sections) &&
+  fieldEquals(a.failures, b.failures);
 
-function ExploreSection({ section }: { readonly section: OfferSection }): ReactElement {
+/** A category whose row could not be loaded: its name, what went wrong, and a retry for it alone. */
+function FailedCategoryRow({
+  section,
+  failure,
+}: {
+  readonly section: OfferSection;
+  readonly failure: CategoryFailure | undefined;
+}): ReactElement {
+  const bloc = useExploreBloc();
+  return (
+    <View testID="failed-category" style={styles.failedRow}>
+      <HeaderSection
+        title={section.name}
+        opens={Routes.listing(section.name, ListingType.category, section.id)}
+      />
+      <View style={styles.failedBody}>
+        {failure !== undefined ? (
+          <AppText style={styles.failedText}>{failureText(failure.error)}</AppText>
+        ) : null}
+        {failure?.retrying === true ? (
+          <ActivityIndicator />
+        ) : (
+          <RetryButton
+            compact
+            onRetry={() =>
+              bloc.add(ExploreEvent.categoryRetryRequested({ categoryId: section.id }))
+            }
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function ExploreSection({
+  section,
+  failures,
+}: {
+  readonly section: OfferSection;
+  readonly failures: readonly CategoryFailure[];
+}): ReactElement {
+  if (section.offers === undefined) {
+    const failure = failures.find((failed) => failed.categoryId === section.id);
+    return <FailedCategoryRow section={section} failure={failure} />;
+  }
   return (
     <HorizontalSection
       title={section.name}
@@ -55,11 +104,13 @@ function ExploreSection({ section }: { readonly section: OfferSection }): ReactE
 
 function Sections({
   sections,
+  failures,
   scrollController,
   onRefresh,
   moreComing,
 }: {
   readonly sections: readonly OfferSection[];
+  readonly failures: readonly CategoryFailure[];
   readonly scrollController: ScrollController;
   readonly onRefresh: () => void;
   /** Further categories are still on their way: a progress indicator below the last. */
@@ -73,8 +124,9 @@ function Sections({
       scrollEventThrottle={16}
       bounces
       data={sections}
+      extraData={failures}
       keyExtractor={(section, index) => `${index}:${section.id}`}
-      renderItem={({ item }) => <ExploreSection section={item} />}
+      renderItem={({ item }) => <ExploreSection section={item} failures={failures} />}
       initialNumToRender={3}
       // The page itself shows the reload's progress, so the pull's spinner never stays.
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
@@ -100,7 +152,7 @@ function PlainText({ text }: { readonly text: string }): ReactElement {
 /** The explore tab: a row of e-books per e-book category, each heading opening its listing. */
 export function ExploreScreen({ scrollController }: ExploreScreenProps): ReactElement {
   const bloc = useExploreBloc();
-  const { isDownloading, sectionsArriving, response, sections } = useBlocSelector(
+  const { isDownloading, sectionsArriving, response, sections, failures } = useBlocSelector(
     bloc,
     selectView,
     sameView,
@@ -116,6 +168,7 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps): ReactEl
     return (
       <Sections
         sections={sections}
+        failures={failures}
         scrollController={scrollController}
         onRefresh={reload}
         moreComing
@@ -129,6 +182,7 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps): ReactEl
       ) : (
         <Sections
           sections={sections}
+          failures={failures}
           scrollController={scrollController}
           onRefresh={reload}
           moreComing={false}
@@ -141,4 +195,13 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps): ReactEl
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   more: { paddingVertical: 24 },
+  failedRow: { marginBottom: 10 },
+  failedBody: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 15,
+    minHeight: 60,
+  },
+  failedText: { flex: 1, fontSize: 13 },
 });

@@ -21,6 +21,7 @@ import type { OfferState } from '@/ui/logic/offer/offer_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { usePageLink } from '@/ui/navigation/page_link';
 import type { AppRoute } from '@/ui/navigation/routes';
+import { KeptStateNote } from '@/ui/controls/kept_state_note';
 import { failureText, LoadFailure } from '@/ui/controls/load_failure';
 import { readableColumn } from '@/ui/controls/window_layout';
 import { DetailRefusal } from './detail_failure';
@@ -35,6 +36,8 @@ import { WatchPriceRow } from './watch_price_row';
 import { NotificationsExplanation } from './notifications_explanation';
 import { MyShopsLine } from './my_shops_line';
 import { PriceReachedRow } from './price_reached_row';
+import { LowestSeenSection } from './lowest_seen_section';
+import { useLowestSeen } from '@/ui/logic/price_alerts/use_price_alerts';
 import { useWatchedPriceFollower } from './use_watched_price_follower';
 
 interface BodyState {
@@ -44,6 +47,7 @@ interface BodyState {
   readonly faved: boolean;
   readonly client: Client | undefined;
   readonly libraryData: LibraryData | undefined;
+  readonly keptAt: number | undefined;
 }
 
 const selectBody = (state: OfferState): BodyState => ({
@@ -53,6 +57,7 @@ const selectBody = (state: OfferState): BodyState => ({
   faved: state.faved,
   client: state.client,
   libraryData: state.libraryData,
+  keptAt: state.keptAt,
 });
 
 // The body is rebuilt by the loads only; the watch flag, the reader and the library marks are
@@ -60,7 +65,8 @@ const selectBody = (state: OfferState): BodyState => ({
 const sameBody = (a: BodyState, b: BodyState) =>
   a.isDownloading === b.isDownloading &&
   fieldEquals(a.offerDetail, b.offerDetail) &&
-  fieldEquals(a.error, b.error);
+  fieldEquals(a.error, b.error) &&
+  a.keptAt === b.keptAt;
 
 export interface OfferBodyProps {
   /** The shops' page of the loaded e-book. */
@@ -84,6 +90,7 @@ export function OfferBody({ sellersOf }: OfferBodyProps): ReactElement {
   const detail = body.offerDetail;
   const acknowledge = useWatchPriceAcknowledgement();
   const detailSerial = useDetailSerial(detail);
+  const lowestSeen = useLowestSeen(detail?.id ?? -1);
   // A reload after a change keeps the page as it is (and its scroll offset) until the new
   // detail arrives: only the first load shows the progress indicator in its place.
   if (detail === undefined) {
@@ -100,6 +107,8 @@ export function OfferBody({ sellersOf }: OfferBodyProps): ReactElement {
 
   const detailOffer = detail.toOffer();
   const signedIn = body.client !== undefined;
+  // A page drawn from its kept copy offers nothing to buy: the shops' prices may have moved.
+  const kept = body.keptAt;
   const setWatchPrice = (spyPrice: string, how: 'confirmed' | 'reset') => {
     acknowledge(spyPrice);
     watchedPrice.onSetWatchPrice(detail.id, spyPrice, how);
@@ -113,6 +122,9 @@ export function OfferBody({ sellersOf }: OfferBodyProps): ReactElement {
       alwaysBounceVertical
       contentContainerStyle={[styles.scroll, readableColumn]}
     >
+      {kept !== undefined ? (
+        <KeptStateNote keptAt={kept} onRetry={() => bloc.add(OfferEvent.getOffer())} />
+      ) : null}
       <View style={styles.column}>
         {detail.bestPromoTxt !== undefined ? <PromotionBand text={detail.bestPromoTxt} /> : null}
         <View style={styles.cover}>
@@ -124,7 +136,7 @@ export function OfferBody({ sellersOf }: OfferBodyProps): ReactElement {
         <Authors authors={detailOffer.authors ?? []} />
         <Badges statuses={detailOffer.status ?? []} />
         {detailOffer.rate !== undefined ? <SimpleRating rate={detailOffer.rate} /> : null}
-        {detail.priceMin !== undefined ? (
+        {detail.priceMin !== undefined && kept === undefined ? (
           <SellersButton price={detail.priceMin} opens={sellersOf(detail)} />
         ) : null}
       </View>
@@ -136,9 +148,13 @@ export function OfferBody({ sellersOf }: OfferBodyProps): ReactElement {
             key={detailSerial}
             initialText={watchText}
             priceMin={detail.priceMin}
+            lowestSeen={lowestSeen}
             onSetWatchPrice={setWatchPrice}
           />
-          <PriceReachedRow detail={detail} sellers={sellersOf(detail)} />
+          {kept === undefined ? (
+            <PriceReachedRow detail={detail} sellers={sellersOf(detail)} />
+          ) : null}
+          <LowestSeenSection offerId={detail.id} />
         </View>
       ) : null}
       <NotificationsExplanation

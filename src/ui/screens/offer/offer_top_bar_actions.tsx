@@ -14,11 +14,12 @@ import type { AppRoute } from '@/ui/navigation/routes';
 import { useOfferBloc } from './offer_bloc_context';
 import { hasPrice, offerShareText, shareSubject } from './offer_texts';
 
-type BuyState = Pick<OfferState, 'isDownloading' | 'offerDetail'>;
+type BuyState = Pick<OfferState, 'isDownloading' | 'offerDetail'> & { readonly kept: boolean };
 
 const selectBuy = (state: OfferState): BuyState => ({
   isDownloading: state.isDownloading,
   offerDetail: state.offerDetail,
+  kept: state.keptAt !== undefined,
 });
 
 export interface OfferTopBarActionsProps {
@@ -66,8 +67,9 @@ function BuyAction({
   readonly sellersOf: (detail: OfferDetail) => AppRoute;
 }): ReactElement | null {
   const bloc = useOfferBloc();
-  const { isDownloading, offerDetail } = useBlocSelector(bloc, selectBuy);
-  if (isDownloading || offerDetail === undefined) return null;
+  const { isDownloading, offerDetail, kept } = useBlocSelector(bloc, selectBuy);
+  // A page drawn from its kept copy offers nothing to buy: the shops' prices may have moved.
+  if (isDownloading || offerDetail === undefined || kept) return null;
   // The price a card showed is the one the reader came for; a page opened at its address has
   // only its detail's.
   const priceMin = card === undefined ? offerDetail.priceMin : card.priceMin;

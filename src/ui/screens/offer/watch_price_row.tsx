@@ -7,7 +7,10 @@ import { LiterataFamilies, useAppTheme } from '@/utils/constants';
 import { decimalNumberPattern, RegExInputFormatter } from '@/utils/RegExInputFormatter';
 import { a11y } from '@/ui/controls/accessibility';
 import { HeaderSection } from '@/ui/controls/sections';
-import { hundredthsOfText } from '@/ui/logic/price_alerts/price_hundredths';
+import { reachableWatchPrice, type LowestSeen } from '@/ui/logic/price_alerts/lowest_seen';
+import { hundredthsOfText, priceTextOf } from '@/ui/logic/price_alerts/price_hundredths';
+import { shortDayText } from '@/utils/short_dates';
+import { AppText } from '@/ui/controls/app_text';
 import { hasPrice, watchPriceToSend, withDecimalPoint } from './offer_texts';
 
 export const watchInputHint = 'Obserwuj cenę...';
@@ -19,6 +22,8 @@ export interface WatchPriceRowProps {
   readonly initialText: string;
   /** The e-book's lowest price, to go back to; absent when it has none. */
   readonly priceMin: string | undefined;
+  /** The lowest price this device has seen of the e-book, if any. */
+  readonly lowestSeen?: LowestSeen;
   /** `confirmed` for a price the reader typed and confirmed, `reset` for the lowest price. */
   readonly onSetWatchPrice: (spyPrice: string, how: 'confirmed' | 'reset') => void;
 }
@@ -31,6 +36,7 @@ export interface WatchPriceRowProps {
 export function WatchPriceRow({
   initialText,
   priceMin,
+  lowestSeen,
   onSetWatchPrice,
 }: WatchPriceRowProps): ReactElement {
   const theme = useAppTheme();
@@ -40,6 +46,7 @@ export function WatchPriceRow({
   const showsReset =
     hasPrice(priceMin) && hundredthsOfText(initialText) !== hundredthsOfText(priceMin);
   const confirm = () => onSetWatchPrice(watchPriceToSend(text), 'confirmed');
+  const reachable = reachableWatchPrice(hundredthsOfText(watchPriceToSend(text)), lowestSeen);
 
   return (
     <View>
@@ -85,6 +92,47 @@ export function WatchPriceRow({
           </Pressable>
         ) : null}
       </View>
+      {reachable !== undefined && lowestSeen !== undefined ? (
+        <ReachablePriceNote
+          lowest={lowestSeen}
+          suggested={priceTextOf(reachable)}
+          onSet={(price) => {
+            setText(price);
+            onSetWatchPrice(price, 'confirmed');
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Under a typed price that was never seen: the lowest that was, and a price a little above it. */
+function ReachablePriceNote({
+  lowest,
+  suggested,
+  onSet,
+}: {
+  readonly lowest: LowestSeen;
+  readonly suggested: string;
+  readonly onSet: (price: string) => void;
+}): ReactElement {
+  const theme = useAppTheme();
+  const note = `Najniższa widziana cena to ${lowest.priceText} PLN (${shortDayText(lowest.at)}).`;
+  const action = `Ustaw ${suggested} PLN`;
+  return (
+    <View style={styles.note}>
+      <AppText {...a11y(note)} style={styles.noteText}>
+        {note}
+      </AppText>
+      <Pressable
+        {...a11y(action, `Przyciśnij, aby obserwować cenę ${suggested} PLN`, 'button')}
+        onPress={() => onSet(suggested)}
+        style={[styles.suggest, { borderColor: theme.colors.primaryText }]}
+      >
+        <AppText style={[styles.suggestText, { color: theme.colors.primaryText }]}>
+          {action}
+        </AppText>
+      </Pressable>
     </View>
   );
 }
@@ -113,4 +161,21 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   button: { padding: 10 },
+  note: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginBottom: 8,
+    gap: 8,
+  },
+  noteText: { flexShrink: 1, fontSize: 14 },
+  suggest: {
+    minHeight: 35,
+    borderWidth: 1.5,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  suggestText: { fontSize: 14, fontWeight: '700' },
 });

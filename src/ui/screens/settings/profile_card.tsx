@@ -12,6 +12,7 @@ import { AppText } from '@/ui/controls/app_text';
 import { lineText } from '@/ui/controls/bounded_text';
 import { usePageLink } from '@/ui/navigation/page_link';
 import { Routes } from '@/ui/navigation/routes';
+import { RetryButton } from '@/ui/controls/load_failure';
 
 export const emptyAvatar: number = require('../../../../assets/images/empty-avatar.png');
 
@@ -116,6 +117,41 @@ function SignInCard({
   );
 }
 
+export const heldSignInText = 'Nie udało się zalogować: brak połączenia.';
+
+/**
+ * The stored reader whose sign-in could not reach the service: their address, what went wrong
+ * and the way to try again. Nothing of the account is shown as confirmed meanwhile.
+ */
+export function HeldProfileCard({
+  email,
+  onRetry,
+}: {
+  readonly email: string;
+  readonly onRetry: () => void;
+}): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="held-profile-card"
+      style={[styles.card, { backgroundColor: theme.colors.cardTheme }]}
+    >
+      <Avatar address="" />
+      <View style={styles.texts}>
+        <AppText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
+          {lineText(email)}
+        </AppText>
+        <AppText variant="bodySmall" style={styles.small} accessibilityRole="alert">
+          {heldSignInText}
+        </AppText>
+        <View style={styles.retry}>
+          <RetryButton compact onRetry={onRetry} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -139,4 +175,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 15, gap: 4 },
   small: { fontSize: 12 },
   points: { fontSize: 12 },
+  retry: { alignItems: 'flex-start', marginTop: 4 },
 });

@@ -18,7 +18,7 @@ import type { ScrollController } from '@/ui/navigation/scroll_controller';
 import { useInPriceCount } from '@/ui/logic/price_alerts/use_price_alerts';
 import { DeleteConfirmation } from './delete_confirmation';
 import { PriceNotificationsSwitch } from './price_notifications_switch';
-import { ProfileCard } from './profile_card';
+import { HeldProfileCard, ProfileCard } from './profile_card';
 import { appShareText, supportAddressMessage, supportMailto } from './settings_texts';
 import { SettingsLinkRow, SettingsRow, SettingsSwitchRow } from './settings_row';
 import { useThemeFollower } from './use_theme_follower';
@@ -26,10 +26,18 @@ import { useThemeFollower } from './use_theme_follower';
 /** The reader's card and, for a signed-in reader, the ways to their own lists. */
 function ReaderBlock({ bloc }: { readonly bloc: SettingsBloc }): ReactElement {
   const user = useBlocSelector(bloc, (state) => state.user);
+  const heldReader = useBlocSelector(bloc, (state) => state.heldReader);
   const inPrice = useInPriceCount()?.inPrice ?? 0;
   return (
     <View>
-      <ProfileCard user={user} />
+      {user === undefined && heldReader !== undefined ? (
+        <HeldProfileCard
+          email={heldReader}
+          onRetry={() => bloc.add(SettingsEvent.signInAgainRequested())}
+        />
+      ) : (
+        <ProfileCard user={user} />
+      )}
       {user !== undefined ? (
         <>
           <HeaderSection title="Twoje konto" />

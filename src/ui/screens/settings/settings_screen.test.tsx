@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { config } from '@/config';
 import { Tokens } from '@/di/tokens';
+import { CallResult } from '@/networking/call_result';
 import { Client } from '@/networking/data/client';
 import { listingUrl } from '@/repository/offer/listing';
 import { Constants } from '@/utils/constants';
@@ -284,5 +285,32 @@ describe('dark mode switch', () => {
     await turn();
     expect(preferences.getString('theme')).toBe('dark');
     expect(darkSwitch().props.accessibilityState).toEqual({ checked: true });
+  });
+});
+
+describe('a stored reader whose sign-in could not reach the service', () => {
+  it('is shown by e-mail with what went wrong, and "Spróbuj ponownie" signs in again', async () => {
+    const { locator, preferences } = testLocator();
+    const repository = new FakeAuthenticationRepository(undefined);
+    repository.hold(ola.email);
+    repository.signInAgainCall.answers(async () => {
+      repository.hold(undefined);
+      repository.publish(ola);
+      return CallResult.success(undefined);
+    });
+    locator.registerFactory(Tokens.SettingsBloc, () => new SettingsBloc(repository, preferences));
+    await renderInHarness(<SettingsScreen scrollController={new ScrollController()} />, locator);
+    await act(() => settle());
+    expect(screen.getByText('ola@example.com')).toBeTruthy();
+    expect(screen.getByText('Nie udało się zalogować: brak połączenia.')).toBeTruthy();
+    expect(screen.queryByText('Czytelnik anonimowy')).toBeNull();
+    // Nothing of the account is offered while nobody is signed in.
+    expect(screen.queryByLabelText('Obserwowane')).toBeNull();
+
+    await tap('Spróbuj ponownie');
+    expect(repository.signInAgainCall.count).toBeGreaterThanOrEqual(1);
+    expect(screen.getByText('Ola Nowak')).toBeTruthy();
+    expect(screen.getByLabelText('Obserwowane')).toBeTruthy();
+    expect(screen.queryByText('Nie udało się zalogować: brak połączenia.')).toBeNull();
   });
 });

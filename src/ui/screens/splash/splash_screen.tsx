@@ -55,16 +55,7 @@ export function SplashScreen({
     const authentication = locator.get(Tokens.AuthenticationRepository);
     const leave = (): void => {
       const params = openedAt.current;
-      const [home, ...above] = leaveSplash(params, authentication.currentClient !== undefined);
-      if (above.length > 0) {
-        // The pages above go on once the browser's address has taken the root screen's, so each
-        // has an entry of its own in the history.
-        const unsubscribe = navigation.addListener('state', () => {
-          unsubscribe();
-          setTimeout(() => above.forEach((action) => navigation.dispatch(action)), 0);
-        });
-      }
-      navigation.dispatch(home);
+      navigation.dispatch(leaveSplash(params, authentication.currentClient !== undefined));
       if (params.unknownAddress) showSnackBar(unknownAddressMessage);
     };
     const signIn = startSignIn(locator);
