@@ -183,11 +183,19 @@ describe('a signed-in reader with no network', () => {
     await expect(labelled(page, /^Kup teraz/).count()).resolves.toBe(0);
     await screenshot(page, 'offline-ebook');
 
+    // A new start with no network: the reader is held by the lost connection, and the e-book
+    // page opened before is theirs still.
+    const ebookAddress = page.url();
+    await page.reload();
+    await homeDrawn(page);
+    await page.goto(ebookAddress);
+    await note.first().waitFor({ timeout: 20000 });
+    await expect(labelled(page, /^Kup teraz/).count()).resolves.toBe(0);
+
     await context.setOffline(false);
     await labelled(page, 'Spróbuj ponownie').first().click();
     await note.first().waitFor({ state: 'detached', timeout: 15000 });
     forgetRefusedRequests(first);
-    await labelled(page, 'Wstecz').click();
     await labelled(page, 'Wstecz').click();
 
     // Signing out drops the reader's pages; the next reader on this browser has none of them.

@@ -37,7 +37,10 @@ function readerPrefix(email: string): string {
   return `reader:${encodeURIComponent(email)}/`;
 }
 
-function emailOf(client: Client | undefined): string {
+/** Whose pages they are: a signed-in reader, or one held by a lost connection (its e-mail). */
+export type KeptPagesReader = Pick<Client, 'email'> | undefined;
+
+function emailOf(client: KeptPagesReader): string {
   return client?.email ?? '';
 }
 
@@ -75,7 +78,7 @@ export class KeptPagesStore {
   }
 
   keptDetail(
-    client: Client | undefined,
+    client: KeptPagesReader,
     id: number,
   ): Promise<KeptRecord<OfferDetailResponse> | undefined> {
     return this.read(detailKey(emailOf(client), id), OfferDetailResponse.fromJson);
@@ -97,7 +100,7 @@ export class KeptPagesStore {
   }
 
   keptListingPage(
-    client: Client | undefined,
+    client: KeptPagesReader,
     url: string,
     page: number,
   ): Promise<KeptRecord<OfferCategoryResponse> | undefined> {

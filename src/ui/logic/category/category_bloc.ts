@@ -9,7 +9,7 @@ import type { OfferRepository } from '@/repository/offer/offer_repository';
 import { END_OF_LISTING } from '@/repository/offer/offer_repository_impl';
 import { debounceSequential } from '@/utils/stream_transformers';
 import { Bloc, Emitter } from '@/ui/logic/bloc';
-import { keptMayStandIn } from '@/ui/logic/kept_stand_in';
+import { keptMayStandIn, keptPagesReader } from '@/ui/logic/kept_stand_in';
 import {
   CategoryEvent,
   FilterChanged,
@@ -110,8 +110,8 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     if (result.value !== undefined || !keptMayStandIn(result.error) || query !== '') {
       return undefined;
     }
-    const client = this.authenticationRepository.currentClient;
-    return this.keptPages?.keptListingPage(client, this.url + sort, 1);
+    const reader = keptPagesReader(this.authenticationRepository);
+    return this.keptPages?.keptListingPage(reader, this.url + sort, 1);
   }
 
   private showKeptFirstPage(
@@ -225,8 +225,8 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     url: string,
     page: number,
   ): Promise<CallResult<OfferCategoryResponse>> {
-    const client = this.authenticationRepository.currentClient;
-    const kept = await this.keptPages?.keptListingPage(client, url, page);
+    const reader = keptPagesReader(this.authenticationRepository);
+    const kept = await this.keptPages?.keptListingPage(reader, url, page);
     return kept === undefined
       ? CallResult.failure(NetworkError.response({ message: END_OF_LISTING }))
       : CallResult.success(kept.record);

@@ -367,6 +367,20 @@ describe('OfferBloc with no connection', () => {
     expect(bloc.state.error).toEqual(error);
   });
 
+  it('draws the page kept for a reader held by a lost connection at start', async () => {
+    const repo = new FakeOfferRepository();
+    const kept = new KeptPagesStore(new MemoryPageShelf(), () => 5_000);
+    const auth = new FakeAuthenticationRepository(undefined);
+    auth.heldReader = reader('Ala').email;
+    const bloc = new OfferBloc(repo, auth, BOOK, keepOrder, kept);
+    kept.keepDetail(reader('Ala'), BOOK, keptText);
+    await keepingDone();
+    repo.offerDetail.answers(CallResult.failure(NetworkError.connection()));
+    bloc.add(OfferEvent.getOffer());
+    await keepingDone();
+    expect(bloc.state.keptAt).toBe(5_000);
+  });
+
   it('shows the failure for a page never opened, or opened by another reader', async () => {
     const { repo, kept, bloc } = setUpKept();
     kept.keepDetail(reader('Ola'), BOOK, keptText);

@@ -5,7 +5,7 @@ import { ListingType, listingUrl } from '@/repository/offer/listing';
 import type { KeptPagesStore } from '@/repository/offer/kept_pages';
 import type { OfferRepository } from '@/repository/offer/offer_repository';
 import { Bloc, Emitter } from '@/ui/logic/bloc';
-import { keptMayStandIn } from '@/ui/logic/kept_stand_in';
+import { keptMayStandIn, keptPagesReader } from '@/ui/logic/kept_stand_in';
 import {
   ChangeLibrary,
   GetAuthorOffers,
@@ -80,7 +80,7 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
     const reply = result.value;
     const kept =
       reply === undefined && keptMayStandIn(result.error)
-        ? await this.keptPages?.keptDetail(client, this.id)
+        ? await this.keptPages?.keptDetail(keptPagesReader(this.authenticationRepository), this.id)
         : undefined;
     const keptDetail = kept?.record.offers.at(0);
     if (kept !== undefined && keptDetail !== undefined) {
