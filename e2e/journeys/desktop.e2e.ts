@@ -156,3 +156,21 @@ it('after Back the focus is on the card that opened the page', async () => {
     name,
   );
 });
+
+it('the keyboard’s first stop is the skip link, which takes it to the page’s title', async () => {
+  const { page } = await app.open({ viewport: desktop, path: '/ebook/1' });
+  await shown(byLabel(page, 'Opis książki:')).first().waitFor({ timeout: 30000 });
+  await page.keyboard.press('Tab');
+  const skip = page.getByText('Przejdź do treści', { exact: true });
+  expect(await skip.evaluate((element) => element === document.activeElement)).toBe(true);
+  await screenshot(page, 'desktop-skip-link');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => {
+    const focused = document.activeElement;
+    return (
+      focused !== null &&
+      (focused.tagName === 'H1' ||
+        (focused.getAttribute('role') === 'heading' && focused.getAttribute('aria-level') === '1'))
+    );
+  });
+});

@@ -83,4 +83,8 @@ function follow(
   return changes(onChange);
 }
 
-export const pageFocus = { follow } satisfies PageFocus as PageFocus;
+function focusPageStart(): void {
+  focusWhenDrawn(false, () => true);
+}
+
+export const pageFocus = { follow, focusPageStart } satisfies PageFocus as PageFocus;

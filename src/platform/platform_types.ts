@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { SecretStore } from '@/db/secret_store';
@@ -219,6 +219,11 @@ export interface ShownPages {
   readonly starting: boolean;
 }
 
+export interface SkipLinkControl {
+  /** The link that takes the keyboard past the bars to the page's content; none on phones. */
+  readonly SkipLink: () => ReactElement | null;
+}
+
 export interface PageFocus {
   /**
    * Moves the keyboard's focus as pages open and close: Back gives it to the control that opened
@@ -226,6 +231,8 @@ export interface PageFocus {
    * `changes` calls its listener after every change of the stack; answers how to stop.
    */
   follow(current: () => ShownPages, changes: (listener: () => void) => () => void): () => void;
+  /** Puts the focus on the shown page's level-1 heading, where its content starts. */
+  focusPageStart(): void;
 }
 
 /** The text of a reply read well, with the moment it arrived (milliseconds since the epoch). */

@@ -109,6 +109,8 @@ function buildTheme(brightness: Brightness): AppTheme {
       primaryContainer: dark ? '#663C00' : '#FFDDB3',
       secondary: Constants.lightPrimary,
       onSecondary: Constants.onOrange,
+      // A snack bar's action in the brand's orange, a tone that reads on the bar's inverse surface.
+      inversePrimary: dark ? Constants.lightPrimaryText : Constants.lightPrimary,
       background,
       surface: background,
       onBackground: bodyText,

@@ -10,6 +10,7 @@ import { locator as processLocator } from '@/di/registry';
 import type { ServiceLocator } from '@/di/registry';
 import { Tokens } from '@/di/tokens';
 import { useAppFonts } from '@/platform/app_fonts';
+import { skipLink } from '@/platform/skip_link';
 import { themeFade } from '@/platform/theme_fade';
 import { AppThemeContext } from '@/utils/constants';
 import type { AppTheme } from '@/utils/constants';
@@ -92,6 +93,7 @@ export function App({ locator = processLocator, children }: AppProps = {}): Reac
             <BlocsContext.Provider value={blocs}>
               <StartLoadsContext.Provider value={startLoads}>
                 <PriceAlertsProvider locator={locator}>
+                  <skipLink.SkipLink />
                   {children ?? <AppRouter theme={theme.navigation} />}
                   <UpdateNotice />
                   <SnackBarHost />

@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { harnessNavigation, renderInHarness } from '@/ui/navigation/test_harness';
 import { showSnackBar, useSnackBarClearance } from './snackbar';
+import { messageBottom } from './testing/snack_bar_position';
 
 /** A page with a bar at its foot, as the tabbed root screen has, that can also take it away. */
 function PageWithBar(): React.ReactElement {
@@ -23,18 +23,6 @@ function PageWithBar(): React.ReactElement {
 function Bar(): null {
   useSnackBarClearance(useIsFocused() ? 56 : 0);
   return null;
-}
-
-/** How far above the foot of the screen the message stands. */
-function messageBottom(text: string): unknown {
-  type Node = { props: { style?: unknown }; parent: Node | null };
-  let node: Node | null = screen.getByText(text) as unknown as Node;
-  while (node !== null) {
-    const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined);
-    if (style?.position === 'absolute' && style.bottom !== undefined) return style.bottom;
-    node = node.parent;
-  }
-  return undefined;
 }
 
 describe('snack bar', () => {

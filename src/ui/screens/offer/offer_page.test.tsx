@@ -13,6 +13,7 @@ import { NetworkError } from '@/networking/network_error';
 import { MainPageResponse } from '@/networking/response/main_page_response';
 import { Constants } from '@/utils/constants';
 import { shareText } from '@/ui/controls/share_text';
+import { messageBottom } from '@/ui/controls/testing/snack_bar_position';
 import { HomeBloc } from '@/ui/logic/home/home_bloc';
 import { HomeEvent } from '@/ui/logic/home/home_event';
 import { OfferBloc } from '@/ui/logic/offer/offer_bloc';
@@ -299,6 +300,18 @@ describe('OfferPage body', () => {
     expect(states.length).toBeGreaterThan(0);
     expect(screen.queryByTestId('progress')).toBeNull();
     expect(screen.getByLabelText('Kup teraz 19.99 PLN')).toBeTruthy();
+  });
+
+  it.each([
+    ['a signed-in reader, above the watch button', reader(), 88],
+    ['nobody, at the foot', undefined, 0],
+  ])('a message on the page of %s', async (_name, client, bottom) => {
+    await openPage({ client });
+    // The file's own messages are followed by a mock; this one is shown for real.
+    const shown =
+      jest.requireActual<typeof import('@/ui/controls/snackbar')>('@/ui/controls/snackbar');
+    await act(async () => shown.showSnackBar('Zapisano'));
+    expect(messageBottom('Zapisano')).toBe(bottom);
   });
 
   it('after an empty reply the page says so in place of the progress indicator', async () => {

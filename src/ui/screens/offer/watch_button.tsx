@@ -1,9 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Constants, useAppTheme } from '@/utils/constants';
 import { a11y } from '@/ui/controls/accessibility';
+import { useSnackBarClearance } from '@/ui/controls/snackbar';
 import { OfferEvent } from '@/ui/logic/offer/offer_event';
 import type { OfferState } from '@/ui/logic/offer/offer_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
@@ -64,12 +66,17 @@ export function WatchButtonRoom(): ReactElement | null {
   const bloc = useOfferBloc();
   const theme = useAppTheme();
   const hasButton = useBlocSelector(bloc, selectHasButton);
+  const shown = useIsFocused();
+  // Messages rise above the button while the page is shown, so that none covers it.
+  useSnackBarClearance(hasButton && shown ? watchButtonRoomHeight : 0);
   if (!hasButton) return null;
   return <View style={[styles.room, { borderTopColor: theme.colors.divider }]} />;
 }
 
+const watchButtonRoomHeight = fabSize + 2 * fabMargin;
+
 const styles = StyleSheet.create({
-  room: { height: fabSize + 2 * fabMargin, borderTopWidth: StyleSheet.hairlineWidth },
+  room: { height: watchButtonRoomHeight, borderTopWidth: StyleSheet.hairlineWidth },
   fab: {
     position: 'absolute',
     right: fabMargin,
