@@ -200,3 +200,15 @@ export function journeys(): Journeys {
     },
   };
 }
+
+/**
+ * The locator's count once it has settled at `expected` (a list redraws as its data comes in),
+ * or its count after ten seconds.
+ */
+export async function settledCount(locator: Locator, expected: number): Promise<number> {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    if ((await locator.count()) === expected) return expected;
+    await locator.page().waitForTimeout(250);
+  }
+  return locator.count();
+}

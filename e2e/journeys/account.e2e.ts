@@ -188,7 +188,7 @@ describe("a reader's account", () => {
   });
 
   it('sends a password reminder and comes back to the sign-in form', async () => {
-    await shown(page.getByRole('button', { name: 'Nie pamiętasz hasła?' })).click();
+    await shown(page.getByRole('link', { name: 'Nie pamiętasz hasła?' })).click();
     await formButton('Przypomnij hasło').waitFor();
     await field('Twój email').fill(email);
     await formButton('Przypomnij hasło').click();

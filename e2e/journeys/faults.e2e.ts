@@ -111,7 +111,7 @@ it('an unknown e-book says so, with the way home and nothing to retry, share or 
     expect(await labelled(page, absent).count()).toBe(0);
   }
   await screenshot(page, 'faults-unknown-ebook');
-  await shown(page.getByRole('button', { name: 'Strona główna', exact: true })).click();
+  await shown(page.getByRole('link', { name: 'Strona główna', exact: true })).click();
   await labelled(page, /autorstwa/)
     .first()
     .waitFor({ timeout: 30_000 });

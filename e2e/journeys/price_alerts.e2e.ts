@@ -6,7 +6,15 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { byLabel, launchBrowser, openSignedIn, screenshot, serviceUrl, shown } from '../harness';
+import {
+  byLabel,
+  launchBrowser,
+  openSignedIn,
+  screenshot,
+  serviceUrl,
+  settledCount,
+  shown,
+} from '../harness';
 import type { AppSession } from '../harness';
 
 const run = promisify(execFile);
@@ -87,18 +95,6 @@ async function openWatched(count: string): Promise<void> {
   // looked at once both replies are in.
   await page.waitForLoadState('networkidle');
   await cardOf(reached).waitFor({ timeout: 15000 });
-}
-
-/**
- * The number of matches once the listing has settled: its two first-page loads redraw the cards
- * in between, so a count taken at one moment may see none.
- */
-async function settledCount(locator: Locator, expected: number): Promise<number> {
-  for (let attempt = 0; attempt < 40; attempt++) {
-    if ((await locator.count()) === expected) return expected;
-    await page.waitForTimeout(250);
-  }
-  return locator.count();
 }
 
 /** A new start of the app: the automatic sign-in, the home page, then the check. */

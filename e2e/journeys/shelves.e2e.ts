@@ -5,7 +5,15 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
-import { byLabel, journeys, registerAtService, screenshot, serviceUrl, shown } from '../harness';
+import {
+  byLabel,
+  journeys,
+  registerAtService,
+  screenshot,
+  serviceUrl,
+  settledCount,
+  shown,
+} from '../harness';
 import type { AppSession } from '../harness';
 
 jest.setTimeout(180_000);
@@ -368,7 +376,7 @@ describe('the reader’s shops', () => {
     await goTo(page, '/obserwowane');
     await text(page, 'W Twojej cenie: 1 z 2').waitFor({ timeout: 20000 });
     await shown(byLabel(page, 'W Twojej cenie')).first().waitFor();
-    expect(await badges()).toBe(1);
+    expect(await settledCount(shown(byLabel(page, 'W Twojej cenie')), 1)).toBe(1);
 
     // The shops page lists the reader's shops first.
     await goTo(page, `/ebook/${target.id}/ksiegarnie`);

@@ -15,6 +15,7 @@ import {
   serviceUrl,
   shown,
   tapCard,
+  settledCount,
 } from '../harness';
 import type { AppSession } from '../harness';
 
@@ -85,15 +86,6 @@ async function openWatched(count: string): Promise<void> {
   await shown(page.getByText(`W Twojej cenie: ${count}`)).waitFor({ timeout: 20000 });
   await page.waitForLoadState('networkidle');
   await cardOf(wanted).waitFor({ timeout: 15000 });
-}
-
-/** The number of matches once the listing has settled after its two first-page loads. */
-async function settledCount(locator: Locator, expected: number): Promise<number> {
-  for (let attempt = 0; attempt < 40; attempt++) {
-    if ((await locator.count()) === expected) return expected;
-    await page.waitForTimeout(250);
-  }
-  return locator.count();
 }
 
 beforeAll(async () => {
