@@ -23,6 +23,26 @@ export function keptStateText(at: number, now?: number): string {
   return `Stan z ${keptMomentText(at, now)} — bez połączenia`;
 }
 
+/** A line over a page that could not be loaded anew: what is shown instead, and a retry. */
+export function OfflineRetryNote({
+  text,
+  testID,
+  onRetry,
+}: {
+  readonly text: string;
+  readonly testID: string;
+  readonly onRetry: () => void;
+}): ReactElement {
+  return (
+    <View style={noteStyles.note} testID={testID}>
+      <AppText style={noteStyles.text} accessibilityRole="alert">
+        {text}
+      </AppText>
+      <RetryButton compact onRetry={onRetry} />
+    </View>
+  );
+}
+
 /** Over a page the reader saw before, drawn from the copy kept then. */
 export function KeptStateNote({
   keptAt,
@@ -32,16 +52,12 @@ export function KeptStateNote({
   readonly onRetry: () => void;
 }): ReactElement {
   return (
-    <View style={styles.note} testID="kept-state-note">
-      <AppText style={styles.text} accessibilityRole="alert">
-        {keptStateText(keptAt)}
-      </AppText>
-      <RetryButton compact onRetry={onRetry} />
-    </View>
+    <OfflineRetryNote text={keptStateText(keptAt)} testID="kept-state-note" onRetry={onRetry} />
   );
 }
 
-const styles = StyleSheet.create({
+/** The row of a note over a page: its text beside a small control. */
+export const noteStyles = StyleSheet.create({
   note: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/utils/constants';
 import { a11y } from '@/ui/controls/accessibility';
 import { AppText } from '@/ui/controls/app_text';
-import { RetryButton } from '@/ui/controls/load_failure';
+import { noteStyles as styles, OfflineRetryNote } from '@/ui/controls/kept_state_note';
 
 const MONTHS = [
   'stycznia',
@@ -49,22 +49,10 @@ export function OfflineNote({
   readonly onRetry: () => void;
 }): ReactElement {
   return (
-    <View style={styles.note} testID="kept-page-offline">
-      <AppText style={styles.text} accessibilityRole="alert">
-        {`Brak połączenia: oferty z ${dayAndHour(keptAt)}`}
-      </AppText>
-      <RetryButton compact onRetry={onRetry} />
-    </View>
+    <OfflineRetryNote
+      text={`Brak połączenia: oferty z ${dayAndHour(keptAt)}`}
+      testID="kept-page-offline"
+      onRetry={onRetry}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-  },
-  text: { flex: 1, fontSize: 13 },
-});
