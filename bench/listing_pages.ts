@@ -1,9 +1,10 @@
 // Listing pages as the catalogue grows: the seed's offers copied under new ids (with their
 // authors, badges and shops) into a temporary file until it holds 5,000 and then 500,000
 // offers, the service started on it each time, and one page of the listing of every e-book
-// and of one category asked over loopback, at pages 1 and 1,000, in every sort. Each time is
-// the median of several requests one after another. The figure is each page at 500,000 offers
-// as a ratio to page 1 of the same sort at 5,000.
+// and of one category asked over loopback, at pages 1, 1,000 and 10,000, in every sort, of
+// the large file both with page marks and counting every page from the start. Each time is the
+// median of several requests one after another. The figure is each page at 500,000 offers as a
+// ratio to page 1 of the same sort at 5,000.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -11,10 +12,17 @@ import { join } from 'node:path';
 import { SORT_KEYS, type SortKey } from '../service/src/catalogue/listing';
 import { openDatabase, type Db } from '../service/src/db/database';
 import { LISTING_INDEXES } from '../service/src/db/schema';
+import {
+  NO_PAGE_MARKS,
+  PAGE_MARKS,
+  type PageMarksOptions,
+} from '../service/src/catalogue/page_marks';
 import { startService } from '../service/src/server';
 
 const SIZES = [5_000, 500_000] as const;
-const PAGES = [1, 1_000] as const;
+/** Page 10,000 of the category lies past its end: the service answers that the list is over. */
+const DEEP_PAGES = [1_000, 10_000] as const;
+const PAGES = [1, ...DEEP_PAGES] as const;
 const REQUESTS = 21;
 const SORTS: readonly SortKey[] = ['none', ...SORT_KEYS];
 /** The largest category of the seed, and the one that holds every e-book. */
@@ -92,20 +100,39 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-type Times = Map<string, { ms: number; offers: number }>;
+interface Timed {
+  /** The median of the measured requests. */
+  readonly ms: number;
+  /** The first request, before which nothing of this page was asked. */
+  readonly firstMs: number;
+  readonly offers: number;
+}
+
+type Times = Map<string, Timed>;
 
 function pageUrl(serviceUrl: string, id: number, sort: SortKey, page: number): string {
   return `${serviceUrl}__mobile_api_v3.php?action_mobi=offer2&type=category&id=${id}&page=${page}&sort=${sort === 'none' ? '' : sort}&email=&hash=&sex=&ppBalance=0`;
 }
 
+interface Setup {
+  readonly dbPath: string;
+  readonly pageMarks: PageMarksOptions;
+}
+
 /**
- * Every page asked of both services in turn, request by request, so that both sizes meet the
- * same load of a shared machine.
+ * Every page asked of every service in turn, request by request, so that each meets the same
+ * load of a shared machine.
  */
-async function measureSideBySide(dbPaths: readonly string[]): Promise<Times[]> {
+async function measureSideBySide(setups: readonly Setup[]): Promise<Times[]> {
   const services = await Promise.all(
-    dbPaths.map((dbPath) =>
-      startService({ port: 0, host: '127.0.0.1', dbPath, webRoot: join(dbPath, '..', 'web') }),
+    setups.map(({ dbPath, pageMarks }) =>
+      startService({
+        port: 0,
+        host: '127.0.0.1',
+        dbPath,
+        webRoot: join(dbPath, '..', 'web'),
+        pageMarks,
+      }),
     ),
   );
   const agents = services.map(() => new Agent({ keepAlive: true, maxSockets: 1 }));
@@ -116,6 +143,7 @@ async function measureSideBySide(dbPaths: readonly string[]): Promise<Times[]> {
         for (const page of PAGES) {
           const key = `${listing.name}|${sort}|${page}`;
           const runs: number[][] = services.map(() => []);
+          const first: number[] = services.map(() => 0);
           const offers: number[] = services.map(() => 0);
           for (let run = -1; run < REQUESTS; run++) {
             for (const [index, service] of services.entries()) {
@@ -123,13 +151,18 @@ async function measureSideBySide(dbPaths: readonly string[]): Promise<Times[]> {
                 agents[index],
                 pageUrl(service.url, listing.id, sort, page),
               );
-              // The first of each is a warm-up.
+              // The first of each is a warm-up: it prepares the statements and makes the marks.
               if (run >= 0) runs[index].push(timed.ms);
+              else first[index] = timed.ms;
               offers[index] = timed.offers;
             }
           }
           services.forEach((_, index) =>
-            times[index].set(key, { ms: median(runs[index]), offers: offers[index] }),
+            times[index].set(key, {
+              ms: median(runs[index]),
+              firstMs: first[index],
+              offers: offers[index],
+            }),
           );
         }
       }
@@ -157,25 +190,35 @@ export async function run(): Promise<string> {
         `listing bench: ${size} offers built in ${((performance.now() - started) / 1000).toFixed(1)} s`,
       );
     }
-    const [small, large] = await measureSideBySide(paths);
+    const [small, large, counted] = await measureSideBySide([
+      { dbPath: paths[0], pageMarks: PAGE_MARKS },
+      { dbPath: paths[1], pageMarks: PAGE_MARKS },
+      { dbPath: paths[1], pageMarks: NO_PAGE_MARKS },
+    ]);
     const lines = [
-      `Median of ${REQUESTS} requests one after another, the two catalogues' services asked in turn, loopback, uncompressed; the ratio is each page at 500,000 offers to page 1 of the same sort at 5,000 (target at most 2x).`,
+      `Median of ${REQUESTS} requests one after another, the three services asked in turn, loopback, uncompressed. Deep pages are read from page marks (one every ${PAGE_MARKS.spacing} rows, made by the first request past them: its time in brackets); "counted" is the same 500,000-offer file served counting every page from the listing's start, as before the marks. The ratio is each page at 500,000 offers to page 1 of the same sort at 5,000 (target at most 2x).`,
       '',
-      '| listing | sort | 5,000: page 1 | 500,000: page 1 | 500,000: page 1,000 | worst ratio |',
-      '| --- | --- | --- | --- | --- | --- |',
+      `| listing | sort | 5,000: page 1 | 500,000: page 1 | ${DEEP_PAGES.map((page) => `500,000: page ${page.toLocaleString('en')} counted | marks (first)`).join(' | ')} | worst ratio counted | worst ratio marks |`,
+      `| --- | --- | --- | --- | ${DEEP_PAGES.map(() => '--- | ---').join(' | ')} | --- | --- |`,
     ];
-    const cell = (times: Times | undefined, key: string): { ms: number; offers: number } =>
-      times?.get(key) ?? { ms: Number.NaN, offers: 0 };
+    const cell = (times: Times | undefined, key: string): Timed =>
+      times?.get(key) ?? { ms: Number.NaN, firstMs: Number.NaN, offers: 0 };
+    const shown = (timed: Timed) =>
+      `${timed.ms.toFixed(2)} ms${timed.offers === 0 ? ' (no offers)' : ''}`;
     for (const listing of LISTINGS) {
       for (const sort of SORTS) {
-        const base = cell(small, `${listing.name}|${sort}|1`);
-        const first = cell(large, `${listing.name}|${sort}|1`);
-        const deep = cell(large, `${listing.name}|${sort}|1000`);
-        const worst = Math.max(first.ms, deep.ms) / base.ms;
-        const shown = (timed: { ms: number; offers: number }) =>
-          `${timed.ms.toFixed(2)} ms${timed.offers === 0 ? ' (no offers)' : ''}`;
+        const at = (times: Times | undefined, page: number) =>
+          cell(times, `${listing.name}|${sort}|${page}`);
+        const base = at(small, 1);
+        const first = at(large, 1);
+        const worst = (times: Times | undefined) =>
+          Math.max(first.ms, ...DEEP_PAGES.map((page) => at(times, page).ms)) / base.ms;
+        const deep = DEEP_PAGES.map((page) => {
+          const marked = at(large, page);
+          return `${shown(at(counted, page))} | ${marked.ms.toFixed(2)} ms (${marked.firstMs.toFixed(1)})`;
+        });
         lines.push(
-          `| ${listing.name} | ${sort} | ${shown(base)} | ${shown(first)} | ${shown(deep)} | ${worst.toFixed(2)}x |`,
+          `| ${listing.name} | ${sort} | ${shown(base)} | ${shown(first)} | ${deep.join(' | ')} | ${worst(counted).toFixed(2)}x | ${worst(large).toFixed(2)}x |`,
         );
       }
     }

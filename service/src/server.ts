@@ -7,6 +7,7 @@ import { SIGN_IN_LIMITS, SignInGuard, type SignInLimits } from './accounts/sign_
 import { handleError, registerApi } from './api/api_route';
 import { CatalogueStore } from './catalogue/catalogue_store';
 import { linksOn } from './catalogue/offer_json';
+import type { PageMarksOptions } from './catalogue/page_marks';
 import { openDatabase } from './db/database';
 import { registerPictures } from './pictures/pictures_route';
 import { ReaderStore } from './reader/reader_store';
@@ -43,6 +44,8 @@ export interface ServiceOptions {
   readonly webBuild?: WebBuildAddresses;
   /** Bounds on a request's headers and body and on an idle connection; the service's own unless set. */
   readonly timeouts?: ConnectionTimeouts;
+  /** How deep listing pages are found; the service's own unless a bench compares them. */
+  readonly pageMarks?: PageMarksOptions;
 }
 
 export interface RunningService {
@@ -59,7 +62,7 @@ function addressUrl(host: string, port: number): string {
 export async function startService(options: ServiceOptions): Promise<RunningService> {
   const db = openDatabase(options.dbPath);
   const log = options.log ?? (() => undefined);
-  const catalogue = new CatalogueStore(db);
+  const catalogue = new CatalogueStore(db, options.pageMarks);
   const readers = new ReaderStore(db);
   const accounts = new AccountStore(db);
   const scryptCost = options.scryptCost ?? OWASP_SCRYPT;

@@ -3,6 +3,8 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
 import { PAGE_SIZE, type Listing, type ListingKind, type SortKey } from './listing';
+import { listingOrder, orderByText } from './listing_order';
+import { PAGE_MARKS, PageMarks, type IndexedListing, type PageMarksOptions } from './page_marks';
 
 export interface OfferBase {
   readonly id: number;
@@ -62,32 +64,12 @@ const LISTING_SOURCE: Readonly<Record<ListingKind, string>> = {
 
 /**
  * Listings whose every order is an index of its own (db/schema.ts). Their pages are counted
- * off the index alone, and only the page's own rows are read: deep pages of a large catalogue
- * cost little more than the first.
+ * off the index alone, and only the page's own rows are read; a deep page starts from the
+ * nearest of the listing's page marks.
  */
-const READ_OFF_AN_INDEX: ReadonlySet<ListingKind> = new Set(['all', 'category']);
-
-/** The order of a listing when the request names none. */
-const DEFAULT_ORDER: Readonly<Record<ListingKind, string>> = {
-  all: 'o.popularity DESC, o.id ASC',
-  category: 'o.popularity DESC, o.id ASC',
-  series: 'os.position ASC, o.id ASC',
-  author: 'o.year ASC, o.id ASC',
-  badge: 'o.popularity DESC, o.id ASC',
-  search: 'o.popularity DESC, o.id ASC',
-  library: 'l.updated_at DESC, o.id DESC',
-  watched: 'w.created_at DESC, o.id DESC',
-};
-
-/** Prices compare as numbers; e-books without a price yet come last in both price orders. */
-const SORT_ORDER: Readonly<Record<Exclude<SortKey, 'none'>, string>> = {
-  name_asc: 'o.title_rank ASC, o.id ASC',
-  name_desc: 'o.title_rank DESC, o.id DESC',
-  price_min: '(o.price_min_cents = 0) ASC, o.price_min_cents ASC, o.id ASC',
-  price_max: '(o.price_max_cents = 0) ASC, o.price_max_cents DESC, o.id ASC',
-  date_asc: 'o.added_on ASC, o.id ASC',
-  date_desc: 'o.added_on DESC, o.id DESC',
-};
+function indexedListing(listing: Listing): IndexedListing | undefined {
+  return listing.kind === 'all' || listing.kind === 'category' ? listing : undefined;
+}
 
 type ListingParameter = string | number;
 
@@ -111,6 +93,13 @@ function listingParameters(listing: Listing): ListingParameter[] {
 
 export class CatalogueStore {
   private readonly pageStatements = new Map<string, Statement<ListingParameter[], OfferBase>>();
+  private readonly offersInOrderStatements = new Map<string, Statement<[string], OfferBase>>();
+  private readonly marks: PageMarks;
+  private readonly deepPage: (
+    listing: IndexedListing,
+    sort: SortKey,
+    offset: number,
+  ) => OfferBase[];
   private readonly offerById;
   private readonly authorsOf;
   private readonly badgesOf;
@@ -128,7 +117,17 @@ export class CatalogueStore {
   private readonly allHoldingCategories: ReadonlySet<number>;
   private readonly versionStatement;
 
-  constructor(private readonly db: Db) {
+  constructor(
+    private readonly db: Db,
+    pageMarks: PageMarksOptions = PAGE_MARKS,
+  ) {
+    this.marks = new PageMarks(db, () => this.version(), pageMarks);
+    // One read transaction: the marks are those of the catalogue version the page is read in.
+    this.deepPage = db.transaction((listing: IndexedListing, sort: SortKey, offset: number) =>
+      this.offersInOrder(listing.kind, sort).all(
+        JSON.stringify(this.marks.pageIds(listing, sort, offset, PAGE_SIZE)),
+      ),
+    );
     this.allHoldingCategories = new Set(
       db.prepare<[], number>('SELECT id FROM categories WHERE holds_all = 1').pluck().all(),
     );
@@ -216,10 +215,15 @@ export class CatalogueStore {
 
   /** One page (counted from 1) of a listing in the given order. */
   page(listing: Listing, sort: SortKey, page: number): OfferBase[] {
+    const offset = (page - 1) * PAGE_SIZE;
+    const indexed = indexedListing(listing);
+    if (indexed !== undefined && this.marks.reaches(offset)) {
+      return this.deepPage(indexed, sort, offset);
+    }
     return this.pageStatement(listing.kind, sort).all(
       ...listingParameters(listing),
       PAGE_SIZE,
-      (page - 1) * PAGE_SIZE,
+      offset,
     );
   }
 
@@ -227,14 +231,28 @@ export class CatalogueStore {
     const key = `${kind}:${sort}`;
     let statement = this.pageStatements.get(key);
     if (statement === undefined) {
-      const order = sort === 'none' ? DEFAULT_ORDER[kind] : SORT_ORDER[sort];
+      const order = orderByText(listingOrder(kind, sort));
       const page = `${LISTING_SOURCE[kind]} ORDER BY ${order} LIMIT ? OFFSET ?`;
       statement = this.db.prepare<ListingParameter[], OfferBase>(
-        READ_OFF_AN_INDEX.has(kind)
+        kind === 'all' || kind === 'category'
           ? `SELECT ${OFFER_COLUMNS} FROM offers o WHERE o.id IN (SELECT o.id ${page}) ORDER BY ${order}`
           : `SELECT ${OFFER_COLUMNS} ${page}`,
       );
       this.pageStatements.set(key, statement);
+    }
+    return statement;
+  }
+
+  /** The offers of a JSON list of ids, in the order of an indexed listing. */
+  private offersInOrder(kind: IndexedListing['kind'], sort: SortKey) {
+    const key = `${kind}:${sort}`;
+    let statement = this.offersInOrderStatements.get(key);
+    if (statement === undefined) {
+      statement = this.db.prepare<[string], OfferBase>(
+        `SELECT ${OFFER_COLUMNS} FROM offers o WHERE o.id IN (SELECT value FROM json_each(?))
+         ORDER BY ${orderByText(listingOrder(kind, sort))}`,
+      );
+      this.offersInOrderStatements.set(key, statement);
     }
     return statement;
   }
