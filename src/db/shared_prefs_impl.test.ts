@@ -11,18 +11,18 @@ describe('SharedPrefsImpl', () => {
     expect(
       await Promise.all([
         prefs.saveEmail('a@b.pl'),
-        prefs.savePassword(PasswordDigest.of('pw')),
+        prefs.savePassword(await PasswordDigest.of('pw')),
         prefs.saveHash('h'),
       ]),
     ).toEqual([true, true, true]);
     expect(store.snapshot()).toEqual({ email: 'a@b.pl' });
     expect(Object.fromEntries(secrets.values)).toEqual({
-      password: `md5:${PasswordDigest.of('pw').hex}`,
+      password: `md5:${(await PasswordDigest.of('pw')).hex}`,
       hash: 'h',
     });
     expect(await Promise.all([prefs.getEmail(), prefs.getPassword(), prefs.getHash()])).toEqual([
       'a@b.pl',
-      PasswordDigest.of('pw'),
+      await PasswordDigest.of('pw'),
       'h',
     ]);
     expect(prefs.sharedPrefs).toBe(store);
@@ -34,9 +34,9 @@ describe('SharedPrefsImpl', () => {
       const secrets = new MemorySecretStore();
       secrets.values.set('password', typed);
       const prefs = new SharedPrefsImpl(new MemoryPreferencesStore(), secrets);
-      expect(await prefs.getPassword()).toEqual(PasswordDigest.of(typed));
-      expect(secrets.values.get('password')).toBe(`md5:${PasswordDigest.of(typed).hex}`);
-      expect(await prefs.getPassword()).toEqual(PasswordDigest.of(typed));
+      expect(await prefs.getPassword()).toEqual(await PasswordDigest.of(typed));
+      expect(secrets.values.get('password')).toBe(`md5:${(await PasswordDigest.of(typed)).hex}`);
+      expect(await prefs.getPassword()).toEqual(await PasswordDigest.of(typed));
     },
   );
 
@@ -49,7 +49,7 @@ describe('SharedPrefsImpl', () => {
     });
     const secrets = new MemorySecretStore();
     const prefs = new SharedPrefsImpl(store, secrets);
-    await prefs.savePassword(PasswordDigest.of('pw'));
+    await prefs.savePassword(await PasswordDigest.of('pw'));
     await prefs.saveHash('');
     await prefs.clearData();
     expect([store.snapshot(), secrets.values.size]).toEqual([{}, 0]);

@@ -46,7 +46,7 @@ export class SharedPrefsImpl implements SharedPrefs {
     if (password.form === 'digest') return password.digest;
     // Kept as typed by an earlier build: from now on only its digest is kept. Should the write
     // fail, the digest still signs the reader in, and the next start tries again.
-    const digest = PasswordDigest.of(password.typed);
+    const digest = await PasswordDigest.of(password.typed);
     await this.savePassword(digest);
     return digest;
   }

@@ -69,29 +69,29 @@ describe('the password digest', () => {
       '12345678901234567890123456789012345678901234567890123456789012345678901234567890',
       '57edf4a22be3c955ac49da2e2107b67a',
     ],
-  ])('of %j is the RFC 1321 digest', (password, digest) => {
-    expect(passwordDigest(password)).toBe(digest);
+  ])('of %j is the RFC 1321 digest', async (password, digest) => {
+    expect(await passwordDigest(password)).toBe(digest);
   });
 
-  it.each(['ą', 'zażółć gęślą jaźń', '𝄞 €'])('of %j hashes its UTF-8 bytes', (password) => {
+  it.each(['ą', 'zażółć gęślą jaźń', '𝄞 €'])('of %j hashes its UTF-8 bytes', async (password) => {
     const expected = createHash('md5').update(Buffer.from(password, 'utf8')).digest('hex');
-    expect(passwordDigest(password)).toBe(expected);
+    expect(await passwordDigest(password)).toBe(expected);
   });
 });
 
 describe('ApiServiceImpl requests', () => {
   it('login sends email, digest and ip, in that order, and the hash last only when given', async () => {
     serve(json({}));
-    await api().login('anna@example.org', PasswordDigest.of('tajne'));
+    await api().login('anna@example.org', await PasswordDigest.of('tajne'));
     expect(accountCall().query).toBe('action_mobi=login');
     expect(accountCall().raw).toBe(
-      `{"email":"anna@example.org","password":"${passwordDigest('tajne')}","ip":"203.0.113.7"}`,
+      `{"email":"anna@example.org","password":"${await passwordDigest('tajne')}","ip":"203.0.113.7"}`,
     );
     serve(json({}));
-    await api().login('anna@example.org', PasswordDigest.of('tajne'), { hash: '' });
+    await api().login('anna@example.org', await PasswordDigest.of('tajne'), { hash: '' });
     expect(Object.entries(accountCall().body)).toEqual([
       ['email', 'anna@example.org'],
-      ['password', passwordDigest('tajne')],
+      ['password', await passwordDigest('tajne')],
       ['ip', '203.0.113.7'],
       ['hash', ''],
     ]);
@@ -102,7 +102,7 @@ describe('ApiServiceImpl requests', () => {
     await api().register('e@x.pl', 'Ewa', 'pw');
     expect(accountCall().query).toBe('action_mobi=register');
     expect(Object.keys(accountCall().body)).toEqual(['email', 'name', 'password', 'ip']);
-    expect(accountCall().body.password).toBe(passwordDigest('pw'));
+    expect(accountCall().body.password).toBe(await passwordDigest('pw'));
     serve(json({ info: 'ok', info_txt: 'Wysłano' }));
     await api().forgot('e@x.pl');
     expect(accountCall().query).toBe('action_mobi=reset_password');
@@ -131,12 +131,15 @@ describe('ApiServiceImpl requests', () => {
     ['the lookup answers garbage', { body: 'not json' }],
   ])('sends ip "null" when %s', async (_, ipReply) => {
     serve(json({}), ipReply);
-    await api().login('a@b.pl', PasswordDigest.of('x'));
+    await api().login('a@b.pl', await PasswordDigest.of('x'));
     expect(accountCall().body.ip).toBe('null');
   });
 
   it.each([
-    ['login', (service: ApiServiceImpl) => service.login('a@b.pl', PasswordDigest.of('x'))],
+    [
+      'login',
+      async (service: ApiServiceImpl) => service.login('a@b.pl', await PasswordDigest.of('x')),
+    ],
     ['register', (service: ApiServiceImpl) => service.register('a@b.pl', 'Ala', 'x')],
     ['forgot', (service: ApiServiceImpl) => service.forgot('a@b.pl')],
   ])(
@@ -160,11 +163,11 @@ describe('ApiServiceImpl requests', () => {
 describe('ApiServiceImpl replies', () => {
   it('reads a sign-in reply, refusals included, as a success', async () => {
     serve(json({ client: { ...clientJson, pp_saldo: 12.5 }, info_txt: 'Witaj' }));
-    const result = await api().login('a@b.pl', PasswordDigest.of('x'));
+    const result = await api().login('a@b.pl', await PasswordDigest.of('x'));
     expect(result.value?.client?.pp_saldo).toBe(12);
     expect(result.value?.infoTxt).toBe('Witaj');
     serve(json({ client: null, error: false }));
-    const refusal = await api().login('a@b.pl', PasswordDigest.of('x'));
+    const refusal = await api().login('a@b.pl', await PasswordDigest.of('x'));
     expect(refusal.isSuccess).toBe(true);
     expect(refusal.value?.isRefusal).toBe(true);
   });
@@ -216,7 +219,7 @@ describe('ApiServiceImpl replies', () => {
     ['a dropped connection', { destroy: true }, NetworkError.connection()],
   ])('answers %s with the matching failure', async (_, reply, error) => {
     serve(reply);
-    const result = await api().login('a@b.pl', PasswordDigest.of('x'));
+    const result = await api().login('a@b.pl', await PasswordDigest.of('x'));
     expect(result.error?.toString()).toBe(error.toString());
   });
 });

@@ -46,8 +46,8 @@ export interface AccountPoster {
 }
 
 /** The password travels only as the MD5 digest of its UTF-8 bytes, in lower-case hex. */
-export function passwordDigest(password: string): string {
-  return PasswordDigest.of(password).hex;
+export async function passwordDigest(password: string): Promise<string> {
+  return (await PasswordDigest.of(password)).hex;
 }
 
 export class ApiServiceImpl implements ApiService {
@@ -72,10 +72,15 @@ export class ApiServiceImpl implements ApiService {
     name: string,
     password: string,
   ): Promise<CallResult<ClientResponse>> {
-    const ip = ipText(await this.lookupPublicIp());
+    const [ip, digest] = await Promise.all([
+      this.lookupPublicIp(),
+      // The digest's code is fetched on first use: not getting it is a lost connection.
+      passwordDigest(password).catch(() => undefined),
+    ]);
+    if (digest === undefined) return CallResult.failure(NetworkError.connection());
     return this.call(
       'register',
-      { email, name, password: passwordDigest(password), ip },
+      { email, name, password: digest, ip: ipText(ip) },
       ClientResponse.fromJson,
     );
   }

@@ -104,7 +104,7 @@ const calls: readonly { name: string; run: (p: Parts) => Promise<unknown>; shape
   },
   {
     name: 'api.login',
-    run: (p) => p.api.login('a@b.pl', PasswordDigest.of('pw'), { hash: 'h' }),
+    run: async (p) => p.api.login('a@b.pl', await PasswordDigest.of('pw'), { hash: 'h' }),
     shape: { client: clientJson },
   },
   {

@@ -68,7 +68,8 @@ function setup(stored: { email?: string; password?: string; hash?: string; theme
 
 const reader = () => Client.fromJson(clientJson);
 const accepted = (client?: Client) => CallResult.success(new ClientResponse({ client }));
-const tajne = PasswordDigest.of('tajne');
+// The digest of 'tajne'.
+const tajne = PasswordDigest.fromHex('77f869401de682f60e0e749493ab793d')!;
 const stored = {
   email: 'anna@example.org',
   password: writeStoredPassword(tajne),
@@ -223,7 +224,7 @@ describe('login', () => {
     expect(heard).toEqual([undefined]);
     expect(secrets.values.get('hash')).toBe('');
     await repository.autoLogin();
-    expect(api.calls[1].args).toEqual(['a@b.pl', PasswordDigest.of('x'), { hash: '' }]);
+    expect(api.calls[1].args).toEqual(['a@b.pl', await PasswordDigest.of('x'), { hash: '' }]);
   });
 
   it.each([

@@ -79,8 +79,15 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   }
 
   /** Only the digest of the typed password goes further: to the service and into the store. */
-  login(email: string, password: string): Promise<CallResult<ClientResponse>> {
-    return this.signIn(email, PasswordDigest.of(password), undefined);
+  async login(email: string, password: string): Promise<CallResult<ClientResponse>> {
+    let digest: PasswordDigest;
+    try {
+      digest = await PasswordDigest.of(password);
+    } catch {
+      // The digest's code is fetched on first use: not getting it is a lost connection.
+      return CallResult.failure(NetworkError.connection());
+    }
+    return this.signIn(email, digest, undefined);
   }
 
   async register(

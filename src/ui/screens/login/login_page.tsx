@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PasswordDigest } from '@/networking/password_digest';
 import { fieldEquals } from '@/utils/equality';
 import { useAppTheme } from '@/utils/constants';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
@@ -43,6 +44,8 @@ export function LoginPage({ bloc, close }: LoginPageProps): ReactElement {
   const theme = useAppTheme();
   // The reply of an automatic sign-in arrives without a press: it answers a sign-in too.
   const lastRequest = useRef<LoginRequest | undefined>(undefined);
+  // Both forms send a typed password: its digest's code is fetched while the reader types.
+  useEffect(() => PasswordDigest.prepare(), []);
 
   const onRequest = useCallback((request: LoginRequest) => {
     lastRequest.current = request;
