@@ -10,6 +10,7 @@ import {
 import { CategoryEvent } from '@/ui/logic/category/category_event';
 import { OfferEvent } from '@/ui/logic/offer/offer_event';
 import { registerLogic } from './logic_module';
+import { registerPageLogic } from './page_logic_module';
 import { ServiceLocator } from './registry';
 import type { Token } from './token';
 import { Tokens } from './tokens';
@@ -22,6 +23,7 @@ async function settle(): Promise<void> {
 function setUp() {
   const registry = new ServiceLocator();
   registerLogic(registry);
+  registerPageLogic(registry);
   const offers = new FakeOfferRepository();
   const auth = new FakeAuthenticationRepository();
   const store = createMemoryPreferencesStore({ isGridView: true });
@@ -36,7 +38,7 @@ function setUp() {
   return { registry, offers, auth, store, built: () => offerRepositoriesBuilt };
 }
 
-describe('registerLogic', () => {
+describe('registerLogic and registerPageLogic', () => {
   const appWide: [string, Token<{ close(): Promise<void> }>][] = [
     ['HomeBloc', Tokens.HomeBloc],
     ['ExploreBloc', Tokens.ExploreBloc],
@@ -59,6 +61,18 @@ describe('registerLogic', () => {
     expect(built()).toBe(0);
     registry.get(Tokens.HomeBloc);
     expect(built()).toBe(1);
+  });
+
+  it('keeps a page logic registration already there, and registers the rest once', () => {
+    const registry = new ServiceLocator();
+    registry.registerFactoryParam(Tokens.OfferBloc, (): never => {
+      throw new Error("the test's own builder");
+    });
+    registerPageLogic(registry);
+    registerPageLogic(registry);
+    expect(() => registry.get(Tokens.OfferBloc, 1)).toThrow("the test's own builder");
+    expect(registry.isRegistered(Tokens.CategoryBloc)).toBe(true);
+    expect(registry.isRegistered(Tokens.HomeBloc)).toBe(false);
   });
 
   it('makes a listing from its address and id, reading the stored view mode', async () => {

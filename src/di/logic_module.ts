@@ -1,19 +1,17 @@
 import { pageShelves } from '@/platform/page_shelves';
 import { KeptMainPageStore } from '@/repository/offer/kept_main_page';
 import { KeptPagesStore } from '@/repository/offer/kept_pages';
-import { CategoryBloc } from '@/ui/logic/category/category_bloc';
 import { ExploreBloc } from '@/ui/logic/explore/explore_bloc';
 import { HomeBloc } from '@/ui/logic/home/home_bloc';
-import { LoginBloc } from '@/ui/logic/login/login_bloc';
-import { OfferBloc } from '@/ui/logic/offer/offer_bloc';
-import { SettingsBloc } from '@/ui/logic/settings/settings_bloc';
 import type { ServiceLocator } from './registry';
 import { Tokens } from './tokens';
 
 /**
- * The logic components, each made afresh at every lookup. Every builder looks its
- * collaborators up when it runs, never at registration, so the order of registration
- * does not matter and the offer repository is built only when first needed.
+ * The logic components of the first screen (home and explore), each made afresh at every
+ * lookup, and the kept pages they read. Every builder looks its collaborators up when it runs,
+ * never at registration, so the order of registration does not matter and the offer repository
+ * is built only when first needed. The other pages' logic comes with their code
+ * (`registerPageLogic`).
  */
 export function registerLogic(locator: ServiceLocator): void {
   // The main page kept for the next start: written by the offer repository, read by home.
@@ -24,47 +22,12 @@ export function registerLogic(locator: ServiceLocator): void {
   // The reader's pages kept for a start with no network: written by the offer repository, read
   // by the e-book page and the reader's lists when the network is gone, dropped at sign-out.
   locator.registerLazySingleton(Tokens.KeptPages, () => new KeptPagesStore(pageShelves.open()));
-  locator.registerFactoryParam(
-    Tokens.CategoryBloc,
-    (url: string, categoryId: number) =>
-      new CategoryBloc(
-        locator.get(Tokens.OfferRepository),
-        locator.get(Tokens.AuthenticationRepository),
-        url,
-        categoryId,
-        async () => locator.get(Tokens.PreferencesStore),
-        locator.get(Tokens.KeptPages),
-      ),
-  );
-  locator.registerFactory(
-    Tokens.LoginBloc,
-    () => new LoginBloc(locator.get(Tokens.AuthenticationRepository)),
-  );
-  locator.registerFactory(
-    Tokens.SettingsBloc,
-    () =>
-      new SettingsBloc(
-        locator.get(Tokens.AuthenticationRepository),
-        locator.get(Tokens.PreferencesStore),
-      ),
-  );
   locator.registerFactory(
     Tokens.ExploreBloc,
     () =>
       new ExploreBloc(
         locator.get(Tokens.OfferRepository),
         locator.get(Tokens.AuthenticationRepository),
-      ),
-  );
-  locator.registerFactoryParam(
-    Tokens.OfferBloc,
-    (id: number) =>
-      new OfferBloc(
-        locator.get(Tokens.OfferRepository),
-        locator.get(Tokens.AuthenticationRepository),
-        id,
-        Math.random,
-        locator.get(Tokens.KeptPages),
       ),
   );
   locator.registerFactory(

@@ -91,16 +91,17 @@ describe('start-up', () => {
     expect(mockBuilt.authenticationRepositories).toBe(1);
   });
 
-  it('registers the logic components, the first of them building the offer repository', async () => {
+  it("registers the first screen's logic components, the first of them building the offer repository, and not the later pages'", async () => {
     const { module } = testModule();
     const registry = new ServiceLocator();
     await configureDependencies(registry, module);
     const home = registry.get(Tokens.HomeBloc);
     const other = registry.get(Tokens.HomeBloc);
-    const offer = registry.get(Tokens.OfferBloc, 5);
+    const explore = registry.get(Tokens.ExploreBloc);
     expect(home).not.toBe(other);
     expect(mockBuilt.offerRepositories).toBe(1);
-    await Promise.all([home.close(), other.close(), offer.close()]);
+    expect(registry.isRegistered(Tokens.OfferBloc)).toBe(false);
+    await Promise.all([home.close(), other.close(), explore.close()]);
   });
 
   it('refuses to start on refused settings, registering nothing', async () => {

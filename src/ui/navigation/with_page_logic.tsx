@@ -1,0 +1,18 @@
+import type { ComponentType, ReactElement } from 'react';
+
+import { registerPageLogic } from '@/di/page_logic_module';
+import { useServiceLocator } from '@/ui/app/app_context';
+
+/**
+ * A later page that looks up its logic component: the registry gets the later pages' logic
+ * before the page's first drawing does, since that code arrives with the page.
+ */
+export function withPageLogic<P extends object>(
+  Screen: ComponentType<P>,
+): (props: P) => ReactElement {
+  function WithPageLogic(props: P): ReactElement {
+    registerPageLogic(useServiceLocator());
+    return <Screen {...props} />;
+  }
+  return WithPageLogic;
+}
