@@ -10,7 +10,7 @@ import {
 import { CategoryEvent } from '@/ui/logic/category/category_event';
 import { OfferEvent } from '@/ui/logic/offer/offer_event';
 import { registerLogic } from './logic_module';
-import { registerPageLogic } from './page_logic_module';
+import { registerLaterLogic } from './later_logic_module';
 import { ServiceLocator } from './registry';
 import type { Token } from './token';
 import { Tokens } from './tokens';
@@ -23,7 +23,7 @@ async function settle(): Promise<void> {
 function setUp() {
   const registry = new ServiceLocator();
   registerLogic(registry);
-  registerPageLogic(registry);
+  registerLaterLogic(registry);
   const offers = new FakeOfferRepository();
   const auth = new FakeAuthenticationRepository();
   const store = createMemoryPreferencesStore({ isGridView: true });
@@ -38,7 +38,7 @@ function setUp() {
   return { registry, offers, auth, store, built: () => offerRepositoriesBuilt };
 }
 
-describe('registerLogic and registerPageLogic', () => {
+describe('registerLogic and registerLaterLogic', () => {
   const appWide: [string, Token<{ close(): Promise<void> }>][] = [
     ['HomeBloc', Tokens.HomeBloc],
     ['ExploreBloc', Tokens.ExploreBloc],
@@ -68,8 +68,8 @@ describe('registerLogic and registerPageLogic', () => {
     registry.registerFactoryParam(Tokens.OfferBloc, (): never => {
       throw new Error("the test's own builder");
     });
-    registerPageLogic(registry);
-    registerPageLogic(registry);
+    registerLaterLogic(registry);
+    registerLaterLogic(registry);
     expect(() => registry.get(Tokens.OfferBloc, 1)).toThrow("the test's own builder");
     expect(registry.isRegistered(Tokens.CategoryBloc)).toBe(true);
     expect(registry.isRegistered(Tokens.HomeBloc)).toBe(false);

@@ -11,7 +11,7 @@ import { Tokens } from './tokens';
  * lookup, and the kept pages they read. Every builder looks its collaborators up when it runs,
  * never at registration, so the order of registration does not matter and the offer repository
  * is built only when first needed. The other pages' logic comes with their code
- * (`registerPageLogic`).
+ * (`registerLaterLogic`).
  */
 export function registerLogic(locator: ServiceLocator): void {
   // The main page kept for the next start: written by the offer repository, read by home.

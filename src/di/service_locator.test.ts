@@ -102,6 +102,12 @@ describe('start-up', () => {
     expect(mockBuilt.offerRepositories).toBe(1);
     expect(registry.isRegistered(Tokens.OfferBloc)).toBe(false);
     await Promise.all([home.close(), other.close(), explore.close()]);
+
+    await registry.get(Tokens.LaterLogic);
+    const offer = registry.get(Tokens.OfferBloc, 5);
+    expect(registry.get(Tokens.PriceAlerts)).toBe(registry.get(Tokens.PriceAlerts));
+    expect(registry.isRegistered(Tokens.MyShops)).toBe(true);
+    await offer.close();
   });
 
   it('refuses to start on refused settings, registering nothing', async () => {

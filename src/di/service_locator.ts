@@ -3,8 +3,6 @@ import { SharedPrefsImpl } from '@/db/shared_prefs_impl';
 import { ApiServiceImpl } from '@/networking/api';
 import { AuthenticationRepositoryImpl } from '@/repository/authentication/authentication_repository_impl';
 import { OfferRepositoryImpl } from '@/repository/offer/offer_repository_impl';
-import { MyShops } from '@/ui/logic/my_shops/my_shops';
-import { PriceAlerts } from '@/ui/logic/price_alerts/price_alerts';
 import { appModule, type AppModule } from './app_module';
 import { registerLogic } from './logic_module';
 import { locator, type ServiceLocator } from './registry';
@@ -44,25 +42,10 @@ export async function init(registry: ServiceLocator, module: AppModule = appModu
       { dropReader: (email) => registry.get(Tokens.KeptPages).dropReader(email) },
     ),
   );
-  registry.registerLazySingleton(
-    Tokens.PriceAlerts,
-    () =>
-      new PriceAlerts(
-        registry.get(Tokens.OfferRepository),
-        registry.get(Tokens.AuthenticationRepository),
-        registry.get(Tokens.PreferencesStore),
-        { narrow: (client, watched) => registry.get(Tokens.MyShops).narrow(client, watched) },
-      ),
-  );
-  registry.registerLazySingleton(
-    Tokens.MyShops,
-    () =>
-      new MyShops(
-        registry.get(Tokens.OfferRepository),
-        registry.get(Tokens.AuthenticationRepository),
-        registry.get(Tokens.PreferencesStore),
-        () => registry.get(Tokens.PriceAlerts).checkNow(),
-      ),
+  // What the first screen does not need comes with the later pages' code, fetched when first
+  // asked for (and asked again after a failed fetch; once there, it answers at once).
+  registry.registerFactory(Tokens.LaterLogic, () =>
+    import('@/ui/navigation/later_parts').then((parts) => parts.registerLaterLogic(registry)),
   );
   registerLogic(registry);
 }

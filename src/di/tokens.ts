@@ -39,4 +39,9 @@ export const Tokens = {
   PriceAlerts: token<PriceAlerts>('PriceAlerts'),
   /** The shops the signed-in reader buys at, one for the whole app. */
   MyShops: token<MyShops>('MyShops'),
+  /**
+   * Settles once the code of the later pages has arrived and their logic, the price alerts and
+   * the reader's shops among it, is registered.
+   */
+  LaterLogic: token<Promise<void>>('LaterLogic'),
 } as const;

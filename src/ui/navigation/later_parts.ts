@@ -2,7 +2,8 @@
 // one chunk, fetched once the root screen is up (or when one of them is wanted first). The
 // bundler puts code that two chunks share into a chunk loaded at start, so pages that share
 // forms, dialogs and pictures are kept in one chunk to keep that code out of the start. The
-// pages' logic components come with them.
+// pages' logic components come with them, and the rest of the logic the first screen does not
+// need.
 import { AboutScreen as About } from '@/ui/screens/about/about_screen';
 import { CategoryScreen as Category } from '@/ui/screens/category/category_screen';
 import { DeleteScreen as Delete } from '@/ui/screens/delete/delete_screen';
@@ -14,6 +15,7 @@ import { SellerScreen as Seller } from '@/ui/screens/seller/seller_screen';
 import { SettingsScreen as Settings } from '@/ui/screens/settings/settings_screen';
 import { withPageLogic } from './with_page_logic';
 
+export { registerLaterLogic } from '@/di/later_logic_module';
 export { MessagePopup } from '@/ui/screens/home/message_popup';
 
 export const AboutScreen = withPageLogic(About);

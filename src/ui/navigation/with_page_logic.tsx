@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { registerPageLogic } from '@/di/page_logic_module';
+import { registerLaterLogic } from '@/di/later_logic_module';
 import { useServiceLocator } from '@/ui/app/app_context';
 
 /**
@@ -11,7 +11,7 @@ export function withPageLogic<P extends object>(
   Screen: ComponentType<P>,
 ): (props: P) => ReactElement {
   function WithPageLogic(props: P): ReactElement {
-    registerPageLogic(useServiceLocator());
+    registerLaterLogic(useServiceLocator());
     return <Screen {...props} />;
   }
   return WithPageLogic;

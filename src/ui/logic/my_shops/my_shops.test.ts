@@ -6,7 +6,8 @@ import { Offer } from '@/networking/data/offer';
 import { OfferDetail, ShopDetail } from '@/networking/data/offer_detail';
 import { NetworkError } from '@/networking/network_error';
 import { OfferCategoryResponse } from '@/networking/response/offer_category_response';
-import { inPriceCount, PriceAlerts } from '@/ui/logic/price_alerts/price_alerts';
+import { PriceAlerts } from '@/ui/logic/price_alerts/price_alerts';
+import { inPriceCount } from '@/ui/logic/price_alerts/price_alerts_view';
 import { settle } from '@/ui/logic/testing/async';
 import {
   detail,

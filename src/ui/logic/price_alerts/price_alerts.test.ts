@@ -11,7 +11,8 @@ import {
   reader,
 } from '@/ui/logic/testing/fakes';
 import type { PriceAlert } from './announcement_text';
-import { foregroundCheckIntervalMs, inPriceCount, PriceAlerts } from './price_alerts';
+import { foregroundCheckIntervalMs, PriceAlerts } from './price_alerts';
+import { inPriceCount } from './price_alerts_view';
 
 function watched(id: number, spyPrice: number, priceMin: string): Offer {
   return new Offer({

@@ -1,23 +1,30 @@
-import { createContext, createElement, useContext, useMemo } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { ServiceLocator } from '@/di/registry';
-import { Tokens } from '@/di/tokens';
 import { type StateSource, useBlocSelector } from '@/ui/logic/use_bloc';
 import { isInReaderPrice, marksOf, type PricedOffer } from './in_reader_price';
 import { lowestSeenOf, type LowestSeen } from './lowest_seen';
 import type { PriceHistory } from './price_history';
 import { shortfallOf, watchedBoardOf, type Shortfall, type WatchedBoard } from './watched_board';
 import type { Offer } from '@/networking/data/offer';
-import { emptyView, inPriceCount, type PriceAlerts, type PriceAlertsView } from './price_alerts';
+import type { PriceAlerts } from './price_alerts';
+import { priceAlertsSourceOf, type PriceAlertsSource } from './price_alerts_source';
+import { emptyView, inPriceCount, type PriceAlertsView } from './price_alerts_view';
 
 const nobody: StateSource<PriceAlertsView> = {
   state: emptyView,
   subscribe: () => () => undefined,
 };
 
-/** The app's alerts as a function, so that they are made only when a screen first asks. */
-const PriceAlertsContext = createContext<(() => PriceAlerts) | undefined>(undefined);
+const PriceAlertsContext = createContext<PriceAlertsSource | undefined>(undefined);
 
 /** Offers the registry's price alerts to every screen below (the app root holds it). */
 export function PriceAlertsProvider({
@@ -27,17 +34,17 @@ export function PriceAlertsProvider({
   readonly locator: ServiceLocator;
   readonly children: ReactNode;
 }): ReactElement {
-  const alerts = useMemo(
-    () =>
-      locator.isRegistered(Tokens.PriceAlerts) ? () => locator.get(Tokens.PriceAlerts) : undefined,
-    [locator],
-  );
-  return createElement(PriceAlertsContext.Provider, { value: alerts }, children);
+  const source = useMemo(() => priceAlertsSourceOf(locator), [locator]);
+  useEffect(() => source.followReader(), [source]);
+  return createElement(PriceAlertsContext.Provider, { value: source }, children);
 }
+
+const noSubscription = () => () => undefined;
 
 /** The app's one keeper of watched-price alerts; undefined where there is none (a control drawn alone). */
 export function usePriceAlerts(): PriceAlerts | undefined {
-  return useContext(PriceAlertsContext)?.();
+  const source = useContext(PriceAlertsContext);
+  return useSyncExternalStore(source?.subscribe ?? noSubscription, () => source?.current());
 }
 
 /** Whether the e-book is in the signed-in reader's price; redraws only when that changes. */
