@@ -254,3 +254,29 @@ export interface PageShelves {
   /** The shelf of the reader's pages kept for a start with no network; none where none is. */
   open(): PageShelf | undefined;
 }
+
+export interface ProgressViewProps {
+  /** The diameter in points. */
+  readonly size: number;
+  readonly color: string;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}
+
+/** A button on a snack bar's message, such as "Zobacz". */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+export interface SnackBarViewProps {
+  readonly visible: boolean;
+  readonly text: string;
+  readonly action: SnackBarAction | undefined;
+  /** How long the message stays once it is up, in milliseconds; infinite keeps it until used. */
+  readonly duration: number;
+  /** How far above the screen's bottom the message stands. */
+  readonly bottom: number;
+  /** The time is up or the action was used: the holder hides the message. */
+  readonly onDismiss: () => void;
+}

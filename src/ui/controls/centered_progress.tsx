@@ -1,19 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '@/utils/constants';
+import { ProgressIndicator } from './progress_indicator';
 
 /** A load under way: one progress indicator in the middle of the page. */
 export function CenteredProgress(): ReactElement {
-  const theme = useAppTheme();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator
-        accessibilityLabel="Ładowanie"
-        color={theme.colors.primary}
-        testID="progress"
-      />
+      <ProgressIndicator accessibilityLabel="Ładowanie" testID="progress" />
     </View>
   );
 }

@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Snackbar } from 'react-native-paper';
 
+import type { SnackBarAction } from '@/platform/platform_types';
+import { SnackBarView } from '@/platform/snack_bar_view';
 import { useModalOpen } from '@/ui/navigation/back_stack';
 import { lineText } from './bounded_text';
 
-/** A button on the message, such as "Zobacz". */
-export interface SnackBarAction {
-  readonly label: string;
-  readonly onPress: () => void;
-}
+export type { SnackBarAction } from '@/platform/platform_types';
 
 type Listener = (text: string, action: SnackBarAction | undefined) => void;
 
@@ -85,6 +82,7 @@ export function SnackBarHost(): ReactElement {
   const [message, setMessage] = useState<ShownMessage | undefined>(undefined);
   const clearance = useSnackBarClearanceHeight();
   const modalOpen = useModalOpen();
+  const dismiss = useCallback(() => setMessage(undefined), []);
   useEffect(() => {
     const listener: Listener = (text, action) => setMessage({ text, action, serial: ++serial });
     listeners.add(listener);
@@ -93,15 +91,14 @@ export function SnackBarHost(): ReactElement {
     };
   }, []);
   return (
-    <Snackbar
+    <SnackBarView
       key={message?.serial ?? 0}
       visible={message !== undefined && !modalOpen}
-      onDismiss={() => setMessage(undefined)}
-      duration={message?.action === undefined ? 4000 : 8000}
+      text={lineText(message?.text ?? '')}
       action={message?.action}
-      wrapperStyle={{ bottom: clearance }}
-    >
-      {lineText(message?.text ?? '')}
-    </Snackbar>
+      duration={message?.action === undefined ? 4000 : 8000}
+      bottom={clearance}
+      onDismiss={dismiss}
+    />
   );
 }

@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Snackbar } from 'react-native-paper';
 
 import { appUpdates } from '@/platform/app_updates';
+import { SnackBarView } from '@/platform/snack_bar_view';
 import { useStartLoads } from '@/ui/app/start_loads';
 import { useModalOpen } from '@/ui/navigation/back_stack';
 import { useSnackBarClearanceHeight } from './snackbar';
 
 export const UPDATE_READY_TEXT = 'Dostępna nowa wersja';
 export const UPDATE_ACTION_LABEL = 'Odśwież';
+
+const updateAction = { label: UPDATE_ACTION_LABEL, onPress: () => appUpdates.applyUpdate() };
+const stayUp = () => undefined;
 
 /**
  * Says that a newer build has arrived in the background, and loads it when the reader asks: until
@@ -25,14 +28,13 @@ export function UpdateNotice(): ReactElement {
     if (startDone) return appUpdates.follow(() => setReady(true));
   }, [startDone]);
   return (
-    <Snackbar
+    <SnackBarView
       visible={ready && !modalOpen}
-      onDismiss={() => undefined}
+      text={UPDATE_READY_TEXT}
+      action={updateAction}
       duration={Number.POSITIVE_INFINITY}
-      action={{ label: UPDATE_ACTION_LABEL, onPress: () => appUpdates.applyUpdate() }}
-      wrapperStyle={{ bottom: clearance }}
-    >
-      {UPDATE_READY_TEXT}
-    </Snackbar>
+      bottom={clearance}
+      onDismiss={stayUp}
+    />
   );
 }

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { CategoryState } from '@/ui/logic/category/category_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { AppText } from '@/ui/controls/app_text';
 import { useCategoryBloc } from './category_bloc_context';
+import { ProgressIndicator } from '@/ui/controls/progress_indicator';
 
 /** The end of the listing, in the list and in the grid alike. */
 export const endOfListingText = 'Upps... to już koniec książek :)';
@@ -30,7 +30,7 @@ export function ListingFooter(): ReactElement | null {
   if (isFetchingPage) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator />
+        <ProgressIndicator />
       </View>
     );
   }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/utils/constants';
 import { a11y } from '@/ui/controls/accessibility';
@@ -18,6 +17,7 @@ import { SettingsEvent } from '@/ui/logic/settings/settings_event';
 import { useBlocListener, useBlocSelector } from '@/ui/logic/use_bloc';
 import { AuthorsPicture } from '@/ui/screens/about/about_page';
 import { useThemeFollower } from '@/ui/screens/settings/use_theme_follower';
+import { ProgressIndicator } from '@/ui/controls/progress_indicator';
 
 const sorryText = 'Przykro nam, że nas opuszczasz.';
 
@@ -29,13 +29,12 @@ interface RemoveButtonAreaProps {
 
 /** Nothing without a reader; the button, or a progress indicator while the removal runs. */
 function RemoveButtonArea({ bloc, removing, onRemove }: RemoveButtonAreaProps): ReactElement {
-  const theme = useAppTheme();
   const signedIn = useBlocSelector(bloc, (state) => state.user !== undefined);
   if (!signedIn) return <View style={styles.buttonArea} />;
   return (
     <View style={styles.buttonArea}>
       {removing ? (
-        <ActivityIndicator accessibilityLabel="Usuwanie konta" color={theme.colors.primary} />
+        <ProgressIndicator accessibilityLabel="Usuwanie konta" />
       ) : (
         <SimpleButton text="Usuń konto" action={buttonAction(onRemove)} />
       )}

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { CallResult } from '@/networking/call_result';
 import type { OfferSection } from '@/networking/data/offer_section';
@@ -19,6 +18,7 @@ import type { ExploreState } from '@/ui/logic/explore/explore_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { Routes } from '@/ui/navigation/routes';
 import type { ScrollController } from '@/ui/navigation/scroll_controller';
+import { ProgressIndicator } from '@/ui/controls/progress_indicator';
 
 export interface ExploreScreenProps {
   /** The explore tab's scroll position, driven by the root screen. */
@@ -68,7 +68,7 @@ function FailedCategoryRow({
           <AppText style={styles.failedText}>{failureText(failure.error)}</AppText>
         ) : null}
         {failure?.retrying === true ? (
-          <ActivityIndicator />
+          <ProgressIndicator />
         ) : (
           <RetryButton
             compact

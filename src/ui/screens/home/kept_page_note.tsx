@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '@/utils/constants';
 import { a11y } from '@/ui/controls/accessibility';
 import { AppText } from '@/ui/controls/app_text';
 import { noteStyles as styles, OfflineRetryNote } from '@/ui/controls/kept_state_note';
+import { ProgressIndicator } from '@/ui/controls/progress_indicator';
 
 const MONTHS = [
   'stycznia',
@@ -31,10 +30,9 @@ export function dayAndHour(at: number): string {
 
 /** Over a kept page while its new version is on its way. */
 export function RefreshingNote(): ReactElement {
-  const theme = useAppTheme();
   return (
     <View style={styles.note} testID="kept-page-refreshing" {...a11y('Odświeżanie ofert')}>
-      <ActivityIndicator size={16} color={theme.colors.primary} />
+      <ProgressIndicator size={16} />
       <AppText style={styles.text}>Odświeżanie ofert…</AppText>
     </View>
   );

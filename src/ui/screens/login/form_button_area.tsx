@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '@/utils/constants';
 import { buttonAction } from '@/ui/controls/control_action';
 import { SimpleButton } from '@/ui/controls/simple_button';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import type { LoginBloc } from '@/ui/logic/login/login_bloc';
+import { ProgressIndicator } from '@/ui/controls/progress_indicator';
 
 export interface FormButtonAreaProps {
   readonly bloc: LoginBloc;
@@ -19,12 +18,11 @@ export interface FormButtonAreaProps {
  * Only this part redraws when the request starts or ends.
  */
 export function FormButtonArea({ bloc, text, onPress }: FormButtonAreaProps): ReactElement {
-  const theme = useAppTheme();
   const isDownloading = useBlocSelector(bloc, (state) => state.isDownloading);
   return (
     <View style={styles.area}>
       {isDownloading ? (
-        <ActivityIndicator accessibilityLabel="Trwa wysyłanie" color={theme.colors.primary} />
+        <ProgressIndicator accessibilityLabel="Trwa wysyłanie" />
       ) : (
         <SimpleButton text={text} action={buttonAction(onPress)} />
       )}

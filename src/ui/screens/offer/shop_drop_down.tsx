@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { LibraryData } from '@/models/library_data';
 import type { ShopWhere2buy } from '@/models/shop_where2buy';
@@ -18,6 +17,7 @@ import { OfferEvent } from '@/ui/logic/offer/offer_event';
 import type { OfferState } from '@/ui/logic/offer/offer_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { useOfferBloc } from './offer_bloc_context';
+import { ProgressIndicator } from '@/ui/controls/progress_indicator';
 
 export const shopPickerHint = 'Przyciśnij, aby wybrać księgarnię';
 
@@ -65,7 +65,7 @@ function ShopChoice({ idShopBuy }: { readonly idShopBuy: number }): ReactElement
   if (isDownloading || onHomeOffersResponse === undefined) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator />
+        <ProgressIndicator />
       </View>
     );
   }

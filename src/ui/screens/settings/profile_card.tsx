@@ -3,7 +3,6 @@ import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { Client } from '@/networking/data/client';
 import { useAppTheme } from '@/utils/constants';
@@ -13,6 +12,7 @@ import { lineText } from '@/ui/controls/bounded_text';
 import { usePageLink } from '@/ui/navigation/page_link';
 import { Routes } from '@/ui/navigation/routes';
 import { RetryButton } from '@/ui/controls/load_failure';
+import { ProgressIndicator } from '@/ui/controls/progress_indicator';
 
 export const emptyAvatar: number = require('../../../../assets/images/empty-avatar.png');
 
@@ -23,7 +23,6 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** The reader's picture in a circle; the packaged empty avatar when there is none to load. */
 function Avatar({ address }: { readonly address: string }): ReactElement {
-  const theme = useAppTheme();
   // An absent picture is an empty address, which cannot load: go straight to the fallback.
   const [load, setLoad] = useState<LoadState>(address === '' ? 'failed' : 'loading');
   return (
@@ -52,7 +51,7 @@ function Avatar({ address }: { readonly address: string }): ReactElement {
       )}
       {load === 'loading' ? (
         <View style={styles.avatarProgress} pointerEvents="none" {...hiddenFromScreenReaders}>
-          <ActivityIndicator color={theme.colors.primary} />
+          <ProgressIndicator />
         </View>
       ) : null}
     </View>

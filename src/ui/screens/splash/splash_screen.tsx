@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { Tokens } from '@/di/tokens';
 import { appVersion } from '@/platform/app_version';
@@ -15,6 +14,7 @@ import { leaveSplash, unknownAddressMessage } from '@/ui/navigation/start_target
 import { hasKeptPageOfStoredReader, startSignIn } from '@/ui/logic/app_blocs';
 import type { SplashParams } from '@/ui/navigation/route_params';
 import { showSnackBar } from '@/ui/controls/snackbar';
+import { ProgressIndicator } from '@/ui/controls/progress_indicator';
 
 export type SplashScreenProps = NonNullable<SplashParams> & {
   /** Where the version comes from; the platform's package information unless a test gives one. */
@@ -79,7 +79,7 @@ export function SplashScreen({
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View />
       <AppHeaderImage />
-      <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Ładowanie" />
+      <ProgressIndicator accessibilityLabel="Ładowanie" />
       {versionText !== undefined ? (
         <AppText {...a11y(versionText, 'Numer wersji')} style={styles.version}>
           {versionText}

@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import type { SnackBarViewProps } from './platform_types';
+
+/** Phones: the toolkit's snack bar, its fading run by the platform's own animation driver. */
+export function SnackBarView({
+  visible,
+  text,
+  action,
+  duration,
+  bottom,
+  onDismiss,
+}: SnackBarViewProps): ReactElement {
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={onDismiss}
+      duration={duration}
+      action={action}
+      wrapperStyle={{ bottom }}
+    >
+      {text}
+    </Snackbar>
+  );
+}
