@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ShopDetail } from '@/networking/data/offer_detail';
 import { openLink } from '@/ui/controls/open_link';
-import { SellerList } from './seller_list';
+import { noShopsText, SellerList } from './seller_list';
 
 jest.mock('@/ui/controls/open_link', () => ({ openLink: jest.fn(async () => true) }));
 
@@ -46,6 +46,8 @@ describe('SellerList', () => {
     expect(titles()).toEqual(groups);
     expect(shops.length === 0 ? [] : shopNames()).toEqual(order.map((id) => `Księgarnia ${id}`));
     expect(screen.queryAllByTestId('shop-divider')).toHaveLength(dividers);
+    // The page is never blank: without shops it says so.
+    expect(screen.queryByText(noShopsText) !== null).toBe(shops.length === 0);
   });
 
   it('names the shop in its buy button, which opens the shop page through the link helper', async () => {

@@ -20,6 +20,9 @@ import type { SellerGroup } from './seller_groups';
 
 export const cheapestText = 'Najtaniej';
 
+/** What the page says of an e-book that no shop sells, where its shops would be. */
+export const noShopsText = 'Żadna księgarnia nie sprzedaje teraz tego e-booka.';
+
 /**
  * One shop: its logo and name at the left, its price as the buy button at the right, the
  * cheapest of the page marked. The button names the shop, since a screen reader hears it alone.
@@ -95,7 +98,7 @@ export function ShopGroup({
   );
 }
 
-/** The recommended shops first, then the others; nothing at all for an e-book without shops. */
+/** The recommended shops first, then the others; a sentence for an e-book without shops. */
 export function SellerList({ details }: { readonly details: readonly ShopDetail[] }): ReactElement {
   const { mine } = useMyShopsView();
   const shops = useWhere2buyShops();
@@ -103,9 +106,11 @@ export function SellerList({ details }: { readonly details: readonly ShopDetail[
   const cheapest = cheapestShop(details)?.detail;
   return (
     <ScrollView alwaysBounceVertical contentContainerStyle={[styles.list, readableColumn]}>
-      {groups.map((group) => (
-        <ShopGroup key={group.title} group={group} cheapest={cheapest} />
-      ))}
+      {groups.length === 0 ? (
+        <AppText style={styles.none}>{noShopsText}</AppText>
+      ) : (
+        groups.map((group) => <ShopGroup key={group.title} group={group} cheapest={cheapest} />)
+      )}
     </ScrollView>
   );
 }
@@ -125,4 +130,5 @@ const styles = StyleSheet.create({
   buy: { alignItems: 'flex-end' },
   cheapest: { fontSize: 13, fontWeight: '700', marginBottom: 4 },
   divider: { height: 1 },
+  none: { paddingHorizontal: 20, paddingTop: 30, textAlign: 'center' },
 });
