@@ -1,7 +1,17 @@
 import type { PageFocus, ShownPages } from './platform_types';
 
-/** How long a newly opened page may take to draw its title (its code may still be coming). */
-const titleWaitMs = 3000;
+/**
+ * How long a newly opened page may take to draw its title: its code may still be coming over a
+ * slow connection. Nothing is taken from the reader meanwhile (see `focusWhenDrawn`).
+ */
+const titleWaitMs = 15000;
+
+/**
+ * The search's field: the header's in a desktop window, the listing's own in a narrower one
+ * (its input is named after its label, as every field of the app's forms is).
+ */
+const searchFieldSelector =
+  'input[aria-label="Wyszukaj"], input[aria-label="Pole tekstowe Wyszukaj"]';
 
 function shown(element: Element): boolean {
   if (!(element instanceof HTMLElement)) return false;
@@ -11,17 +21,27 @@ function shown(element: Element): boolean {
 
 /** The element a page's focus goes to: its search field, or its level-1 heading. */
 function pageStart(search: boolean): HTMLElement | undefined {
-  const selector = search ? 'input[aria-label="Wyszukaj"]' : 'h1, [role="heading"][aria-level="1"]';
+  const selector = search ? searchFieldSelector : 'h1, [role="heading"][aria-level="1"]';
   const found = Array.from(document.querySelectorAll(selector)).find(shown);
   return found instanceof HTMLElement ? found : undefined;
 }
 
+/**
+ * Focus that has gone anywhere but the page's start since the page was opened: the reader (or
+ * the page, with a dialog of its own) has put it there, and it stays.
+ */
+function movedSince(before: Element | null): boolean {
+  const now = document.activeElement;
+  return now !== null && now !== before && now !== document.body;
+}
+
 function focusWhenDrawn(search: boolean, stillWanted: () => boolean): void {
   const until = Date.now() + titleWaitMs;
+  const before = document.activeElement;
   const attempt = () => {
-    if (!stillWanted()) return;
+    if (!stillWanted() || movedSince(before)) return;
     // Typing in the header's field opened the search: the field keeps the focus and the text.
-    if (search && document.activeElement instanceof HTMLInputElement) return;
+    if (search && before instanceof HTMLInputElement) return;
     const target = pageStart(search);
     if (target !== undefined) {
       // A heading takes the focus from a script only, never from the Tab key.
