@@ -277,6 +277,8 @@ export interface SnackBarViewProps {
   readonly duration: number;
   /** How far above the screen's bottom the message stands. */
   readonly bottom: number;
+  /** The widest the message gets, standing in the middle; the window's whole width if none. */
+  readonly maxWidth?: number;
   /** The time is up or the action was used: the holder hides the message. */
   readonly onDismiss: () => void;
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
+import { centred } from './snack_bar_width';
 import type { SnackBarViewProps } from './platform_types';
 
 /** Phones: the toolkit's snack bar, its fading run by the platform's own animation driver. */
@@ -10,6 +11,7 @@ export function SnackBarView({
   action,
   duration,
   bottom,
+  maxWidth,
   onDismiss,
 }: SnackBarViewProps): ReactElement {
   return (
@@ -18,7 +20,7 @@ export function SnackBarView({
       onDismiss={onDismiss}
       duration={duration}
       action={action}
-      wrapperStyle={{ bottom }}
+      wrapperStyle={[{ bottom }, maxWidth !== undefined && centred(maxWidth)]}
     >
       {text}
     </Snackbar>

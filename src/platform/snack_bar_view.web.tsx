@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/utils/constants';
 import { browserStyles } from './browser_style';
+import { centred } from './snack_bar_width';
 import type { SnackBarAction, SnackBarViewProps } from './platform_types';
 
 export type { SnackBarViewProps } from './platform_types';
@@ -117,6 +118,7 @@ export function SnackBarView({
   action,
   duration,
   bottom,
+  maxWidth,
   onDismiss,
 }: SnackBarViewProps): ReactElement | null {
   const theme = useAppTheme();
@@ -139,6 +141,7 @@ export function SnackBarView({
           paddingBottom: insets.bottom,
           paddingHorizontal: Math.max(insets.left, insets.right),
         },
+        maxWidth !== undefined && centred(maxWidth),
       ]}
     >
       <View

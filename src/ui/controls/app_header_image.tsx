@@ -16,9 +16,17 @@ const logoHeight = 25;
 const logoWidth = logoHeight * 4;
 const logoLabel = 'Logo Tarnlight';
 
-/** The Tarnlight logo of the top bars; a tap goes back to home, a link to it in the browser. */
-export function AppHeaderImage(): ReactElement {
-  const dark = useIsDarkMode();
+/**
+ * The Tarnlight logo of the top bars; a tap goes back to home, a link to it in the browser.
+ * `onOrange` draws it for the brand's orange in either theme, as the desktop header is: there
+ * the light logo would fade into the bar.
+ */
+export function AppHeaderImage({
+  onOrange = false,
+}: {
+  readonly onOrange?: boolean;
+}): ReactElement {
+  const dark = useIsDarkMode() && !onOrange;
   const link = useTabLink(RootBottomNavItem.content);
   return (
     <Pressable {...a11y(logoLabel, undefined, link.role)} {...link.props} style={styles.box}>

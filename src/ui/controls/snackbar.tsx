@@ -5,6 +5,7 @@ import type { SnackBarAction } from '@/platform/platform_types';
 import { SnackBarView } from '@/platform/snack_bar_view';
 import { useModalOpen } from '@/ui/navigation/back_stack';
 import { lineText } from './bounded_text';
+import { dialogMaxWidth, useDesktopWindow } from './window_layout';
 
 export type { SnackBarAction } from '@/platform/platform_types';
 
@@ -83,6 +84,7 @@ export function SnackBarHost(): ReactElement {
   const clearance = useSnackBarClearanceHeight();
   const modalOpen = useModalOpen();
   const dismiss = useCallback(() => setMessage(undefined), []);
+  const desktop = useDesktopWindow();
   useEffect(() => {
     const listener: Listener = (text, action) => setMessage({ text, action, serial: ++serial });
     listeners.add(listener);
@@ -98,6 +100,8 @@ export function SnackBarHost(): ReactElement {
       action={message?.action}
       duration={message?.action === undefined ? 4000 : 8000}
       bottom={clearance}
+      // A desktop's window is far wider than a line of message wants to be.
+      maxWidth={desktop ? dialogMaxWidth : undefined}
       onDismiss={dismiss}
     />
   );

@@ -8,9 +8,10 @@ import { useWhere2buyShops } from '@/ui/app/use_where2buy_shops';
 import { AppTopBar } from '@/ui/controls/app_top_bar';
 import { CardMarksContext, type CardMarksSource } from '@/ui/controls/card_marks';
 import { WatchedPriceShown } from '@/ui/controls/price_alert_badge';
-import { readableColumn, useDesktopWindow } from '@/ui/controls/window_layout';
+import { useDesktopWindow } from '@/ui/controls/window_layout';
 import type { CategoryBloc } from '@/ui/logic/category/category_bloc';
 import type { Shelf } from '@/ui/logic/library/shelf';
+import { useCardsColumn } from './cards_column';
 import { CategoryBlocContext } from './category_bloc_context';
 import { CategoryContent } from './category_content';
 import { FilterField } from './filter_field';
@@ -102,8 +103,10 @@ export function CategoryPage({
               {url === searchListingUrl && !desktop ? (
                 <SearchField initialQuery={initialQuery} />
               ) : null}
-              {band === null ? null : <View style={readableColumn}>{band}</View>}
-              {watched ? <InPriceSummary /> : null}
+              <CardsColumn>
+                {band}
+                {watched ? <InPriceSummary /> : null}
+              </CardsColumn>
               <View style={styles.content}>
                 <CategoryContent />
               </View>
@@ -113,6 +116,12 @@ export function CategoryPage({
       </WatchedPriceShown.Provider>
     </CategoryBlocContext.Provider>
   );
+}
+
+/** The bands between the filter bar and the cards, lined up with the cards. */
+function CardsColumn({ children }: { readonly children: ReactNode }): ReactElement {
+  const { column } = useCardsColumn();
+  return <View style={column}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { a11y } from '@/ui/controls/accessibility';
 import { AppText } from '@/ui/controls/app_text';
-import { readableColumn, useDesktopWindow } from '@/ui/controls/window_layout';
 import { CategoryEvent } from '@/ui/logic/category/category_event';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { useAppTheme } from '@/utils/constants';
@@ -14,6 +13,7 @@ import { sameContent, selectContent } from './category_content';
 import { filterName, noFilterLabel } from './sort_orders';
 import { SortSheet } from './sort_sheet';
 import { useBoardOrder } from './board_order';
+import { useCardsColumn } from './cards_column';
 import { closestToWatchedName, closestToWatchedSort } from '@/ui/logic/price_alerts/watched_board';
 
 const boardOptions = [{ value: closestToWatchedSort, name: closestToWatchedName }];
@@ -39,8 +39,9 @@ export function FilterField(): ReactElement {
     ? closestToWatchedName
     : (chosen ?? (sort === '' ? noFilterLabel : filterName(sort)));
   const [sheetOpen, setSheetOpen] = useState(false);
-  // In a desktop window the controls stand over the list they act on, not at the window's edges.
-  const desktop = useDesktopWindow();
+  // In a desktop window the controls stand over the cards they act on, not at the window's
+  // edges; a narrower window keeps them across its whole width.
+  const { desktop, column } = useCardsColumn();
 
   const applyFilter = (value: string) => {
     setSheetOpen(false);
@@ -55,7 +56,7 @@ export function FilterField(): ReactElement {
 
   return (
     <View style={[styles.band, { backgroundColor: theme.colors.cardTheme }]}>
-      <View style={[styles.bar, desktop && !isGridView && readableColumn]}>
+      <View style={[styles.bar, desktop && column]}>
         <Pressable
           {...a11y(viewButtonLabel, viewButtonHint, 'button')}
           onPress={() => bloc.add(CategoryEvent.viewChanged({ isGridView: !isGridView }))}
