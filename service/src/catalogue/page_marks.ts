@@ -19,12 +19,12 @@ type SqlValue = string | number;
 type OrderedRow = [number, ...SqlValue[]];
 
 /**
- * The rows at and after a marked row, in order, are a run of stretches, each one range of the
- * index: first the rows with all of the mark's term values and an id from the mark's on; then,
- * for each term from the last to the first, the rows equal to the mark on the terms before it
- * and past the mark on that term. Each is searched directly whatever the directions of its
- * terms, where one comparison of (terms, id) could only search on its first term, and would
- * step over every tie of the mark that comes before it.
+ * The rows from a marked row on, in order, fall into stretches that are each one range of the
+ * listing's index. For an order by (a, b) then id: first the rows equal to the mark on a and b
+ * whose id is the mark's or after it, then those equal on a and past the mark on b, then those
+ * past it on a, which run to the listing's end. A single comparison of (a, b, id) with the
+ * mark's would be searched on its first term only, stepping over every row tied with the mark
+ * before it; and directions mixed within an order leave no such comparison to write at all.
  */
 interface Stretch {
   /** The stretch's rows: parameters are the listing's, the mark's values it compares, limit, offset. */

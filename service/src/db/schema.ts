@@ -5,8 +5,10 @@ export const SCHEMA_VERSION = '4';
 /**
  * One ordered index per sort of a listing, for the listing of every e-book and for a category's
  * own: a page is read off its index, whatever the catalogue's size. Each matches its listing's
- * ORDER BY (catalogue/catalogue_store.ts) term for term; the id that ends every order is the
- * rowid, which ends every index.
+ * order (catalogue/listing_order.ts) term for term; the id that ends every order is the rowid,
+ * which ends every index. A deep page resumes from a page mark (catalogue/page_marks.ts) with
+ * an equality on the leading terms and one range, which any of these indexes searches in
+ * either direction.
  */
 export const LISTING_INDEXES = `
 CREATE INDEX IF NOT EXISTS offers_by_popularity ON offers(popularity DESC);
