@@ -2,7 +2,10 @@
 // (Basic Latin, Latin-1, Latin Extended-A, the general punctuation with „ ” – — …, and €):
 //   assets/fonts/Literata_<face>.ttf             the phone builds' faces
 //   public/assets/fonts/literata-<face>-<hash>.woff2  the browser's, named by their content
-// and writes the browser's @font-face rules (font-display: swap) into public/index.html.
+// and the line icons' face for the browser (every glyph of the icon set, as WOFF2:
+//   public/assets/fonts/feather-<hash>.woff2), and writes the browser's @font-face rules into
+// public/index.html: the text's with font-display: swap, the icons' with block (a fallback face
+// has no such glyphs to show meanwhile).
 // Run again after changing the faces or the characters: `node scripts/make_fonts.mjs`.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -35,6 +38,18 @@ export const characters = ranges
   .map((code) => String.fromCodePoint(code))
   .join('');
 
+/** The line icon set the app draws with, as `@expo/vector-icons` packages it. */
+const iconSet = join(
+  root,
+  'node_modules',
+  '@expo',
+  'vector-icons',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
+const iconFamily = 'feather';
+
 const FONTS_BEGIN = '<!-- fonts: written by scripts/make_fonts.mjs -->';
 const FONTS_END = '<!-- end of fonts -->';
 
@@ -63,6 +78,24 @@ async function main() {
     );
     console.log(`${face}: ${ttf.length} B → ${phone.length} B TTF, ${web.length} B WOFF2`);
   }
+
+  const glyphMap = JSON.parse(readFileSync(join(iconSet, 'glyphmaps', 'Feather.json'), 'utf8'));
+  const glyphs = Object.values(glyphMap)
+    .map((code) => String.fromCodePoint(code))
+    .join('');
+  const iconTtf = readFileSync(join(iconSet, 'Fonts', 'Feather.ttf'));
+  const icons = await subsetFont(iconTtf, glyphs, { targetFormat: 'woff2' });
+  const iconHash = createHash('sha256').update(icons).digest('hex').slice(0, 12);
+  const iconName = `${iconFamily}-${iconHash}.woff2`;
+  writeFileSync(join(webFolder, iconName), icons);
+  rules.push(
+    '      @font-face {',
+    `        font-family: '${iconFamily}';`,
+    `        src: url('/assets/fonts/${iconName}') format('woff2');`,
+    '        font-display: block;',
+    '      }',
+  );
+  console.log(`icons: ${iconTtf.length} B TTF → ${icons.length} B WOFF2`);
 
   const page = join(root, 'public', 'index.html');
   const html = readFileSync(page, 'utf8');

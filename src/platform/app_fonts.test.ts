@@ -24,7 +24,11 @@ describe('the faces the browser build declares', () => {
     },
   );
 
-  it('declares no face the text styles do not name', () => {
-    expect(rules).toHaveLength(Object.values(LiterataFamilies).length);
+  it('declares no face the text styles do not name, besides the line icons', () => {
+    expect(rules).toHaveLength(Object.values(LiterataFamilies).length + 1);
+    const icons = rules.filter((body) => body.includes("font-family: 'feather';"));
+    expect(icons).toHaveLength(1);
+    const file = /url\('\/(assets\/fonts\/[^']+\.woff2)'\) format\('woff2'\)/.exec(icons[0]);
+    expect(existsSync(join(root, 'public', file?.[1] ?? ''))).toBe(true);
   });
 });

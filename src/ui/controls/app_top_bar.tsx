@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LineIcon } from '@/platform/line_icon';
 import { useAppTheme } from '@/utils/constants';
 import { useAppNavigation } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
@@ -36,7 +36,7 @@ export function BackButton(): ReactElement {
       hitSlop={8}
       style={styles.iconButton}
     >
-      <Feather name="arrow-left" size={24} color={theme.colors.onPrimary} />
+      <LineIcon name="arrow-left" size={24} color={theme.colors.onPrimary} />
     </Pressable>
   );
 }

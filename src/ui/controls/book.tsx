@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
@@ -6,6 +5,7 @@ import type { ReactElement } from 'react';
 // animation loop per instance, and every card on a page shows one until its cover is in.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LineIcon } from '@/platform/line_icon';
 import type { Offer } from '@/networking/data/offer';
 import { Constants } from '@/utils/constants';
 import { AppText } from './app_text';
@@ -94,7 +94,7 @@ function CoverStack({ offer, width, height }: BookProps): ReactElement {
       ) : null}
       {showsWatchMarker(offer) ? (
         <View testID="watch-marker" style={styles.watch}>
-          <Feather name="bell" size={16} color={Constants.white} />
+          <LineIcon name="bell" size={16} color={Constants.white} />
         </View>
       ) : null}
       {showsLibraryShade(offer) ? (

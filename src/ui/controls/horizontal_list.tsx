@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import { LineIcon } from '@/platform/line_icon';
 import { rowScrolling } from '@/platform/row_scrolling';
 import { scrollBehaviour } from '@/platform/scroll_behaviour';
 import { useAppTheme } from '@/utils/constants';
@@ -203,7 +203,7 @@ function RowButton({ label, icon, side, enabled, shown, onPress }: RowButtonProp
         },
       ]}
     >
-      <Feather name={icon} size={28} color={theme.colors.icon} />
+      <LineIcon name={icon} size={28} color={theme.colors.icon} />
     </Pressable>
   );
 }

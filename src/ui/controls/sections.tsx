@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LineIcon } from '@/platform/line_icon';
 import type { Categories, CategoryItem } from '@/models/categories';
 import type { Offer } from '@/networking/data/offer';
 import { ListingType } from '@/repository/offer/listing';
@@ -75,7 +75,7 @@ function HeadingRow({
       <View style={styles.headerRow}>
         <SimpleText text={title} />
         {arrow ? (
-          <Feather name="arrow-right" size={22} color={theme.colors.icon} testID="section-arrow" />
+          <LineIcon name="arrow-right" size={22} color={theme.colors.icon} testID="section-arrow" />
         ) : null}
       </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />

@@ -1,9 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
+import { LineIcon } from '@/platform/line_icon';
+import type { LineIconName } from '@/platform/line_icon_types';
 import { LiterataFamilies, useAppTheme } from '@/utils/constants';
 import { AppText } from './app_text';
 import { a11y } from './accessibility';
@@ -52,7 +53,7 @@ export function Form({
 }
 
 export type AutofillHint = NonNullable<TextInputProps['autoComplete']>;
-export type InputIcon = ComponentProps<typeof Feather>['name'];
+export type InputIcon = LineIconName;
 
 /** What a field holds; it chooses the phone's keyboard and whether words start with capitals. */
 export type InputContent = 'text' | 'email' | 'personName';
@@ -166,7 +167,7 @@ export function SimpleInput({
       </AppText>
       <View style={styles.gap} />
       <View style={[styles.field, { backgroundColor: theme.colors.inputFill }]}>
-        <Feather name={icon} size={20} color={theme.colors.icon} style={styles.icon} />
+        <LineIcon name={icon} size={20} color={theme.colors.icon} style={styles.icon} />
         <TextInput
           {...a11y(`Pole tekstowe ${label}`, 'Tutaj możesz wprowadzić swoje dane')}
           value={text}

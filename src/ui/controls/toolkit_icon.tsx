@@ -1,14 +1,14 @@
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-type FeatherProps = ComponentProps<typeof Feather>;
-type FeatherName = FeatherProps['name'];
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
+import { LineIcon } from '@/platform/line_icon';
+import type { LineIconName, LineIconProps } from '@/platform/line_icon_types';
 
 /**
  * The toolkit names its icons after its default icon set; these are the ones its widgets draw
  * by themselves, in the app's own line icons. Every other set stays out of the bundle.
  */
-const toolkitNames: Readonly<Record<string, FeatherName>> = {
+const toolkitNames: Readonly<Record<string, LineIconName>> = {
   close: 'x',
   check: 'check',
   minus: 'minus',
@@ -27,17 +27,17 @@ const toolkitNames: Readonly<Record<string, FeatherName>> = {
   'radiobox-blank': 'circle',
 };
 
-function isFeatherName(name: string): name is FeatherName {
-  return Object.prototype.hasOwnProperty.call(Feather.glyphMap, name);
+function isLineIconName(name: string): name is LineIconName {
+  return Object.prototype.hasOwnProperty.call(glyphMap, name);
 }
 
 /** A toolkit icon name, or one of the app's line icons by its own name. */
-export function featherNameOf(name: string): FeatherName | undefined {
+export function featherNameOf(name: string): LineIconName | undefined {
   if (Object.prototype.hasOwnProperty.call(toolkitNames, name)) return toolkitNames[name];
-  return isFeatherName(name) ? name : undefined;
+  return isLineIconName(name) ? name : undefined;
 }
 
-export type ToolkitIconProps = Omit<FeatherProps, 'name'> & { readonly name: string };
+export type ToolkitIconProps = Omit<LineIconProps, 'name'> & { readonly name: string };
 
 /**
  * The icon component the toolkit draws with (its provider's icon setting, and, in the app's
@@ -45,5 +45,5 @@ export type ToolkitIconProps = Omit<FeatherProps, 'name'> & { readonly name: str
  */
 export default function ToolkitIcon({ name, ...rest }: ToolkitIconProps): ReactElement | null {
   const feather = featherNameOf(name);
-  return feather === undefined ? null : <Feather {...rest} name={feather} />;
+  return feather === undefined ? null : <LineIcon {...rest} name={feather} />;
 }

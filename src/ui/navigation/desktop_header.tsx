@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { LineIcon } from '@/platform/line_icon';
 import { LiterataFamilies, useAppTheme } from '@/utils/constants';
 import { a11y } from '@/ui/controls/accessibility';
 import { AppHeaderImage } from '@/ui/controls/app_header_image';
@@ -77,7 +77,7 @@ function HeaderSearchField({ page }: { readonly page: HeaderPage }): ReactElemen
       accessibilityRole="search"
       style={[styles.search, { backgroundColor: theme.colors.background }]}
     >
-      <Feather name="search" size={18} color={theme.colors.icon} style={styles.searchIcon} />
+      <LineIcon name="search" size={18} color={theme.colors.icon} style={styles.searchIcon} />
       <TextInput
         {...a11y(headerSearchLabel, headerSearchHint)}
         value={query}

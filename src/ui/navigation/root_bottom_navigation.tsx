@@ -1,15 +1,16 @@
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LineIcon } from '@/platform/line_icon';
+import type { LineIconName } from '@/platform/line_icon_types';
 import { useAppTheme } from '@/utils/constants';
 import { a11y } from '@/ui/controls/accessibility';
 import { RootBottomNavItem, rootBottomNavItems, tabLabels } from './root_tabs';
 
 interface TabLook {
   readonly label: string;
-  readonly icon: ComponentProps<typeof Feather>['name'];
+  readonly icon: LineIconName;
 }
 
 const looks: Readonly<Record<RootBottomNavItem, TabLook>> = {
@@ -54,7 +55,7 @@ export function RootBottomNavigation({ current, onTap }: RootBottomNavigationPro
             onPress={() => onTap(item)}
             style={styles.item}
           >
-            <Feather
+            <LineIcon
               name={look.icon}
               size={24}
               color={selected ? theme.colors.primaryText : theme.colors.tabIcon}

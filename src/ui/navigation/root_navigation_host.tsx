@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LineIcon } from '@/platform/line_icon';
 import { hiddenPage } from '@/platform/hidden_page';
 import { ListingType } from '@/repository/offer/listing';
 import { useAppTheme } from '@/utils/constants';
@@ -38,7 +38,7 @@ function SearchButton(): ReactElement {
       hitSlop={8}
       style={styles.iconButton}
     >
-      <Feather name="search" size={24} color={theme.colors.onPrimary} />
+      <LineIcon name="search" size={24} color={theme.colors.onPrimary} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LineIcon } from '@/platform/line_icon';
 import { a11y } from '@/ui/controls/accessibility';
 import { AppText } from '@/ui/controls/app_text';
 import { CategoryEvent } from '@/ui/logic/category/category_event';
@@ -63,7 +63,7 @@ export function FilterField(): ReactElement {
           style={styles.iconButton}
           hitSlop={4}
         >
-          <Feather
+          <LineIcon
             name={isGridView ? 'grid' : 'list'}
             size={24}
             color={theme.text.bodyMedium.color}
@@ -77,7 +77,7 @@ export function FilterField(): ReactElement {
             style={styles.iconButton}
             hitSlop={4}
           >
-            <Feather name="filter" size={24} color={theme.text.bodyMedium.color} />
+            <LineIcon name="filter" size={24} color={theme.text.bodyMedium.color} />
           </Pressable>
         </View>
       </View>

@@ -1,8 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { LineIcon } from '@/platform/line_icon';
+import type { LineIconName } from '@/platform/line_icon_types';
 import type { LibraryData } from '@/models/library_data';
 import { useAppTheme } from '@/utils/constants';
 import { switchA11y } from '@/ui/controls/accessibility';
@@ -18,7 +19,7 @@ type Flag = 'read' | 'buy' | 'reading';
 interface SwitchRowSpec {
   readonly flag: Flag;
   readonly text: string;
-  readonly icon: ComponentProps<typeof Feather>['name'];
+  readonly icon: LineIconName;
   readonly event: (value: boolean) => OfferEvent;
 }
 
@@ -54,7 +55,7 @@ function SwitchRow({ spec }: { readonly spec: SwitchRowSpec }): ReactElement {
   const on = library?.[spec.flag] ?? false;
   return (
     <View style={styles.row}>
-      <Feather name={spec.icon} size={20} color={theme.text.bodyMedium.color} />
+      <LineIcon name={spec.icon} size={20} color={theme.text.bodyMedium.color} />
       <AppText style={styles.text}>{spec.text}</AppText>
       <Switch
         {...switchA11y(spec.text)}

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LineIcon } from '@/platform/line_icon';
 import type { Offer } from '@/networking/data/offer';
 import type { OfferDetail } from '@/networking/data/offer_detail';
 import { useAppTheme } from '@/utils/constants';
@@ -50,7 +50,7 @@ export function OfferTopBarActions({ offer, sellersOf }: OfferTopBarActionsProps
         hitSlop={4}
         style={styles.iconButton}
       >
-        <Feather name="share-2" size={22} color={theme.colors.onPrimary} />
+        <LineIcon name="share-2" size={22} color={theme.colors.onPrimary} />
       </Pressable>
       {offer === undefined || hasPrice(offer.priceMin) ? (
         <BuyAction card={offer} sellersOf={sellersOf} />
@@ -97,7 +97,7 @@ function BuyLink({
       hitSlop={4}
       style={styles.iconButton}
     >
-      <Feather name="shopping-cart" size={22} color={theme.colors.onPrimary} />
+      <LineIcon name="shopping-cart" size={22} color={theme.colors.onPrimary} />
     </Pressable>
   );
 }

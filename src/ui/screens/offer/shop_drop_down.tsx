@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LineIcon } from '@/platform/line_icon';
 import type { LibraryData } from '@/models/library_data';
 import type { ShopWhere2buy } from '@/models/shop_where2buy';
 import { useAppTheme } from '@/utils/constants';
@@ -100,7 +100,7 @@ function ShopMenu({
         style={styles.anchor}
       >
         <AppText style={styles.anchorText}>{chosenName}</AppText>
-        <Feather name="chevron-down" size={24} color={theme.text.bodyMedium.color} />
+        <LineIcon name="chevron-down" size={24} color={theme.text.bodyMedium.color} />
       </Pressable>
       {/* A modal list named as the row is; each shop is a button that chooses it. */}
       <ModalFrame visible={open} onDismiss={close} label={shopDropDownLabel} placement="centre">

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LineIcon } from '@/platform/line_icon';
 import { Constants, useAppTheme } from '@/utils/constants';
 import { a11y } from '@/ui/controls/accessibility';
 import { useSnackBarClearance } from '@/ui/controls/snackbar';
@@ -46,7 +46,7 @@ export function WatchButton(): ReactElement | null {
       onPress={() => bloc.add(OfferEvent.markFavourite({ faved: !faved }))}
       style={[styles.fab, { backgroundColor: faved ? Constants.watched : theme.colors.primary }]}
     >
-      <Feather name="bell" size={26} color={faved ? Constants.white : theme.colors.onPrimary} />
+      <LineIcon name="bell" size={26} color={faved ? Constants.white : theme.colors.onPrimary} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { LineIcon } from '@/platform/line_icon';
 import { LiterataFamilies, useAppTheme } from '@/utils/constants';
 import { decimalNumberPattern, RegExInputFormatter } from '@/utils/RegExInputFormatter';
 import { a11y } from '@/ui/controls/accessibility';
@@ -53,7 +53,7 @@ export function WatchPriceRow({
       <HeaderSection title="Obserwuj cenę:" />
       <View style={styles.row}>
         <View style={[styles.field, { backgroundColor: theme.colors.inputFill }]}>
-          <Feather name="eye" size={18} color={theme.colors.icon} style={styles.icon} />
+          <LineIcon name="eye" size={18} color={theme.colors.icon} style={styles.icon} />
           <TextInput
             {...a11y(watchInputHint)}
             value={text}
@@ -78,7 +78,7 @@ export function WatchPriceRow({
           onPress={confirm}
           style={styles.button}
         >
-          <Feather name="check" size={26} color={theme.colors.primaryText} />
+          <LineIcon name="check" size={26} color={theme.colors.primaryText} />
         </Pressable>
         {showsReset ? (
           <Pressable
@@ -88,7 +88,7 @@ export function WatchPriceRow({
             }}
             style={styles.button}
           >
-            <Feather name="x" size={26} color={theme.colors.primaryText} />
+            <LineIcon name="x" size={26} color={theme.colors.primaryText} />
           </Pressable>
         ) : null}
       </View>

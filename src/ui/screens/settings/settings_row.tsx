@@ -1,8 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { List, Switch } from 'react-native-paper';
 
+import { LineIcon } from '@/platform/line_icon';
+import type { LineIconName } from '@/platform/line_icon_types';
 import { fontFamilyFor, useAppTheme } from '@/utils/constants';
 import { a11y, switchRowA11y } from '@/ui/controls/accessibility';
 import { AppText } from '@/ui/controls/app_text';
@@ -10,11 +11,11 @@ import { usePageLink } from '@/ui/navigation/page_link';
 import type { PageLink, PageLinkProps } from '@/ui/navigation/page_link';
 import type { AppRoute } from '@/ui/navigation/routes';
 
-export type RowIcon = ComponentProps<typeof Feather>['name'];
+export type RowIcon = LineIconName;
 
 function RowIconView({ name }: { readonly name: RowIcon }): ReactElement {
   const theme = useAppTheme();
-  return <Feather name={name} size={22} color={theme.text.bodyMedium.color} style={styles.icon} />;
+  return <LineIcon name={name} size={22} color={theme.text.bodyMedium.color} style={styles.icon} />;
 }
 
 interface RowLook {
