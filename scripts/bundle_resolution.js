@@ -1,9 +1,9 @@
 // Three redirects of the bundler's module resolution, all to keep the first bundle small:
 // - the toolkit's default icon module (a whole icon set with its glyph map, which the first
 //   screen never draws) resolves to the app's own icon component;
-// - the toolkit's own older copy of the colour library resolves to the one copy the navigation
-//   package already brings (the toolkit calls only rgb, alpha, string, mix, fade, isLight,
-//   lighten and darken, which both versions have alike);
+// - the colour library, as the toolkit and the navigation ask for it, resolves to the app's own
+//   module for the calls they make (rgb, hsl, alpha, string, hex, mix, fade, isLight, isDark,
+//   lighten and darken, answered alike), without the library's every model and conversion;
 // - the toolkit's shadow helper, which imports the toolkit's whole old colour palette as a
 //   namespace for its one colour (black), resolves it to a module with that colour alone.
 const path = require('node:path');
@@ -14,19 +14,22 @@ const toolkitIcon = path.join(root, 'src', 'ui', 'controls', 'toolkit_icon.tsx')
 const toolkitIconSet =
   /^(@expo\/vector-icons\/MaterialCommunityIcons|react-native-vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons)$/;
 const fromToolkit = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const sharedColour = path.join(root, 'node_modules', 'color', 'index.js');
+const toolkitColour = path.join(root, 'src', 'ui', 'controls', 'toolkit_colour.ts');
+const fromNavigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 const toolkitPalette = path.join(root, 'src', 'ui', 'controls', 'toolkit_palette.ts');
 const toolkitShadow = `${fromToolkit}lib${path.sep}module${path.sep}styles${path.sep}shadow.js`;
 
 /** A resolver in the bundler's form that makes the three redirects and passes the rest on. */
 function resolveRequest(context, moduleName, platform) {
-  if (context.originModulePath.includes(fromToolkit)) {
+  const origin = context.originModulePath;
+  if (moduleName === 'color' && (origin.includes(fromToolkit) || origin.includes(fromNavigation)))
+    return { type: 'sourceFile', filePath: toolkitColour };
+  if (origin.includes(fromToolkit)) {
     if (toolkitIconSet.test(moduleName)) return { type: 'sourceFile', filePath: toolkitIcon };
-    if (moduleName === 'color') return { type: 'sourceFile', filePath: sharedColour };
     if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(toolkitShadow))
       return { type: 'sourceFile', filePath: toolkitPalette };
   }
   return context.resolveRequest(context, moduleName, platform);
 }
 
-module.exports = { resolveRequest, toolkitIcon, sharedColour, toolkitPalette };
+module.exports = { resolveRequest, toolkitIcon, toolkitColour, toolkitPalette };

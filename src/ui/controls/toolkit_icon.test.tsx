@@ -51,11 +51,14 @@ describe("the bundler's redirects", () => {
     );
   });
 
-  it("sends the toolkit's colour library to the one copy the app already has", () => {
-    expect(resolve(context(toolkitModule), 'color', 'web').filePath).toBe(
-      join(root, 'node_modules', 'color', 'index.js'),
-    );
-  });
+  it.each([toolkitModule, 'node_modules/@react-navigation/elements/lib/module/Header/Header.js'])(
+    "sends the colour library, as %s asks for it, to the app's own colour module",
+    (origin) => {
+      expect(resolve(context(origin), 'color', 'web').filePath).toBe(
+        join(root, 'src', 'ui', 'controls', 'toolkit_colour.ts'),
+      );
+    },
+  );
 
   it("sends the toolkit's shadow helper's palette to the one colour it reads, the palette's own", () => {
     const shadow = 'node_modules/react-native-paper/lib/module/styles/shadow.js';
