@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
 
 import { Tokens } from '@/di/tokens';
 import { Categories, CategoryItem } from '@/models/categories';
@@ -7,6 +9,7 @@ import { CallResult } from '@/networking/call_result';
 import { Offer } from '@/networking/data/offer';
 import { TextInfo } from '@/networking/data/text_info';
 import { NetworkError } from '@/networking/network_error';
+import { PageShownContext } from '@/ui/controls/cover_gate';
 import { MainPageResponse } from '@/networking/response/main_page_response';
 import { ExploreBloc } from '@/ui/logic/explore/explore_bloc';
 import { FakeAuthenticationRepository, FakeOfferRepository } from '@/ui/logic/testing/fakes';
@@ -157,5 +160,37 @@ describe('explore screen', () => {
     expect(offers.homeOffers.count).toBe(1);
     expect(screen.getByLabelText(/^Tytuł 20 autorstwa Autor,/)).toBeTruthy();
     expect(screen.queryByLabelText('Spróbuj ponownie')).toBeNull();
+  });
+
+  it('draws nothing new while its tab is behind another, and what came once it is shown', async () => {
+    const { locator } = testLocator();
+    const offers = new FakeOfferRepository();
+    offers.homeOffers.answers(mainPage([[3, 'Kryminał']]));
+    const crime = offers.offers.holds();
+    locator.registerFactory(
+      Tokens.ExploreBloc,
+      () => new ExploreBloc(offers, new FakeAuthenticationRepository()),
+    );
+    let show: (shown: boolean) => void = () => undefined;
+    function Tab(): ReactElement {
+      const [shown, setShown] = useState(false);
+      show = setShown;
+      return (
+        <PageShownContext.Provider value={shown}>
+          <ExploreScreen scrollController={new ScrollController()} />
+        </PageShownContext.Provider>
+      );
+    }
+    await renderInHarness(<Tab />, locator);
+    await act(async () => crime.release(firstPage(30)));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('Kryminał')).toBeNull();
+    expect(screen.getByTestId('progress')).toBeTruthy();
+
+    await act(async () => show(true));
+    expect(await screen.findByLabelText(/^Tytuł 30 autorstwa Autor,/)).toBeTruthy();
+    expect(screen.getByText('Kryminał')).toBeTruthy();
   });
 });

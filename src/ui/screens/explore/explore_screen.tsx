@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { fieldEquals } from '@/utils/equality';
 import { useExploreBloc } from '@/ui/app/app_context';
 import { AppText } from '@/ui/controls/app_text';
 import { CenteredProgress } from '@/ui/controls/centered_progress';
+import { useHeldWhileHidden } from '@/ui/controls/held_while_hidden';
 import { failureText, LoadFailure, RetryButton } from '@/ui/controls/load_failure';
 import { HeaderSection, HorizontalSection } from '@/ui/controls/sections';
 import type { CategoryFailure } from '@/ui/logic/explore/category_failure';
@@ -149,20 +150,36 @@ function PlainText({ text }: { readonly text: string }): ReactElement {
   );
 }
 
-/** The explore tab: a row of e-books per e-book category, each heading opening its listing. */
+/**
+ * The explore tab: a row of e-books per e-book category, each heading opening its listing.
+ *
+ * The categories come a few at a time, and each reply sends the next request before it is drawn;
+ * drawing the rows must not hold up the replies after it. So the rows are drawn at a low
+ * priority, the arrivals of one moment together, in steps that let the page take up a reply
+ * between them; and while the tab is kept alive behind another, nothing is drawn until it is
+ * shown again.
+ */
 export function ExploreScreen({ scrollController }: ExploreScreenProps): ReactElement {
   const bloc = useExploreBloc();
-  const { isDownloading, sectionsArriving, response, sections, failures } = useBlocSelector(
-    bloc,
-    selectView,
-    sameView,
-  );
+  const live = useBlocSelector(bloc, selectView, sameView);
 
   useEffect(() => {
     // The start may have asked already; then this asks nothing more.
     bloc.add(ExploreEvent.startLoading());
   }, [bloc]);
 
+  const view = useDeferredValue(useHeldWhileHidden(live));
+  return <ExploreBody view={view} scrollController={scrollController} />;
+}
+
+const ExploreBody = memo(function ExploreBody({
+  view: { isDownloading, sectionsArriving, response, sections, failures },
+  scrollController,
+}: {
+  readonly view: ExploreView;
+  readonly scrollController: ScrollController;
+}): ReactElement {
+  const bloc = useExploreBloc();
   const reload = () => bloc.add(ExploreEvent.getOffers());
   if (sectionsArriving && sections !== undefined)
     return (
@@ -190,7 +207,7 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps): ReactEl
       ),
     failure: (error) => <LoadFailure message={failureText(error)} onRetry={reload} />,
   });
-}
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
