@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -87,9 +87,10 @@ function HomeBody({
     if (hasCards(response)) markFirstCard();
   }, [response]);
   // The first drawing holds what the first screen shows; the sections below follow once it has
-  // been painted, so that the reader sees the page sooner.
+  // been painted, so that the reader sees the page sooner. They are drawn at a low priority, in
+  // steps, so that the start's replies under way (explore's categories) are not held up.
   const [belowToo, setBelowToo] = useState(false);
-  useEffect(() => afterPaint(() => setBelowToo(true)), []);
+  useEffect(() => afterPaint(() => startTransition(() => setBelowToo(true))), []);
   const { scrollViewRef, onScroll } = scrollController;
   return (
     <ScrollView
