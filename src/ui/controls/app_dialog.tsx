@@ -1,6 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
+// The toolkit's dialog parts one by one: its `Dialog` brings the toolkit's own modal layer, which
+// `ModalFrame` stands in for, and the home page draws a dialog at start.
+import DialogActions from 'react-native-paper/lib/module/components/Dialog/DialogActions';
+import DialogContent from 'react-native-paper/lib/module/components/Dialog/DialogContent';
+import DialogTitle from 'react-native-paper/lib/module/components/Dialog/DialogTitle';
 
 import { useAppTheme } from '@/utils/constants';
 import { ModalFrame } from './modal_frame';
@@ -30,9 +34,9 @@ export function AppDialog({
   return (
     <ModalFrame visible={visible} onDismiss={onDismiss} label={title} placement="centre">
       <View style={[styles.surface, { backgroundColor: theme.paper.colors.elevation.level3 }]}>
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-        <Dialog.Content>{children}</Dialog.Content>
-        {actions !== undefined ? <Dialog.Actions>{actions}</Dialog.Actions> : null}
+        <DialogTitle style={styles.title}>{title}</DialogTitle>
+        <DialogContent>{children}</DialogContent>
+        {actions !== undefined ? <DialogActions>{actions}</DialogActions> : null}
       </View>
     </ModalFrame>
   );

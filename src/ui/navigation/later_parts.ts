@@ -16,7 +16,6 @@ import { SettingsScreen as Settings } from '@/ui/screens/settings/settings_scree
 import { withPageLogic } from './with_page_logic';
 
 export { registerLaterLogic } from '@/di/later_logic_module';
-export { MessagePopup } from '@/ui/screens/home/message_popup';
 
 export const AboutScreen = withPageLogic(About);
 export const CategoryScreen = withPageLogic(Category);

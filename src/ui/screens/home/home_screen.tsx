@@ -17,10 +17,10 @@ import { HomeEvent } from '@/ui/logic/home/home_event';
 import type { HomeState } from '@/ui/logic/home/home_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
 import { useMarkFirstScreenDrawn } from '@/ui/navigation/first_screen';
-import { lazyScreen } from '@/ui/navigation/lazy_screen';
 import type { ScrollController } from '@/ui/navigation/scroll_controller';
 import { generateBody, hasCards } from './home_sections';
 import { OfflineNote, RefreshingNote } from './kept_page_note';
+import { MessagePopup } from './message_popup';
 import { takeNewMessage } from './new_message';
 import { usePriceAlertsOnHome } from './use_price_alerts_on_home';
 
@@ -49,15 +49,10 @@ const sameView = (a: HomeView, b: HomeView): boolean =>
   fieldEquals(a.kept, b.kept);
 
 /**
- * The message's dialog is no part of the first screen: its code (and the toolkit's dialog parts)
- * comes with the later pages' chunk, asked for once there is a new message to show.
+ * The message dialog once a message was to be shown: its message, undefined once closed. Its code
+ * comes with the page's own: a fresh start has a message to show at once, and fetching its code
+ * then would take a connection from the start's own requests.
  */
-const LaterMessagePopup = lazyScreen(
-  () => import('@/ui/navigation/later_parts').then((module) => module.MessagePopup),
-  null,
-);
-
-/** The message dialog once a message was to be shown: its message, undefined once closed. */
 type Popup = { readonly message: TextInfo | undefined } | undefined;
 
 let firstCardMarked = false;
@@ -186,7 +181,7 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
     <View style={styles.page}>
       {body}
       {popup !== undefined ? (
-        <LaterMessagePopup.Screen
+        <MessagePopup
           message={shown ? popup.message : undefined}
           onClose={() => setPopup({ message: undefined })}
         />
