@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { makeServiceWorker } from './make_service_worker.mjs';
 import { precompress } from './precompress.mjs';
 
-const { withMainPagePreload } = createRequire(import.meta.url)('./main_page_preload.js');
+const { withStartRequests } = createRequire(import.meta.url)('./start_requests.js');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sources = [
@@ -70,7 +70,7 @@ export async function buildWeb({ force = false } = {}) {
   }
   const page = join(root, 'dist', 'index.html');
   const base = process.env.EXPO_PUBLIC_SERVICE_URL?.trim() || '/';
-  writeFileSync(page, withMainPagePreload(readFileSync(page, 'utf8'), base));
+  writeFileSync(page, withStartRequests(readFileSync(page, 'utf8'), base));
   // The worker lists the files the export wrote, so it comes after them and before their
   // compressed copies (which it does not keep: the browser's cache holds what it decoded).
   await makeServiceWorker(join(root, 'dist'));

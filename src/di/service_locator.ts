@@ -1,7 +1,8 @@
-import { configProblem } from '@/config';
+import { config, configProblem } from '@/config';
 import { SharedPrefsImpl } from '@/db/shared_prefs_impl';
 import { ApiServiceImpl } from '@/networking/api';
 import { AuthenticationRepositoryImpl } from '@/repository/authentication/authentication_repository_impl';
+import { startedRequests } from '@/platform/started_requests';
 import { OfferRepositoryImpl } from '@/repository/offer/offer_repository_impl';
 import { appModule, type AppModule } from './app_module';
 import { registerLogic } from './logic_module';
@@ -21,6 +22,8 @@ export async function init(registry: ServiceLocator, module: AppModule = appModu
     Tokens.OfferRepository,
     () =>
       new OfferRepositoryImpl({
+        // In the browser the page's head has asked for the start's first pages already.
+        fetchFn: startedRequests.fetchTakingStarted(config.requestTimeoutMs),
         keptMainPage: registry.get(Tokens.KeptMainPage),
         keptPages: registry.get(Tokens.KeptPages),
       }),

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode, RefObject } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { SecretStore } from '@/db/secret_store';
+import type { FetchFunction } from '@/networking/http_types';
 
 /**
  * What differs between phones and the browser, one interface per concern. Each concern is a pair
@@ -100,6 +101,14 @@ export interface HiddenPage {
 export interface WebOrigin {
   /** The origin the app was served from; none on phones. */
   currentWebOrigin(): string | undefined;
+}
+
+export interface StartedRequests {
+  /**
+   * `fetch`, taking up a reply the page asked for before the app's code arrived: once, for a GET
+   * of exactly the same address and headers, within `maxAgeMs` of its start. Phones have none.
+   */
+  fetchTakingStarted(maxAgeMs: number): FetchFunction;
 }
 
 export interface ScrollBehaviour {

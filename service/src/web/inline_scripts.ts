@@ -1,4 +1,4 @@
-// The web build's page carries inline scripts of its own (the main page's preload); the content
+// The web build's page carries inline scripts of its own (the start's first requests); the content
 // security policy lets exactly those run, by their hashes, and no other inline script.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';

@@ -24,7 +24,7 @@ import { ExploreState } from './explore_state';
 const EXPLORE_SECTION_TYPE = -1;
 
 /** Category requests of one load under way at once: a few, so the service is not flooded. */
-const CATEGORIES_IN_FLIGHT = 4;
+export const CATEGORIES_IN_FLIGHT = 4;
 
 /**
  * The explore tab: the main page gives the e-book categories, then the categories' first pages
