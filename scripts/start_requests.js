@@ -14,6 +14,9 @@ const STARTED_REQUESTS_KEY = 'tarnlightStartedRequests';
 /** Categories whose first page the page asks for: those explore has under way at once. */
 const FIRST_CATEGORIES = 4;
 
+/** Replies the app has not taken up by then are let go: it asks for them itself, if at all. */
+const UNTAKEN_MS = 60_000;
+
 /** The main page is read for its categories only while it is at most this long. */
 const MAIN_PAGE_READ_LIMIT = 1_000_000;
 
@@ -51,20 +54,36 @@ function startRequestsScript(base) {
     if (stored !== null && JSON.parse(stored) !== "") return;
   } catch (e) {}
   if (typeof fetch !== "function" || typeof AbortController !== "function") return;
-  var started = (window[${JSON.stringify(STARTED_REQUESTS_KEY)}] = {});
+  // The app takes a started reply up from \`replies\`; while the page may still start requests,
+  // it notes in \`asked\` what it asked for itself, which the page then leaves alone.
+  var shelf = (window[${JSON.stringify(STARTED_REQUESTS_KEY)}] = {
+    replies: {},
+    asked: {},
+    starting: true
+  });
   var headers = ${JSON.stringify(SERVICE_HEADERS)};
   function start(address) {
     var url = new URL(address, location.href).href;
+    if (shelf.asked[url]) return undefined;
     var controller = new AbortController();
     var reply = fetch(url, { headers: headers, signal: controller.signal });
     reply.catch(function () {});
-    started[url] = {
+    shelf.replies[url] = {
       reply: reply,
       headers: headers,
       startedAt: performance.now(),
       abort: function () { controller.abort(); }
     };
     return reply;
+  }
+  function done() {
+    shelf.starting = false;
+    shelf.asked = {};
+    // A reply the app never took up would hold its connection: it is let go in the end.
+    setTimeout(function () {
+      for (var url in shelf.replies) shelf.replies[url].abort();
+      shelf.replies = {};
+    }, ${UNTAKEN_MS});
   }
   function read(response) {
     if (!response.ok || !response.body) return Promise.resolve(undefined);
@@ -94,7 +113,8 @@ function startRequestsScript(base) {
         start(${beforeId} + id + ${afterId});
       }
     })
-    .catch(function () {});
+    .catch(function () {})
+    .then(done);
 })();`;
 }
 

@@ -11,10 +11,29 @@ const STARTED_REQUESTS_KEY = 'tarnlightStartedRequests';
 interface StartedRequest {
   readonly reply: Promise<Response>;
   readonly headers: Readonly<Record<string, string>>;
-  /** `performance.now()` when it was started. */
+  /** \`performance.now()\` when it was started. */
   readonly startedAt: number;
-  /** Ends it, as a signal given to `fetch` would. */
+  /** Ends it, as a signal given to \`fetch\` would. */
   readonly abort: () => void;
+}
+
+/** What the page's script leaves: its requests, and what the app asked for before it started. */
+interface Shelf {
+  readonly replies: Record<string, unknown>;
+  readonly asked: Record<string, true>;
+  readonly starting: boolean;
+}
+
+function isShelf(value: unknown): value is Shelf {
+  if (typeof value !== 'object' || value === null) return false;
+  const shelf = value as Record<string, unknown>;
+  return (
+    typeof shelf.replies === 'object' &&
+    shelf.replies !== null &&
+    typeof shelf.asked === 'object' &&
+    shelf.asked !== null &&
+    typeof shelf.starting === 'boolean'
+  );
 }
 
 function isStartedRequest(value: unknown): value is StartedRequest {
@@ -39,22 +58,27 @@ function sameHeaders(
   return names(mine) === names(theirs) && [...mine].every(([name, v]) => theirs.get(name) === v);
 }
 
-/** The page's request for this GET, once: later asks of the address go to the network. */
+/**
+ * The page's request for this GET, once: later asks of the address go to the network. An address
+ * asked for before the page started it is noted, so that the page does not ask for it again.
+ */
 function take(url: string, init: RequestInit | undefined, maxAgeMs: number) {
-  const all = (globalThis as Record<string, unknown>)[STARTED_REQUESTS_KEY];
-  if (typeof all !== 'object' || all === null) return undefined;
-  const shelf = all as Record<string, unknown>;
+  const shelf = (globalThis as Record<string, unknown>)[STARTED_REQUESTS_KEY];
+  if (!isShelf(shelf)) return undefined;
   let address: string;
   try {
     address = new URL(url).href;
   } catch {
     return undefined;
   }
-  const entry = shelf[address];
-  if (!isStartedRequest(entry)) return undefined;
+  const entry = shelf.replies[address];
+  if (!isStartedRequest(entry)) {
+    if (shelf.starting) shelf.asked[address] = true;
+    return undefined;
+  }
   if ((init?.method ?? 'GET') !== 'GET' || init?.body != null) return undefined;
   if (!sameHeaders(entry.headers, init?.headers)) return undefined;
-  delete shelf[address];
+  delete shelf.replies[address];
   // A reply the page started long ago may no longer be what the service says.
   if (performance.now() - entry.startedAt > maxAgeMs) {
     entry.abort();

@@ -63,20 +63,30 @@ function service(main: string | (() => Response)) {
   });
 }
 
+/** What the page's script left for later: the letting go of replies never taken up. */
+let pageTimers: (() => void)[] = [];
+
+/** Lets the turns go by in which the page's replies are read and its requests started. */
+async function turns(): Promise<void> {
+  for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Runs the page's script against the browser storage as the app left it, on `fetchFn`. */
-async function runPageScript(fetchFn: FetchFunction): Promise<void> {
+async function runPageScript(fetchFn: FetchFunction, settle = true): Promise<void> {
   const keys = await AsyncStorage.getAllKeys();
   const stored = new Map((await AsyncStorage.multiGet(keys)).map(([k, v]) => [k, v]));
   const localStorage = { getItem: (key: string) => stored.get(key) ?? null };
   const location = { href: `${base}ebook/7` };
-  new Function('window', 'location', 'localStorage', 'fetch', startRequestsScript(base))(
-    globalThis,
-    location,
-    localStorage,
-    fetchFn,
-  );
-  // The main page's reply is read, and the categories asked for, in later turns.
-  for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  const later = (run: () => void) => pageTimers.push(run);
+  new Function(
+    'window',
+    'location',
+    'localStorage',
+    'fetch',
+    'setTimeout',
+    startRequestsScript(base),
+  )(globalThis, location, localStorage, fetchFn, later);
+  if (settle) await turns();
 }
 
 /** The app's repository on the same network, taking up what the page started. */
@@ -99,6 +109,7 @@ function appRepository(fetchFn: FetchFunction, maxAgeMs = 30_000): OfferReposito
 }
 
 beforeEach(async () => {
+  pageTimers = [];
   await AsyncStorage.clear();
   delete (globalThis as Record<string, unknown>)[STARTED_REQUESTS_KEY];
 });
@@ -198,5 +209,34 @@ describe("the page's own start of the first requests", () => {
     const main = await appRepository(hanging).getHomeOffers(undefined);
     expect(main.error?.toString()).toContain('connection');
     expect(ended).toEqual([expect.stringContaining('action_mobi=main_page')]);
+  });
+
+  it('leaves alone what the app asked for before it, and lets go of what was never taken', async () => {
+    let answerMain: (reply: Response) => void = () => undefined;
+    const ended: string[] = [];
+    const wire = network((url) =>
+      url.includes('main_page') ? undefined : new Response(categoryPage('3')),
+    );
+    const slowMain: FetchFunction = (input, init) => {
+      if (!String(input).includes('main_page')) {
+        init?.signal?.addEventListener('abort', () => ended.push(String(input)));
+        return wire.fetchFn(input, init);
+      }
+      wire.asked.push({ url: String(input), headers: {} });
+      return new Promise((resolve) => {
+        answerMain = resolve;
+      });
+    };
+    await runPageScript(slowMain, false);
+    // The app's code came first, and asked for the first category itself.
+    await appRepository(slowMain).getOffers(undefined, 3);
+    answerMain(new Response(mainPage([3, 5])));
+    await turns();
+    expect(wire.asked.map(({ url }) => /id=(\d+)&/.exec(url)?.[1])).toEqual([undefined, '3', '5']);
+
+    // Category 5 is never asked for: in the end its request is let go.
+    expect(ended).toEqual([]);
+    pageTimers.forEach((run) => run());
+    expect(ended).toEqual([expect.stringContaining('id=5&')]);
   });
 });
