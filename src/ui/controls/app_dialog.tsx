@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-// The toolkit's dialog parts one by one: its `Dialog` brings the toolkit's own modal layer, which
-// `ModalFrame` stands in for, and the home page draws a dialog at start.
+// The toolkit's row of actions alone (it sets its buttons compact): its `Dialog` brings the
+// toolkit's own modal layer and text, which `ModalFrame` and `AppText` stand in for, and the home
+// page draws a dialog at start.
 import DialogActions from 'react-native-paper/lib/module/components/Dialog/DialogActions';
-import DialogContent from 'react-native-paper/lib/module/components/Dialog/DialogContent';
-import DialogTitle from 'react-native-paper/lib/module/components/Dialog/DialogTitle';
 
 import { useAppTheme } from '@/utils/constants';
+import { AppText } from './app_text';
 import { ModalFrame } from './modal_frame';
 
 export interface AppDialogProps {
@@ -34,8 +34,13 @@ export function AppDialog({
   return (
     <ModalFrame visible={visible} onDismiss={onDismiss} label={title} placement="centre">
       <View style={[styles.surface, { backgroundColor: theme.paper.colors.elevation.level3 }]}>
-        <DialogTitle style={styles.title}>{title}</DialogTitle>
-        <DialogContent>{children}</DialogContent>
+        <AppText
+          accessibilityRole="header"
+          style={[styles.title, { color: theme.paper.colors.onSurface }]}
+        >
+          {title}
+        </AppText>
+        <View style={styles.content}>{children}</View>
         {actions !== undefined ? <DialogActions>{actions}</DialogActions> : null}
       </View>
     </ModalFrame>
@@ -52,5 +57,15 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { marginTop: 24 },
+  // The toolkit's dialog title and content, as its own dialog lays them out.
+  title: {
+    marginTop: 24,
+    marginBottom: 16,
+    marginHorizontal: 24,
+    fontSize: 24,
+    lineHeight: 32,
+    letterSpacing: 0,
+    textAlign: 'left',
+  },
+  content: { paddingBottom: 24, paddingHorizontal: 24 },
 });
