@@ -9,8 +9,8 @@ import {
   maxOffersKept,
   maxPointsPerOffer,
   PriceHistories,
-  type PricePoint,
 } from '../src/ui/logic/price_alerts/price_history';
+import type { PricePoint } from '../src/ui/logic/price_alerts/price_points';
 import { priceTextOf } from '../src/ui/logic/price_alerts/price_hundredths';
 
 const SIZE_TARGET_BYTES = 1_000_000;

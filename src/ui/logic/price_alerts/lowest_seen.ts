@@ -8,7 +8,7 @@ import {
   lowestPointOf,
   type PriceHistory,
   type PriceHistoryMap,
-} from './price_history';
+} from './price_points';
 import { priceTextOf } from './price_hundredths';
 
 export interface LowestSeen {

@@ -1,7 +1,7 @@
 import type { ConfirmedPriceMap } from './confirmed_prices';
 import { isInReaderPrice, marksOf, type PricedOffer } from './in_reader_price';
 import type { OwnedSet } from './owned_offers';
-import type { PriceHistoryMap } from './price_history';
+import type { PriceHistoryMap } from './price_points';
 
 /** The reader's watched e-books as the last complete check read them, kept up to date since. */
 export interface CheckedList {

@@ -7,8 +7,8 @@ import {
   maxOffersKept,
   maxPointsPerOffer,
   PriceHistories,
-  type PriceHistory,
 } from './price_history';
+import type { PriceHistory } from './price_points';
 
 const day = 24 * 60 * 60 * 1000;
 const march1 = Date.UTC(2026, 2, 1, 9, 0);

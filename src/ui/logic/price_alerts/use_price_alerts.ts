@@ -12,7 +12,7 @@ import type { ServiceLocator } from '@/di/registry';
 import { type StateSource, useBlocSelector } from '@/ui/logic/use_bloc';
 import { isInReaderPrice, marksOf, type PricedOffer } from './in_reader_price';
 import { lowestSeenOf, type LowestSeen } from './lowest_seen';
-import type { PriceHistory } from './price_history';
+import type { PriceHistory } from './price_points';
 import { shortfallOf, watchedBoardOf, type Shortfall, type WatchedBoard } from './watched_board';
 import type { Offer } from '@/networking/data/offer';
 import type { PriceAlerts } from './price_alerts';

@@ -11,7 +11,7 @@ import {
   lowestPointOf,
   type PriceHistory,
   type PricePoint,
-} from '@/ui/logic/price_alerts/price_history';
+} from '@/ui/logic/price_alerts/price_points';
 import { priceTextOf } from '@/ui/logic/price_alerts/price_hundredths';
 
 const chartHeight = 96;
