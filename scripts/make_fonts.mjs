@@ -2,7 +2,7 @@
 // (Basic Latin, Latin-1, Latin Extended-A, the general punctuation with „ ” – — …, and €):
 //   assets/fonts/Literata_<face>.ttf             the phone builds' faces
 //   public/assets/fonts/literata-<face>-<hash>.woff2  the browser's, named by their content
-// and the line icons' face for the browser (every glyph of the icon set, as WOFF2:
+// and the line icons' face for the browser (the icon set's glyphs the app draws, as WOFF2:
 //   public/assets/fonts/feather-<hash>.woff2), and writes the browser's @font-face rules into
 // public/index.html: the text's with font-display: swap, the icons' with block (a fallback face
 // has no such glyphs to show meanwhile).
@@ -79,8 +79,11 @@ async function main() {
     console.log(`${face}: ${ttf.length} B → ${phone.length} B TTF, ${web.length} B WOFF2`);
   }
 
-  const glyphMap = JSON.parse(readFileSync(join(iconSet, 'glyphmaps', 'Feather.json'), 'utf8'));
-  const glyphs = Object.values(glyphMap)
+  // Only the icons the app draws (src/platform/line_icon_glyphs.json).
+  const drawn = JSON.parse(
+    readFileSync(join(root, 'src', 'platform', 'line_icon_glyphs.json'), 'utf8'),
+  );
+  const glyphs = Object.values(drawn)
     .map((code) => String.fromCodePoint(code))
     .join('');
   const iconTtf = readFileSync(join(iconSet, 'Fonts', 'Feather.ttf'));

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 import { LineIcon } from './line_icon.web';
+import glyphs from './line_icon_glyphs.json';
 
 const page = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 
@@ -21,5 +22,11 @@ describe('a line icon in the browser', () => {
     expect(face).toHaveLength(1);
     // A fallback face has no such glyph: the icon waits for its own face rather than show a box.
     expect(face[0]).toContain('font-display: block;');
+  });
+
+  it("draws every line icon with the set's own glyph, which the browser's face is cut to", () => {
+    for (const [name, code] of Object.entries(glyphs)) {
+      expect([name, code]).toEqual([name, glyphMap[name as keyof typeof glyphMap]]);
+    }
   });
 });

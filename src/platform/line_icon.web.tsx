@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
+import glyphs from './line_icon_glyphs.json';
 import type { LineIconProps } from './line_icon_types';
 
 /** The icon set's default size, as its own component has it. */
@@ -26,7 +26,7 @@ export function LineIcon({
       {...text}
       style={[{ fontSize: size, color }, style, styles.face]}
     >
-      {String.fromCodePoint(glyphMap[name])}
+      {String.fromCodePoint(glyphs[name])}
     </Text>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 import { LineIcon } from '@/platform/line_icon';
+import glyphs from '@/platform/line_icon_glyphs.json';
 import type { LineIconName, LineIconProps } from '@/platform/line_icon_types';
 
 /**
@@ -28,7 +28,7 @@ const toolkitNames: Readonly<Record<string, LineIconName>> = {
 };
 
 function isLineIconName(name: string): name is LineIconName {
-  return Object.prototype.hasOwnProperty.call(glyphMap, name);
+  return Object.prototype.hasOwnProperty.call(glyphs, name);
 }
 
 /** A toolkit icon name, or one of the app's line icons by its own name. */
