@@ -25,3 +25,21 @@ export function cardHoverStyle(
     shadowOffset: { width: 0, height: 2 },
   };
 }
+
+/**
+ * The keyboard's outline of a control whose box is clipped (a card that clips what it draws, a
+ * heading as wide as its scrolling page), where the browser's own ring would be cut away: drawn
+ * inside the edge, over a hover's outline. Only the browser reports the focus.
+ */
+export function insetFocusStyle(
+  { focused }: PressableStateCallbackType,
+  theme: AppTheme,
+): ViewStyle | null {
+  if (focused !== true) return null;
+  return {
+    outlineColor: theme.brightness === 'dark' ? '#FFFFFF' : '#000000',
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: -2,
+  };
+}

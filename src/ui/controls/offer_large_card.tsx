@@ -13,7 +13,7 @@ import { CardMarks } from './card_marks';
 import { lineText } from './bounded_text';
 import { cardDescription, cardName } from './offer_description';
 import { Price } from './price';
-import { cardHoverStyle } from './card_surface';
+import { insetFocusStyle, cardHoverStyle } from './card_surface';
 import { InReaderPriceBadge, useOwnBadges, WatchedPriceLine } from './price_alert_badge';
 import { useDesktopWindow } from './window_layout';
 
@@ -39,7 +39,11 @@ export function OfferLargeCard({ offer }: { readonly offer: Offer }): ReactEleme
       <Pressable
         {...a11y(cardName(offer, useOwnBadges(offer)), undefined, link.role)}
         {...link.props}
-        style={(state) => [styles.surface, cardHoverStyle(state, theme, true)]}
+        style={(state) => [
+          styles.surface,
+          cardHoverStyle(state, theme, true),
+          insetFocusStyle(state, theme),
+        ]}
         testID="large-card"
       />
       <View style={styles.content} pointerEvents="box-none">

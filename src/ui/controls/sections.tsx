@@ -10,6 +10,7 @@ import { usePageLink } from '@/ui/navigation/page_link';
 import type { AppRoute } from '@/ui/navigation/routes';
 import { Routes } from '@/ui/navigation/routes';
 import { AppText } from './app_text';
+import { insetFocusStyle } from './card_surface';
 import { a11y } from './accessibility';
 import { lineText } from './bounded_text';
 import { HorizontalList } from './horizontal_list';
@@ -55,8 +56,13 @@ function LinkedHeading({
   readonly opens: AppRoute;
 }): ReactElement {
   const link = usePageLink(opens);
+  const theme = useAppTheme();
   return (
-    <Pressable {...a11y(title, 'Sekcja', link.role)} {...link.props}>
+    <Pressable
+      {...a11y(title, 'Sekcja', link.role)}
+      {...link.props}
+      style={(state) => insetFocusStyle(state, theme)}
+    >
       <HeadingRow title={title} arrow />
     </Pressable>
   );
