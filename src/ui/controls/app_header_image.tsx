@@ -6,6 +6,7 @@ import { useIsDarkMode } from '@/utils/extensions';
 import { useTabLink } from '@/ui/navigation/page_link';
 import { RootBottomNavItem } from '@/ui/navigation/root_tabs';
 import { a11y } from './accessibility';
+import { useDesktopWindow } from './window_layout';
 
 // The light logo stands on dark backgrounds and the dark logo on light ones.
 export const logoForDarkTheme: number = require('../../../assets/images/header-logo.png');
@@ -17,16 +18,13 @@ const logoWidth = logoHeight * 4;
 const logoLabel = 'Logo Tarnlight';
 
 /**
- * The Tarnlight logo of the top bars; a tap goes back to home, a link to it in the browser.
- * `onOrange` draws it for the brand's orange in either theme, as the desktop header is: there
- * the light logo would fade into the bar.
+ * The Tarnlight logo of the top bars; a tap goes back to home, a link to it in the browser. A
+ * desktop window draws it for the brand's orange of its bars in either theme, as its header
+ * stands beside them: there the light logo would fade into the bar.
  */
-export function AppHeaderImage({
-  onOrange = false,
-}: {
-  readonly onOrange?: boolean;
-}): ReactElement {
-  const dark = useIsDarkMode() && !onOrange;
+export function AppHeaderImage(): ReactElement {
+  const desktop = useDesktopWindow();
+  const dark = useIsDarkMode() && !desktop;
   const link = useTabLink(RootBottomNavItem.content);
   return (
     <Pressable {...a11y(logoLabel, undefined, link.role)} {...link.props} style={styles.box}>

@@ -105,7 +105,7 @@ export function DesktopHeader({ page }: { readonly page: HeaderPage }): ReactEle
     <View role="banner" style={[styles.bar, { backgroundColor: theme.colors.appBar }]}>
       <View style={styles.row}>
         <View style={styles.logo}>
-          <AppHeaderImage onOrange />
+          <AppHeaderImage />
         </View>
         <View role="navigation" style={styles.destinations}>
           {rootBottomNavItems.map((item) => (
