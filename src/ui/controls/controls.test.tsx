@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Categories, CategoryItem } from '@/models/categories';
@@ -16,7 +16,7 @@ import { cardDescription, cardName } from './offer_description';
 import { OfferLargeCard } from './offer_large_card';
 import { OfferSmallCard } from './offer_small_card';
 import { priceText } from './price';
-import { CategorySection, HeaderSection } from './sections';
+import { CategorySection, HeaderSection, HorizontalSection } from './sections';
 import { SeriesCards } from './series_cards';
 import { ShopButton } from './shop_button';
 import { ratingValue, shortestDecimal, SimpleRating, starFill, twoDigits } from './simple_rating';
@@ -269,6 +269,20 @@ describe('chips open their listings', () => {
   it('an empty list draws an empty strip', async () => {
     await draw(<Badges statuses={[]} />);
     expect(screen.queryByLabelText(/./)).toBeNull();
+  });
+});
+
+describe('row of cards', () => {
+  it('holds every card of its page in order once the first screen is painted', async () => {
+    const offers = Array.from({ length: 20 }, (_, index) =>
+      offer({ id: index + 1, name: `Tom ${index + 1}` }),
+    );
+    await draw(<HorizontalSection title="Nowości" offers={offers} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const names = screen
+      .getAllByLabelText(/^Tom \d+ autorstwa/)
+      .map((card) => /^Tom \d+/.exec(card.props.accessibilityLabel as string)?.[0]);
+    expect(names).toEqual(offers.map((card) => card.name));
   });
 });
 

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type {
   LayoutChangeEvent,
-  ListRenderItem,
   NativeScrollEvent,
   NativeSyntheticEvent,
   StyleProp,
@@ -13,6 +12,7 @@ import type {
 import { LineIcon } from '@/platform/line_icon';
 import { rowScrolling } from '@/platform/row_scrolling';
 import { scrollBehaviour } from '@/platform/scroll_behaviour';
+import { afterPaint } from '@/utils/after_paint';
 import { useAppTheme } from '@/utils/constants';
 import { a11y } from './accessibility';
 import { useWideWindow } from './window_layout';
@@ -27,7 +27,9 @@ export interface HorizontalListProps<T> {
 }
 
 /**
- * A row that scrolls sideways and builds its items as they come into view. In the browser its
+ * A row that scrolls sideways. Its first drawing holds the items a screen shows, and the rest
+ * follow once that frame is painted: a row holds a page of items at most, too few to be worth
+ * building only as they come into view. In the browser its
  * scroll bar stays visible, so a mouse can drag it and Shift with the wheel scrolls it; the items
  * are focusable, so the keyboard brings each into view. In a browser window wider than a phone
  * the row also takes the vertical wheel, a drag and the arrow keys, and shows previous/next
@@ -38,8 +40,11 @@ export function HorizontalList<T>(props: HorizontalListProps<T>): ReactElement {
   return rowScrolling.pointerControls && wide ? <PointerRow {...props} /> : <Row {...props} />;
 }
 
+/** What a phone's screen shows of a row of cards, with one more on the way in. */
+const FIRST_DRAWN_ITEMS = 6;
+
 type RowProps<T> = HorizontalListProps<T> & {
-  readonly listRef?: Ref<FlatList<T>>;
+  readonly listRef?: Ref<ScrollView>;
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onLayout?: (event: LayoutChangeEvent) => void;
   readonly onContentSizeChange?: (width: number) => void;
@@ -57,25 +62,28 @@ function Row<T>({
   onLayout,
   onContentSizeChange,
 }: RowProps<T>): ReactElement {
-  const render: ListRenderItem<T> = ({ item, index }) => renderItem(item, index);
+  const [allDrawn, setAllDrawn] = useState(items.length <= FIRST_DRAWN_ITEMS);
+  useEffect(() => (allDrawn ? undefined : afterPaint(() => setAllDrawn(true))), [allDrawn]);
+  const drawn = allDrawn ? items : items.slice(0, FIRST_DRAWN_ITEMS);
   return (
-    <FlatList
+    <ScrollView
       ref={listRef}
       horizontal
-      data={items}
-      renderItem={render}
-      keyExtractor={keyOf}
       style={style}
       contentContainerStyle={contentContainerStyle}
       showsHorizontalScrollIndicator={scrollBehaviour.horizontalScrollIndicator}
       accessibilityLabel={accessibilityLabel}
-      initialNumToRender={6}
-      windowSize={5}
       onScroll={onScroll}
       scrollEventThrottle={onScroll === undefined ? undefined : 50}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
-    />
+    >
+      {drawn.map((item, index) => (
+        <View key={keyOf(item, index)} style={styles.cell}>
+          {renderItem(item, index)}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -113,7 +121,7 @@ export function pagedOffset(extent: RowExtent, direction: -1 | 1): number {
 const unmeasured: RowExtent = { offset: 0, shown: 0, content: 0 };
 
 function PointerRow<T>(props: HorizontalListProps<T>): ReactElement {
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<ScrollView>(null);
   const row = useRef<View>(null);
   const extent = useRef<RowExtent>(unmeasured);
   const [controlsShown, setControlsShown] = useState(false);
@@ -134,10 +142,7 @@ function PointerRow<T>(props: HorizontalListProps<T>): ReactElement {
     setMoves((now) => (sameMoves(now, next) ? now : next));
   }, []);
   const page = (direction: -1 | 1) =>
-    list.current?.scrollToOffset({
-      offset: pagedOffset(extent.current, direction),
-      animated: true,
-    });
+    list.current?.scrollTo({ x: pagedOffset(extent.current, direction), animated: true });
 
   return (
     <View ref={row} style={[styles.box, props.style]}>
@@ -209,6 +214,8 @@ function RowButton({ label, icon, side, enabled, shown, onPress }: RowButtonProp
 }
 
 const styles = StyleSheet.create({
+  // Each item in a cell of its own that sets its content in a row.
+  cell: { flexDirection: 'row' },
   // Grows and shrinks in its place as a bare row does, so the row scrolls rather than overflows.
   box: { position: 'relative', flexGrow: 1, flexShrink: 1 },
   button: {
