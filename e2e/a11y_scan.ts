@@ -49,9 +49,12 @@ const controlRoles = new Set([
 
 const imageRoles = new Set(['image', 'img']);
 
-/** A card's name: "title autorstwa authors, price line, …"; the price line as the card shows it. */
+/**
+ * A card's name: "title autorstwa authors, price line, …"; the price line as the card shows it.
+ * Several authors are themselves a list with commas ("Jacob Grimm, Wilhelm Grimm").
+ */
 const cardName = / autorstwa /;
-const cardWithPriceLine = / autorstwa [^,]*, (\d+\.\d\d( - \d+\.\d\d)? PLN|Nowość)(,|$)/;
+const cardWithPriceLine = / autorstwa .+?, (\d+\.\d\d( - \d+\.\d\d)? PLN|Nowość)(,|$)/;
 const dialogRoles = new Set(['dialog', 'alertdialog']);
 
 function text(value: AxValue | undefined): string {
