@@ -5,5 +5,11 @@ const { resolveRequest } = require('./scripts/bundle_resolution');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = resolveRequest;
+// The browser build takes the stream library's ES2015 build: its classes and spreads need none
+// of the helpers its ES5 build brings (most of tslib), and it is smaller.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+};
 
 module.exports = config;

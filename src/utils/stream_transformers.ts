@@ -1,5 +1,4 @@
-import { Observable } from 'rxjs';
-import { concatMap, debounceTime, mergeMap } from 'rxjs/operators';
+import { Observable, concatMap, debounceTime, mergeMap } from 'rxjs';
 
 /** Runs the handler for one event; completes when the handler has finished. */
 export type EventMapper<Event> = (event: Event) => Observable<never>;

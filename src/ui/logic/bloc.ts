@@ -1,5 +1,12 @@
-import { EMPTY, Subject, Subscription, defer, type Observable } from 'rxjs';
-import { catchError, ignoreElements } from 'rxjs/operators';
+import {
+  EMPTY,
+  Subject,
+  Subscription,
+  catchError,
+  defer,
+  ignoreElements,
+  type Observable,
+} from 'rxjs';
 
 import { fieldEquals } from '@/utils/equality';
 import { EventTransformer, concurrent } from '@/utils/stream_transformers';
