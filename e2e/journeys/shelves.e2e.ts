@@ -188,7 +188,8 @@ describe('the library by shelves, and taken away', () => {
         timeout: 20000,
       });
     await shown(byLabel(page, 'Czytam')).last().waitFor();
-    expect(await shown(page.getByLabel(/ autorstwa /)).count()).toBe(1);
+    // The shelf redraws as the library's flags come in: its cards are counted once it settles.
+    expect(await settledCount(shown(page.getByLabel(/ autorstwa /)), 1)).toBe(1);
     await lookAt(page, 'shelves-library-reading');
 
     await shown(page.getByRole('tab', { name: 'Wszystkie' }))
