@@ -71,6 +71,15 @@ describe("the bundler's redirects", () => {
     expect(toolkitPalette.black).toBe(own.black);
   });
 
+  it("sends the stream library's ES2015 build's helper package, in the browser, to the app's helpers", () => {
+    const stream = 'node_modules/rxjs/dist/esm/internal/observable/innerFrom.js';
+    expect(resolve(context(stream), 'tslib', 'web').filePath).toBe(
+      join(root, 'src', 'utils', 'stream_library_helpers.ts'),
+    );
+    expect(resolve(context(stream), 'tslib', 'ios')).toBe(fallback);
+    expect(resolve(context('node_modules/other/index.js'), 'tslib', 'web')).toBe(fallback);
+  });
+
   it('leaves the same modules asked for by anyone else, and other modules of the toolkit, alone', () => {
     expect(resolve(context('src/ui/x.tsx'), 'color', 'web')).toBe(fallback);
     expect(
