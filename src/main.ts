@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { locator } from './di/registry';
 import { configureDependencies } from './di/service_locator';
+import { startLoadingFaces } from './platform/app_fonts';
 import { defineBackgroundPriceTask } from './platform/background_price_task';
 import { App } from './ui/app/app';
 import { startFirstLoads } from './ui/logic/app_blocs';
@@ -51,6 +52,7 @@ function StartupGate({ ready }: { ready: Promise<void> }): ReactElement | null {
 
 /** The entry point: fills the service registry, and only then runs the app root. */
 export function main(): Promise<void> {
+  startLoadingFaces();
   const ready = configureDependencies();
   // The first loads (and the sign-in with the stored credentials) need not wait for the splash.
   ready.then(() => startFirstLoads(locator)).catch(() => undefined);

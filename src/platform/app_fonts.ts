@@ -19,3 +19,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(faces);
   return loaded || error !== null;
 }
+
+/** On phones the faces come with the app: `useAppFonts` loads them. */
+export function startLoadingFaces(): void {}
