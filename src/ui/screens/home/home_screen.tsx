@@ -16,7 +16,7 @@ import { failureText, LoadFailure } from '@/ui/controls/load_failure';
 import { HomeEvent } from '@/ui/logic/home/home_event';
 import type { HomeState } from '@/ui/logic/home/home_state';
 import { useBlocSelector } from '@/ui/logic/use_bloc';
-import { useMarkFirstScreenDrawn } from '@/ui/navigation/first_screen';
+import { useFirstScreen, useMarkFirstScreenDrawn } from '@/ui/navigation/first_screen';
 import type { ScrollController } from '@/ui/navigation/scroll_controller';
 import { generateBody, hasCards } from './home_sections';
 import { OfflineNote, RefreshingNote } from './kept_page_note';
@@ -123,8 +123,11 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
   // Opened at an address, home lies under another page: the message waits until home is shown,
   // and hides while a page covers it, or its dialog would take the keyboard from that page.
   const shown = useIsFocused();
+  // The dialog comes once the page under it has been painted: drawn with it, it would hold up
+  // the reader's first sight of the page.
+  const { drawn } = useFirstScreen();
   useEffect(() => {
-    if (page === undefined || !shown) return undefined;
+    if (page === undefined || !shown || !drawn) return undefined;
     const candidate = page.message;
     // After the page is drawn, as a turn of its own.
     const timer = setTimeout(() => {
@@ -142,7 +145,7 @@ export function HomeScreen({ scrollController }: HomeScreenProps): ReactElement 
       );
     }, 0);
     return () => clearTimeout(timer);
-  }, [page, preferences, shown]);
+  }, [page, preferences, shown, drawn]);
 
   const reload = () => bloc.add(HomeEvent.getHomeOffers());
   let body: ReactElement;
