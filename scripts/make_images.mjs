@@ -201,47 +201,107 @@ const glyphs = {
   },
 };
 
+/**
+ * How the logo's strokes become a picture: as predicates on a point for the PNG files, or as SVG
+ * elements for the browser, which draws the logo from the page's own code rather than fetching it.
+ */
+const pixelPen = {
+  segment,
+  ring,
+  arc,
+  circle,
+  /** The part of a disk above the horizontal line at `chordY`. */
+  diskAbove: (cx, cy, r, chordY) => (x, y) => circle(cx, cy, r)(x, y) && y <= chordY,
+  union,
+};
+
+const n = (value) => String(Math.round(value * 100) / 100);
+const stroked = (d, w) =>
+  `<path d="${d}" fill="none" stroke-width="${n(w)}" stroke-linecap="round"/>`;
+const onCircle = (cx, cy, r, degrees) => {
+  const a = (degrees * Math.PI) / 180;
+  return `${n(cx + r * Math.cos(a))} ${n(cy + r * Math.sin(a))}`;
+};
+
+const svgPen = {
+  segment: (ax, ay, bx, by, w) => stroked(`M${n(ax)} ${n(ay)}L${n(bx)} ${n(by)}`, w),
+  ring: (cx, cy, r, w) =>
+    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="none" stroke-width="${n(w)}"/>`,
+  // Angles grow clockwise on the screen, as in `arc`.
+  arc: (cx, cy, r, from, to, w) =>
+    stroked(
+      `M${onCircle(cx, cy, r, from)}A${n(r)} ${n(r)} 0 ${to - from > 180 ? 1 : 0} 1 ` +
+        onCircle(cx, cy, r, to),
+      w,
+    ),
+  circle: (cx, cy, r) => `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" stroke="none"/>`,
+  diskAbove: (cx, cy, r, chordY) => {
+    const half = Math.sqrt(r * r - (chordY - cy) ** 2);
+    const large = chordY > cy ? 1 : 0;
+    return (
+      `<path d="M${n(cx - half)} ${n(chordY)}A${n(r)} ${n(r)} 0 ${large} 1 ` +
+      `${n(cx + half)} ${n(chordY)}Z" stroke="none"/>`
+    );
+  },
+  union: (...parts) => parts.join(''),
+};
+
 /** The shape of `text` with its cap line at `top`, cap height `size`, starting at `left`. */
-function wordmark(text, left, top, size, stroke = 0.13) {
+function wordmark(pen, text, left, top, size, stroke = 0.13) {
   const w = stroke * size;
   const shapes = [];
-  let pen = left + w / 2;
+  let at0 = left + w / 2;
   for (const letter of text) {
     const glyph = glyphs[letter];
-    const at = (u) => pen + u * size;
+    const at = (u) => at0 + u * size;
     const down = (v) => top + v * size;
     const s = {
-      seg: (ax, ay, bx, by) => segment(at(ax), down(ay), at(bx), down(by), w),
-      ring: (cx, cy, r) => ring(at(cx), down(cy), r * size, w),
-      arc: (cx, cy, r, from, to) => arc(at(cx), down(cy), r * size, from, to, w),
-      dot: (cx, cy) => circle(at(cx), down(cy), w * 0.62),
+      seg: (ax, ay, bx, by) => pen.segment(at(ax), down(ay), at(bx), down(by), w),
+      ring: (cx, cy, r) => pen.ring(at(cx), down(cy), r * size, w),
+      arc: (cx, cy, r, from, to) => pen.arc(at(cx), down(cy), r * size, from, to, w),
+      dot: (cx, cy) => pen.circle(at(cx), down(cy), w * 0.62),
     };
     shapes.push(...glyph.strokes(s));
-    pen += glyph.width * size + w + 0.16 * size;
+    at0 += glyph.width * size + w + 0.16 * size;
   }
-  return { shape: union(...shapes), right: pen };
+  return { shape: pen.union(...shapes), right: at0 };
 }
 
 /** The mark: a ring holding the light above the still water of a mountain lake. */
-function mark(cx, cy, r) {
+function mark(cx, cy, r, pen = pixelPen) {
   const w = r * 0.16;
   const waterLine = (offset, half) =>
-    segment(cx - half, cy + offset, cx + half, cy + offset, w * 0.8);
-  return union(
-    ring(cx, cy, r - w / 2, w),
+    pen.segment(cx - half, cy + offset, cx + half, cy + offset, w * 0.8);
+  return pen.union(
+    pen.ring(cx, cy, r - w / 2, w),
     // The light: a sun half risen over the water.
-    (x, y) => circle(cx, cy + r * 0.12, r * 0.4)(x, y) && y <= cy + r * 0.08,
+    pen.diskAbove(cx, cy + r * 0.12, r * 0.4, cy + r * 0.08),
     waterLine(r * 0.28, r * 0.56),
     waterLine(r * 0.52, r * 0.3),
   );
 }
 
+// The logo's layout, 400 x 100: the mark in the first square, the word beside it.
+const LOGO_MARK = [50, 50, 40];
+const LOGO_WORD = ['Tarnlight', 108, 22, 48];
+
 function logo(colour) {
   const canvas = new Canvas(400, 100);
-  canvas.fill(mark(50, 50, 40), colour, [0, 0, 100, 100]);
-  const word = wordmark('Tarnlight', 108, 22, 48);
+  canvas.fill(mark(...LOGO_MARK), colour, [0, 0, 100, 100]);
+  const word = wordmark(pixelPen, ...LOGO_WORD);
   canvas.fill(word.shape, colour, [100, 0, 400, 100]);
   return canvas;
+}
+
+/** The logo as an SVG text in one colour (a CSS colour such as `#212121`). */
+function logoSvg(colour) {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 100">` +
+    `<g fill="${colour}" stroke="${colour}">` +
+    mark(...LOGO_MARK, svgPen) +
+    wordmark(svgPen, ...LOGO_WORD).shape +
+    `</g></svg>`
+  );
 }
 
 function coverPlaceholder() {
@@ -323,3 +383,20 @@ for (const [name, canvas] of Object.entries(pictures)) {
   writeFileSync(join(outDir, name), canvas.png());
   console.log(`wrote assets/images/${name}`);
 }
+
+// The browser draws the logo from these texts, so the first screen costs no request for it.
+const logoModule = join(root, 'src', 'platform', 'header_logo_pictures.ts');
+writeFileSync(
+  logoModule,
+  [
+    '// Written by scripts/make_images.mjs: the header logo as SVG, drawn as the PNG files are.',
+    '',
+    '/** The logo in white, for dark backgrounds. */',
+    `export const logoForDarkThemeSvg =\n  '${logoSvg('#FFFFFF')}';`,
+    '',
+    '/** The logo in near-black, for light backgrounds. */',
+    `export const logoForLightThemeSvg =\n  '${logoSvg('#212121')}';`,
+    '',
+  ].join('\n'),
+);
+console.log('wrote src/platform/header_logo_pictures.ts');

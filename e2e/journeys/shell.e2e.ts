@@ -167,8 +167,14 @@ it('draws the dark theme stored before the start, whatever the browser prefers',
   await byLabel(page, 'Zamknij wiadomość').click();
   const logo = shown(page.getByRole('link', { name: 'Logo Tarnlight' })).first();
   await logo.waitFor();
-  // The light logo stands on the dark theme.
-  expect(await logo.locator('img').getAttribute('src')).toMatch(/header-logo\.[0-9a-f]+\.png$/);
+  // The light logo stands on the dark theme, drawn from the page's own code without a request.
+  const picture = logo.locator('img');
+  expect(decodeURIComponent((await picture.getAttribute('src')) ?? '')).toMatch(
+    /^data:image\/svg\+xml,<svg .*fill="#FFFFFF"/,
+  );
+  expect(
+    await picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
+  ).toBeGreaterThan(0);
   const background = await homeHeading(page).evaluate((node) => {
     let element: HTMLElement | null = node as HTMLElement;
     while (element !== null) {

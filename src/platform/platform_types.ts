@@ -23,6 +23,16 @@ export interface BackEvents {
   listen(handlers: BackEventHandlers): () => void;
 }
 
+/** The header logo's pictures: a packaged file, or a picture the code carries. */
+export type LogoPicture = number | { readonly uri: string };
+
+export interface HeaderLogos {
+  /** The light logo, for dark backgrounds. */
+  readonly forDarkTheme: LogoPicture;
+  /** The dark logo, for light backgrounds. */
+  readonly forLightTheme: LogoPicture;
+}
+
 export interface ThemeFade {
   /** Lets the colours of the whole app fade into the new theme's over `ms`; answers a cancel. */
   fadeColours(ms: number): () => void;

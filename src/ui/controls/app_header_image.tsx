@@ -2,15 +2,12 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { headerLogos } from '@/platform/header_logo';
 import { useIsDarkMode } from '@/utils/extensions';
 import { useTabLink } from '@/ui/navigation/page_link';
 import { RootBottomNavItem } from '@/ui/navigation/root_tabs';
 import { a11y } from './accessibility';
 import { useDesktopWindow } from './window_layout';
-
-// The light logo stands on dark backgrounds and the dark logo on light ones.
-export const logoForDarkTheme: number = require('../../../assets/images/header-logo.png');
-export const logoForLightTheme: number = require('../../../assets/images/header-logo-dark.png');
 
 /** The pictures are four times as wide as high. */
 const logoHeight = 25;
@@ -29,7 +26,7 @@ export function AppHeaderImage(): ReactElement {
   return (
     <Pressable {...a11y(logoLabel, undefined, link.role)} {...link.props} style={styles.box}>
       <Image
-        source={dark ? logoForDarkTheme : logoForLightTheme}
+        source={dark ? headerLogos.forDarkTheme : headerLogos.forLightTheme}
         contentFit="fill"
         style={styles.image}
         accessible
