@@ -17,21 +17,28 @@ const badCredentials = 'Nieprawidłowy adres e-mail lub hasło.';
 let browser: Browser;
 let session: AppSession;
 let page: Page;
-/** The sign-in hash the service gave this browser, read off the wire. */
-let signInHash: string | undefined;
+/**
+ * The sign-in hash the service gave this browser, read off the wire. The reply's body is read
+ * after the page has it, so a journey awaits the reading rather than the page.
+ */
+let signInHash: Promise<string | undefined> = Promise.resolve(undefined);
 
 beforeAll(async () => {
   browser = await launchBrowser();
   session = await openApp(browser);
   page = session.page;
-  page.on('response', async (response) => {
+  page.on('response', (response) => {
     if (!response.url().includes('action_mobi=login')) return;
-    try {
-      const reply = (await response.json()) as { client?: { hash?: string } };
-      if (reply.client?.hash) signInHash = reply.client.hash;
-    } catch {
-      // not a JSON reply: nothing to learn
-    }
+    const earlier = signInHash;
+    signInHash = (async () => {
+      try {
+        const reply = (await response.json()) as { client?: { hash?: string } };
+        return reply.client?.hash ?? (await earlier);
+      } catch {
+        // not a JSON reply: nothing to learn
+        return earlier;
+      }
+    })();
   });
   await dismissMessage();
 });
@@ -221,14 +228,20 @@ describe("a reader's account", () => {
   });
 
   it('keeps neither the password nor the sign-in hash in plain storage', async () => {
-    expect(signInHash).toBeTruthy();
-    const stored = await storedValues();
+    const hash = await signInHash;
+    expect(hash).toBeTruthy();
+    // The credentials are written after the sign-in is shown; the e-mail address, no secret and
+    // kept in the clear, marks that they have been.
+    let stored = await storedValues();
+    for (let attempt = 0; attempt < 40 && !stored.includes(email); attempt++) {
+      await page.waitForTimeout(250);
+      stored = await storedValues();
+    }
+    expect(stored).toContain(email);
     const md5 = createHash('md5').update(password).digest('hex');
-    for (const secret of [password, md5, md5.toUpperCase(), signInHash!]) {
+    for (const secret of [password, md5, md5.toUpperCase(), hash!]) {
       expect(stored).not.toContain(secret);
     }
-    // The e-mail address is no secret and is kept in the clear.
-    expect(stored).toContain(email);
   });
 
   it('signs in again by itself after a reload', async () => {

@@ -2,7 +2,15 @@
 // again on the page and listed under "Obserwowane" and "Biblioteczka" on the settings tab.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { byLabel, launchBrowser, openSignedIn, screenshot, shown, tapCard } from '../harness';
+import {
+  byLabel,
+  launchBrowser,
+  openSignedIn,
+  screenshot,
+  settledCount,
+  shown,
+  tapCard,
+} from '../harness';
 import type { AppSession } from '../harness';
 
 const email = 'ola.czytelniczka@example.com';
@@ -59,36 +67,28 @@ async function turn(label: string): Promise<void> {
 
 const priceInput = () => labelled('Obserwuj cenę...');
 
-/** The settings tab's list of the given name, and whether it holds the e-book. */
-async function listsBook(list: 'Obserwowane' | 'Biblioteczka'): Promise<boolean> {
+/**
+ * Whether the settings tab's list of the given name holds the e-book, once the listing has
+ * settled on what the journey expects: a listing shows each reply of its first page as it comes,
+ * so an early one may be drawn for a moment before the last.
+ */
+async function listsBook(
+  list: 'Obserwowane' | 'Biblioteczka',
+  expected: boolean,
+): Promise<boolean> {
   await page.getByRole('tab', { name: 'Ustawienia' }).click();
-  // The listing loads twice (the second time in the stored view mode): the second reply is final.
-  let replies = 0;
-  const counted = (response: { url(): string }) => {
-    if (new URL(response.url()).searchParams.get('action_mobi') === 'offer2') replies += 1;
-  };
-  page.on('response', counted);
   await labelled(list).click();
   await shown(page.getByText(list, { exact: true }))
     .first()
     .waitFor();
-  for (let wait = 0; wait < 150 && replies < 2; wait++) await page.waitForTimeout(100);
-  page.off('response', counted);
-  // A loaded listing shows cards, its end line or its empty view.
+  // A loaded listing shows cards, its end line or its empty view, and no progress indicator.
   await labelled(card)
     .or(shown(page.getByText(/^Upps\.\.\./)))
     .or(labelled('Brak danych'))
     .first()
     .waitFor({ timeout: 15000 });
-  // The listing loads its first page twice (the stored view mode comes second): the cards of
-  // the first reply give way to the progress indicator until the second is in.
-  await page.waitForLoadState('networkidle');
-  await labelled(card)
-    .or(shown(page.getByText(/^Upps\.\.\./)))
-    .or(labelled('Brak danych'))
-    .first()
-    .waitFor({ timeout: 15000 });
-  const found = (await labelled(card).count()) > 0;
+  await labelled('Ładowanie').waitFor({ state: 'detached', timeout: 15000 });
+  const found = (await settledCount(labelled(card), expected ? 1 : 0)) > 0;
   await screenshot(page, `settings-${list.toLowerCase()}`);
   await labelled('Wstecz').click();
   // The next look must not meet this listing's cards while it is still leaving.
@@ -207,8 +207,8 @@ describe("a signed-in reader's e-book page", () => {
 
   it('lists the watched and marked e-book on the settings tab', async () => {
     await labelled('Wstecz').click();
-    expect(await listsBook('Obserwowane')).toBe(true);
-    expect(await listsBook('Biblioteczka')).toBe(true);
+    expect(await listsBook('Obserwowane', true)).toBe(true);
+    expect(await listsBook('Biblioteczka', true)).toBe(true);
   });
 
   it('turns the watch off again', async () => {
@@ -220,6 +220,6 @@ describe("a signed-in reader's e-book page", () => {
     await labelled('Obserwuj').waitFor({ timeout: 15000 });
     expect(await labelled('Obserwuj').count()).toBe(1);
     await labelled('Wstecz').click();
-    expect(await listsBook('Obserwowane')).toBe(false);
+    expect(await listsBook('Obserwowane', false)).toBe(false);
   });
 });
