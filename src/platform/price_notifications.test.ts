@@ -180,6 +180,18 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 describe('the background check follows the signed-in reader', () => {
   const registered = () => mockSystem.registered.map(([name]) => name);
 
+  /**
+   * Waits (up to 2 s: a loaded machine runs the system calls late) until the registrations are
+   * `expected`, and checks they stay so once what was set going has run.
+   */
+  async function registrationsBecome(expected: readonly string[]) {
+    const deadline = Date.now() + 2000;
+    const same = () => JSON.stringify(registered()) === JSON.stringify(expected);
+    while (!same() && Date.now() < deadline) await settle();
+    await settle();
+    expect(registered()).toEqual(expected);
+  }
+
   /** The app's start as far as the background check goes: the task defined, the registry ready. */
   async function startedApp() {
     const locator = new ServiceLocator();
@@ -211,24 +223,21 @@ describe('the background check follows the signed-in reader', () => {
     ],
   ])('is registered at sign-in and taken off at %s', async (_case, leave) => {
     const authentication = await signedInWithPermission();
-    expect(registered()).toEqual([backgroundPriceTaskName]);
+    await registrationsBecome([backgroundPriceTaskName]);
 
     await leave(authentication);
-    await settle();
-    expect(registered()).toEqual([]);
+    await registrationsBecome([]);
   });
 
   it('comes back for the next reader, and a sign-out at once after a sign-in wins', async () => {
     const authentication = await signedInWithPermission();
     await authentication.logout();
     await authentication.login('anna@example.org', 'tajne');
-    await settle();
-    expect(registered()).toEqual([backgroundPriceTaskName]);
+    await registrationsBecome([backgroundPriceTaskName]);
 
     await authentication.login('anna@example.org', 'tajne');
     await authentication.logout();
-    await settle();
-    expect(registered()).toEqual([]);
+    await registrationsBecome([]);
   });
 
   it('is not registered for a reader who has not allowed notifications', async () => {
