@@ -57,6 +57,18 @@ async function waitForScroll(
   }
 }
 
+/** Where the row comes to rest once a smooth scroll has ended (two equal readings in a row). */
+async function restingScroll(next: Locator): Promise<number> {
+  const until = Date.now() + 10000;
+  let last = await scrollOf(next);
+  for (;;) {
+    await next.page().waitForTimeout(100);
+    const left = await scrollOf(next);
+    if (left === last || Date.now() > until) return left;
+    last = left;
+  }
+}
+
 it('fills a wide window with grid columns and keeps the e-book’s text to a readable column', async () => {
   const { page } = await app.open({ viewport: desktop });
   await toHome(page);
@@ -100,7 +112,9 @@ it('moves a row of covers with the vertical wheel, its buttons, a drag and the a
   await shown(byLabel(page, 'Poprzednie')).first().click();
   await waitForScroll(next, 'Poprzednie', (left) => left === 0);
   await next.click();
-  const paged = await waitForScroll(next, 'Następne', (left) => left > 250);
+  await waitForScroll(next, 'Następne', (left) => left > 250);
+  // The button scrolls smoothly: a drag begun meanwhile would stop that scroll part way.
+  const paged = await restingScroll(next);
 
   // A drag moves the row, and the card it started on does not open.
   await page.mouse.move(before.x + 300, before.y + 100);
