@@ -18,8 +18,7 @@ let browser: Browser;
 let session: AppSession;
 let page: Page;
 /**
- * The sign-in hash the service gave this browser, read off the wire. The reply's body is read
- * after the page has it, so a journey awaits the reading rather than the page.
+ * The sign-in hash the service gave this browser, read off the wire.
  */
 let signInHash: Promise<string | undefined> = Promise.resolve(undefined);
 
@@ -27,18 +26,22 @@ beforeAll(async () => {
   browser = await launchBrowser();
   session = await openApp(browser);
   page = session.page;
-  page.on('response', (response) => {
-    if (!response.url().includes('action_mobi=login')) return;
+  // The sign-in replies pass through the journey, which reads each body before the page gets it:
+  // a body read after the page has it can be gone once the page moves on.
+  await page.route(/action_mobi=login/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
     const earlier = signInHash;
     signInHash = (async () => {
       try {
-        const reply = (await response.json()) as { client?: { hash?: string } };
+        const reply = JSON.parse(body) as { client?: { hash?: string } };
         return reply.client?.hash ?? (await earlier);
       } catch {
         // not a JSON reply: nothing to learn
         return earlier;
       }
     })();
+    await route.fulfill({ response, body });
   });
   await dismissMessage();
 });
