@@ -228,9 +228,9 @@ it('a snack bar already up waits while a dialog is open, and shows once it is cl
   const { page } = await app.open({ path: '/nie-ma-takiej-strony' });
   await page.getByRole('dialog', { name: 'Wiadomość' }).waitFor({ timeout: 30000 });
   const notice = page.getByText('Nie ma takiej strony.', { exact: true });
-  // Nothing of it stands over the shade, for the eye, the pointer or the keyboard.
-  await page.waitForTimeout(500);
-  expect(await notice.count()).toBe(0);
+  // Nothing of it stands over the shade, for the eye, the pointer or the keyboard, once its short
+  // fade is over (waited for, bounded: a busy start can hold the fade's timer back).
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
   await screenshot(page, 'a11y-snack-bar-behind-dialog');
 
   await closeMessage(page);
