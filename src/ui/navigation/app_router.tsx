@@ -1,7 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
@@ -16,15 +14,13 @@ import { FirstScreenContext, useFirstScreen } from './first_screen';
 import type { FirstScreen } from './first_screen';
 import { preloadWhenIdle } from './lazy_screen';
 import { appLinking, documentTitleOf, openAddressIn } from './linking';
+import { PageStack } from './page_stack';
+import type { StackPageProps, StackPageSpec } from './page_stack_types';
 import { entryOf, initialRouteName, laterPages, routeNames } from './route_table';
 import type { RootStackParamList, RouteName } from './route_params';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 /** The page stack of the app, for what runs outside the pages. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-type StackPageProps = NativeStackScreenProps<RootStackParamList, RouteName>;
 
 /**
  * Fetches the later pages' code once home has drawn its first page and explore's categories are
@@ -56,18 +52,12 @@ function stackPage(name: RouteName): ComponentType<StackPageProps> {
 }
 
 // Made once, so that a redraw of the router keeps every page's identity.
-const stackPages = Object.fromEntries(routeNames.map((name) => [name, stackPage(name)])) as Record<
-  RouteName,
-  ComponentType<StackPageProps>
->;
-
-/** Each page's tab title from its parameters; a page that learns its name later sets it. */
-function pageOptions(name: RouteName) {
-  const entry = entryOf(name);
-  return ({ route }: { route: { params?: object } }) => ({
-    title: entry.address.title(route.params),
-  });
-}
+const stackPages: readonly StackPageSpec[] = routeNames.map((name) => ({
+  name,
+  component: stackPage(name),
+  // Each page's tab title from its parameters; a page that learns its name later sets it.
+  title: (params) => entryOf(name).address.title(params),
+}));
 
 /** Phone deep links (tarnlight://ebook/7) and the service's own web links open the app. */
 const linking = appLinking(['tarnlight://', new URL(config.shareWebUrl).origin]);
@@ -104,19 +94,7 @@ export function AppRouter({ theme }: { readonly theme: NavigationTheme }): React
         documentTitle={documentTitle}
       >
         <DesktopShell pageRef={navigationRef}>
-          <Stack.Navigator
-            initialRouteName={initialRouteName}
-            screenOptions={{ headerShown: false }}
-          >
-            {routeNames.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={stackPages[name]}
-                options={pageOptions(name)}
-              />
-            ))}
-          </Stack.Navigator>
+          <PageStack initialRouteName={initialRouteName} pages={stackPages} />
         </DesktopShell>
       </NavigationContainer>
     </FirstScreenContext.Provider>
