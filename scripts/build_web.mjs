@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 import { makeServiceWorker } from './make_service_worker.mjs';
 import { precompress } from './precompress.mjs';
 
-const { withStartRequests } = createRequire(import.meta.url)('./start_requests.js');
+const require = createRequire(import.meta.url);
+const { withStartRequests } = require('./start_requests.js');
+const { markPageScriptsCompiledOnLoad } = require('./compile_hints.js');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sources = [
@@ -71,6 +73,7 @@ export async function buildWeb({ force = false } = {}) {
   const page = join(root, 'dist', 'index.html');
   const base = process.env.EXPO_PUBLIC_SERVICE_URL?.trim() || '/';
   writeFileSync(page, withStartRequests(readFileSync(page, 'utf8'), base));
+  markPageScriptsCompiledOnLoad(join(root, 'dist'));
   // The worker lists the files the export wrote, so it comes after them and before their
   // compressed copies (which it does not keep: the browser's cache holds what it decoded).
   await makeServiceWorker(join(root, 'dist'));
