@@ -35,4 +35,4 @@ function markPageScriptsCompiledOnLoad(buildFolder) {
   }
 }
 
-module.exports = { COMPILE_HINT, markPageScriptsCompiledOnLoad, pageScripts, withCompileHint };
+module.exports = { COMPILE_HINT, markPageScriptsCompiledOnLoad };

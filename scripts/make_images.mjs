@@ -293,15 +293,9 @@ function logo(colour) {
   return canvas;
 }
 
-/** The logo as an SVG text in one colour (a CSS colour such as `#212121`). */
-function logoSvg(colour) {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 100">` +
-    `<g fill="${colour}" stroke="${colour}">` +
-    mark(...LOGO_MARK, svgPen) +
-    wordmark(svgPen, ...LOGO_WORD).shape +
-    `</g></svg>`
-  );
+/** The logo's strokes as SVG elements, to be drawn in one colour given as fill and stroke. */
+function logoDrawing() {
+  return mark(...LOGO_MARK, svgPen) + wordmark(svgPen, ...LOGO_WORD).shape;
 }
 
 function coverPlaceholder() {
@@ -391,11 +385,8 @@ writeFileSync(
   [
     '// Written by scripts/make_images.mjs: the header logo as SVG, drawn as the PNG files are.',
     '',
-    '/** The logo in white, for dark backgrounds. */',
-    `export const logoForDarkThemeSvg =\n  '${logoSvg('#FFFFFF')}';`,
-    '',
-    '/** The logo in near-black, for light backgrounds. */',
-    `export const logoForLightThemeSvg =\n  '${logoSvg('#212121')}';`,
+    "/** The logo's strokes, drawn in the colour of the `<g>` that holds them. */",
+    `export const logoDrawing =\n  '${logoDrawing()}';`,
     '',
   ].join('\n'),
 );
